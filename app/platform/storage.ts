@@ -1,0 +1,12 @@
+// The device's persistent key-value store of texts (localStorage under the same keys in the web build).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The text stored under `key`, or null when there is none. Rejects when the store cannot be read. */
+export function readText(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+/** Hands `text` to the store under `key`; a write that fails is not reported and leaves the old text. */
+export function writeText(key: string, text: string): void {
+  AsyncStorage.setItem(key, text).catch(() => undefined);
+}
