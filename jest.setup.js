@@ -46,3 +46,6 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   unlockAsync: jest.fn(async () => undefined),
 }));
+
+// Real HTTP: put Node's fetch back in place of expo's native one (see jest.environment.js).
+Object.assign(globalThis, globalThis.__nodeFetch);

@@ -1,0 +1,88 @@
+import { Setting } from '@/records/Setting';
+
+import { loadData } from './api';
+import { startTestServer } from './testServer';
+
+const T1 = 'Tue, 01 Dec 2026 10:00:00 GMT';
+const T1_SECONDS = Date.UTC(2026, 11, 1, 10) / 1000;
+const CACHED = [{ title: 'cached' }];
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+function settingWithCache(time?: number) {
+  const setting = new Setting();
+  if (time !== undefined) {
+    setting.data.offers = CACHED;
+    setting.last_modified.offers = time;
+  }
+  return setting;
+}
+
+function serve(lastModified: string | undefined, body: string) {
+  server.handle((req, res) => {
+    if (lastModified) res.setHeader('Last-Modified', lastModified);
+    res.setHeader('Content-Type', 'application/json');
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
+}
+
+describe('loadData', () => {
+  it.each<[string, number | undefined, string | undefined, string, unknown, number | undefined, string[]]>([
+    ['first start downloads and records the time', undefined, T1, '[{"title":"new"}]', [{ title: 'new' }], T1_SECONDS, ['HEAD', 'GET']],
+    ['same time: only HEAD, cache kept', T1_SECONDS, T1, '[{"title":"new"}]', CACHED, T1_SECONDS, ['HEAD']],
+    ['older server time fetches nothing', T1_SECONDS + 60, T1, '[{"title":"new"}]', CACHED, T1_SECONDS + 60, ['HEAD']],
+    ['newer server time replaces the list', T1_SECONDS - 1, T1, '[{"title":"new"}]', [{ title: 'new' }], T1_SECONDS, ['HEAD', 'GET']],
+    ['no Last-Modified: no GET', undefined, undefined, '[{"title":"new"}]', undefined, undefined, ['HEAD']],
+    ['unreadable Last-Modified: no GET', undefined, 'yesterday', '[{"title":"new"}]', undefined, undefined, ['HEAD']],
+    ['"[]" changes nothing', T1_SECONDS - 1, T1, '[]', CACHED, T1_SECONDS - 1, ['HEAD', 'GET']],
+    ['a JSON object changes nothing', T1_SECONDS - 1, T1, '{"code":"rest_no_route"}', CACHED, T1_SECONDS - 1, ['HEAD', 'GET']],
+    ['a body that is not JSON changes nothing', T1_SECONDS - 1, T1, '<html>oops</html>', CACHED, T1_SECONDS - 1, ['HEAD', 'GET']],
+  ])('%s', async (_case, cachedTime, lastModified, body, expectedList, expectedTime, methods) => {
+    serve(lastModified, body);
+    const setting = settingWithCache(cachedTime);
+    await loadData(setting, server.url + '/wp-json/offers/list/', 'offers');
+    expect(setting.data.offers).toEqual(expectedList);
+    expect(setting.last_modified.offers).toBe(expectedTime);
+    expect(server.requests.map((r) => r.method)).toEqual(methods);
+  });
+
+  it('sends the GET with the JSON headers and the HEAD with none of its own', async () => {
+    serve(T1, '[1]');
+    await loadData(new Setting(), server.url + '/wp-json/doctor/list/', 'doctors');
+    const [head, get] = server.requests;
+    expect(head.headers['content-type']).toBeUndefined();
+    expect(get.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
+  });
+
+  it('logs "Error fetch data: " with the key when there is no connection, and keeps the cache', async () => {
+    const setting = settingWithCache(5);
+    await loadData(setting, 'http://127.0.0.1:1/wp-json/offers/list/', 'offers');
+    expect(log).toHaveBeenCalledWith('Error fetch data: offers');
+    expect(setting.data.offers).toBe(CACHED);
+    expect(setting.last_modified.offers).toBe(5);
+  });
+
+  it('gives up on a server that never answers, after the time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    server.handle(() => undefined);
+    const setting = settingWithCache(5);
+    const loading = loadData(setting, server.url + '/wp-json/offers/list/', 'offers');
+    await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(15000);
+    jest.useRealTimers();
+    await loading;
+    expect(log).toHaveBeenCalledWith('Error fetch data: offers');
+    expect(setting.data.offers).toBe(CACHED);
+  });
+});
