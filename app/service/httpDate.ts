@@ -39,6 +39,6 @@ export function parseHttpDate(text: string | null | undefined): number | undefin
     return seconds(year, match[2], Number(match[1]), match[4], match[5], match[6]);
   }
   match = ASCTIME.exec(value);
-  if (match) return seconds(Number(match[7]), match[1], Number(match[2].trim()), match[3], match[4], match[5]);
+  if (match) return seconds(Number(match[6]), match[1], Number(match[2].trim()), match[3], match[4], match[5]);
   return undefined;
 }
