@@ -1,0 +1,84 @@
+// The resident and visiting doctor lists as cards, the search across both, and the biography text.
+import type { ContentData } from '@/records/Setting';
+
+import { idText, sameId } from './ids';
+
+type ContentRecord = Record<string, unknown>;
+
+export const NO_BIOGRAPHY = '-- None --';
+
+/** What one doctor card shows, read from a record of either list. */
+export interface DoctorCardData {
+  /** Position in the delivered list: records need not carry distinct identifiers. */
+  key: string;
+  /** The record's `ID`, or undefined when it has none that can identify it. */
+  id: string | number | undefined;
+  name: string;
+  designation: string;
+  image: string | undefined;
+  /** The resident list's badge: `visiting-doctor` is exactly "Yes". */
+  alsoVisits: boolean;
+  visitingDate: string;
+}
+
+function isRecord(value: unknown): value is ContentRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text field as shown: texts as delivered, numbers in decimal, anything else empty. */
+export function textField(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The records of one delivered list; an absent list, or one that is no array, has none. */
+function records(data: ContentData | undefined, key: 'doctors' | 'visiting_doctors'): ContentRecord[] {
+  const list = data?.[key];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+export function doctorCards(data: ContentData | undefined, key: 'doctors' | 'visiting_doctors'): DoctorCardData[] {
+  const list = data?.[key];
+  if (!Array.isArray(list)) return [];
+  const cards: DoctorCardData[] = [];
+  list.forEach((record, position) => {
+    if (!isRecord(record)) return;
+    const id = record.ID;
+    cards.push({
+      key: String(position),
+      id: idText(id) === undefined ? undefined : (id as string | number),
+      name: textField(record.name),
+      designation: textField(record.designation),
+      image: typeof record.image === 'string' && record.image !== '' ? record.image : undefined,
+      alsoVisits: record['visiting-doctor'] === 'Yes',
+      visitingDate: textField(record.visitingdate),
+    });
+  });
+  return cards;
+}
+
+/** The first record with this `ID`, searching the resident list and then the visiting list. */
+export function findDoctor(data: ContentData | undefined, id: unknown): ContentRecord | undefined {
+  return [...records(data, 'doctors'), ...records(data, 'visiting_doctors')].find((record) =>
+    sameId(record.ID, id),
+  );
+}
+
+/**
+ * The biography as marked-up text: each section's title as a display line followed by its
+ * description, sections separated by an empty line; "-- None --" when there is no section.
+ * A `content` delivered as one text is that text; sections that are not records, or hold
+ * neither a title nor a description, are left out.
+ */
+export function biographyText(doctor: ContentRecord | undefined): string {
+  const content = doctor?.content;
+  if (typeof content === 'string') return content === '' ? NO_BIOGRAPHY : content;
+  if (!Array.isArray(content)) return NO_BIOGRAPHY;
+  const sections = content
+    .filter(isRecord)
+    .map((section) => ({ title: textField(section.title), description: textField(section.description) }))
+    .filter((section) => section.title !== '' || section.description !== '')
+    .map((section) => `*${section.title}*\n${section.description}`);
+  return sections.length === 0 ? NO_BIOGRAPHY : sections.join('\n\n');
+}

@@ -1,0 +1,62 @@
+// The offers list as cards, and one offer's pictures; an offer is named by its position in the list.
+import type { ContentData } from '@/records/Setting';
+
+type ContentRecord = Record<string, unknown>;
+
+export interface OfferCardData {
+  /** Position in the delivered list, counting entries that could not be shown. */
+  position: number;
+  title: string;
+  image: string | undefined;
+}
+
+export interface OfferPictures {
+  title: string;
+  pictures: string[];
+}
+
+function isRecord(value: unknown): value is ContentRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textField(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function offerList(data: ContentData | undefined): unknown[] {
+  const list = data?.offers;
+  return Array.isArray(list) ? list : [];
+}
+
+export function offerCards(data: ContentData | undefined): OfferCardData[] {
+  const cards: OfferCardData[] = [];
+  offerList(data).forEach((entry, position) => {
+    if (!isRecord(entry)) return;
+    cards.push({
+      position,
+      title: textField(entry.title),
+      image: typeof entry.image === 'string' && entry.image !== '' ? entry.image : undefined,
+    });
+  });
+  return cards;
+}
+
+/**
+ * The offer at `position` and the addresses of its pictures in order, or undefined when the
+ * position names no offer. The position may come as its decimal text (an address's
+ * parameters are texts). A `detail` delivered as one address is a list of that address;
+ * members that are no address are left out.
+ */
+export function offerPictures(data: ContentData | undefined, position: unknown): OfferPictures | undefined {
+  const index = typeof position === 'string' && /^\d+$/.test(position) ? Number(position) : position;
+  if (typeof index !== 'number' || !Number.isInteger(index)) return undefined;
+  const entry = offerList(data)[index];
+  if (!isRecord(entry)) return undefined;
+  const detail = typeof entry.detail === 'string' ? [entry.detail] : entry.detail;
+  const pictures = Array.isArray(detail)
+    ? detail.filter((address): address is string => typeof address === 'string' && address !== '')
+    : [];
+  return { title: textField(entry.title), pictures };
+}
