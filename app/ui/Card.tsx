@@ -1,0 +1,34 @@
+// Cards and their rows.
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, spacing } from './theme';
+
+export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+type CardRowProps = { children?: ReactNode; bordered?: boolean; style?: StyleProp<ViewStyle> };
+
+/** A row of a card; `bordered` rows carry a rule below them. */
+export function CardRow({ children, bordered, style }: CardRowProps) {
+  return <View style={[styles.row, bordered && styles.bordered, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    marginVertical: spacing.xs + 1,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  row: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm + 2 },
+  bordered: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+});

@@ -1,0 +1,87 @@
+// A screen's own header: a button on the left, the title in the middle, the right side.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from './Icon';
+import type { IconFamily, IconName } from './iconNames';
+import { deviceWidth, HEADER_HEIGHT } from './metrics';
+import { colors, fonts, TOUCH_TARGET } from './theme';
+
+type HeaderProps = {
+  left?: ReactNode;
+  title: string;
+  /** The width the title may take; the window's width less 100 unless a screen says otherwise. */
+  titleWidth?: number;
+  right?: ReactNode;
+};
+
+export function Header({ left, title, titleWidth = deviceWidth - 100, right }: HeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.side}>{left}</View>
+      <View style={styles.middle}>
+        <Text
+          accessibilityRole="header"
+          role="heading"
+          numberOfLines={1}
+          style={[styles.title, { maxWidth: titleWidth }]}
+        >
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+}
+
+type HeaderIconButtonProps<F extends IconFamily> = {
+  family?: F;
+  icon: IconName<F>;
+  label: string;
+  onPress: () => void;
+};
+
+/** A borderless icon button with an accessible name. */
+export function HeaderIconButton<F extends IconFamily = 'Ionicons'>({ family, icon, label, onPress }: HeaderIconButtonProps<F>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon family={family} name={icon} size={26} color={colors.white} />
+    </Pressable>
+  );
+}
+
+export function MenuButton({ onPress }: { onPress: () => void }) {
+  return <HeaderIconButton icon="ios-menu" label="Menu" onPress={onPress} />;
+}
+
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return <HeaderIconButton icon="ios-arrow-back" label="Back" onPress={onPress} />;
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingHorizontal: 2,
+  },
+  side: { minWidth: 50, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: fonts.medium, fontSize: 18, color: colors.white },
+  button: {
+    width: TOUCH_TARGET + 4,
+    height: TOUCH_TARGET + 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
+});

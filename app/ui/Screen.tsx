@@ -1,0 +1,34 @@
+// The root of every screen: the white background, below the status bar.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, spacing } from './theme';
+
+export function Screen({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, style]}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+/** A scrolling body with a margin around its content. */
+export function Content({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={[styles.content, style]}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A plain, non-scrolling body. */
+export function Body({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.body, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+});

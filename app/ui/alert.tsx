@@ -1,0 +1,70 @@
+// The modal alert: a title, a message and one button, which is the only way to close it. Alerts
+// raised while one shows wait their turn. The host is drawn once, after the navigator; the phone's
+// own alert call does nothing in a browser, so this one serves every build.
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
+
+export type AlertRequest = { title: string; message: string; buttonLabel: string };
+
+let queue: AlertRequest[] = [];
+const listeners = new Set<() => void>();
+
+function publish(next: AlertRequest[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function showAlert(title: string, message: string, buttonLabel: string): void {
+  publish([...queue, { title, message, buttonLabel }]);
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function AlertHost() {
+  const pending = useSyncExternalStore(subscribe, () => queue);
+  const current = pending[0];
+  if (!current) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert" role="alertdialog" aria-modal aria-label={current.title}>
+          <Text style={styles.title} accessibilityRole="header">
+            {current.title}
+          </Text>
+          <Text style={styles.message}>{current.message}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => publish(queue.slice(1))}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{current.buttonLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  box: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: 10, padding: spacing.xl },
+  title: { fontFamily: fonts.medium, fontSize: 19, color: colors.text, marginBottom: spacing.md },
+  message: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, lineHeight: 22 },
+  button: {
+    alignSelf: 'flex-end',
+    marginTop: spacing.lg,
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET + 20,
+    paddingHorizontal: spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+  },
+  pressed: { backgroundColor: colors.backdrop },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.primary },
+});

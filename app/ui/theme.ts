@@ -1,0 +1,38 @@
+// Colours, spacing and type of the app.
+export const colors = {
+  primary: '#0F4C5C',
+  primaryDark: '#0A3540',
+  accent: '#E76F51',
+  background: '#FFFFFF',
+  surface: '#FFFFFF',
+  backdrop: '#EEF1F3',
+  text: '#1F2933',
+  note: '#5F6B76',
+  border: '#D5DBE0',
+  danger: '#C62828',
+  warning: '#B45309',
+  info: '#1E6FB8',
+  success: '#2E7D32',
+  star: '#E8890C',
+  count: '#1D4ED8',
+  menuIcon: '#5F6B76',
+  white: '#FFFFFF',
+  black: '#000000',
+};
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 };
+
+export const fonts = {
+  regular: 'Roboto',
+  medium: 'Roboto_medium',
+  display: 'medula-one',
+};
+
+export const type = {
+  body: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  note: { fontFamily: fonts.regular, fontSize: 14, color: colors.note },
+  title: { fontFamily: fonts.medium, fontSize: 18, color: colors.text },
+};
+
+/** The smallest side of anything that takes a touch. */
+export const TOUCH_TARGET = 44;
