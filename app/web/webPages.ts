@@ -1,0 +1,31 @@
+// The three screens that each show one web page: the contact page, the live chat and the map.
+import { LIVE_CHAT_URL, MAP_URL, SITE } from '@/service/settings';
+
+export type WebPageRoute = 'Contact' | 'Chat' | 'Map';
+
+/** What the web view reports for one navigation of its page. */
+export type PageEvent = 'load' | 'loadEnd' | 'error';
+
+export interface WebPage {
+  title: string;
+  /** The title's width limit; the header's usual one when absent. */
+  titleWidth?: number;
+  /** 'back' returns to 'Home'; 'menu' opens or closes the drawer menu. */
+  left: 'back' | 'menu';
+  uri: string;
+  /** The event that takes the busy indicator away: the end of any load, or a successful load. */
+  readyOn: 'loadEnd' | 'load';
+  /** 'scroll': indicator and page in a scrolling area; 'fill': the page fills the screen. */
+  layout: 'scroll' | 'fill';
+}
+
+export const WEB_PAGES: Readonly<Record<WebPageRoute, WebPage>> = {
+  Contact: { title: 'Contact Us', left: 'back', uri: `${SITE}/contact/`, readyOn: 'loadEnd', layout: 'scroll' },
+  Chat: { title: 'Live Chat', titleWidth: 250, left: 'menu', uri: LIVE_CHAT_URL, readyOn: 'load', layout: 'fill' },
+  Map: { title: 'Location Map', left: 'back', uri: MAP_URL, readyOn: 'load', layout: 'scroll' },
+};
+
+/** Whether `event` takes the busy indicator of `page` away (a later event never brings it back). */
+export function endsLoading(page: WebPage, event: PageEvent): boolean {
+  return event === page.readyOn;
+}
