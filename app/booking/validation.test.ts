@@ -1,0 +1,79 @@
+import { buildBookingBody } from './bookingRequest';
+import { type FormState, initialFormState } from './formState';
+import { errorList, validateBooking } from './validation';
+
+const NOW = new Date(2026, 2, 14, 9, 47);
+
+const valid: FormState = {
+  ...initialFormState(NOW),
+  name: 'Lina',
+  family_name: 'Haddad',
+  mobile: '55123456',
+  email: 'lina@example.com',
+  birth_date: '1990-05-03',
+  department_id: 5,
+  department_text: 'Dental',
+};
+
+function errorsFor(changes: Partial<FormState>) {
+  return validateBooking(buildBookingBody({ ...valid, ...changes }));
+}
+
+describe('validateBooking', () => {
+  it('passes a complete form', () => {
+    expect(errorsFor({})).toEqual({});
+  });
+
+  it.each<[string, Partial<FormState>, Record<string, string[]>]>([
+    ['lower-case accented letters', { name: 'José', family_name: 'Zoë Müller' }, {}],
+    ['an apostrophe', { family_name: "O'Hara" }, {}],
+    ['the last letter of the accented range', { name: 'ü' }, {}],
+    ['a capital accented letter', { name: 'Émile' }, { 'your-name': ['Name is invalid'] }],
+    ['a letter just past the range', { name: 'ý' }, { 'your-name': ['Name is invalid'] }],
+    ['a hyphen in the family name', { family_name: 'Al-Sabah' }, { 'family-name': ['Name is invalid'] }],
+    ['a dot', { name: 'J. Lina' }, { 'your-name': ['Name is invalid'] }],
+    ['a digit', { family_name: 'Haddad2' }, { 'family-name': ['Name is invalid'] }],
+    ['five digits', { mobile: '55123' }, {}],
+    ['a lone plus sign', { mobile: '+' }, {}],
+    ['eight digits', { mobile: '12345678' }, {}],
+    ['nine digits', { mobile: '123456789' }, { mobile: ['8 digits Kuwait mobile number only'] }],
+    ['digits with a space', { mobile: '5512 3456' }, { mobile: ['8 digits Kuwait mobile number only'] }],
+    ['an e-mail address without a domain', { email: 'lina@' }, { 'user-email': ['Invalid email address'] }],
+    ['a birth date that is no date', { birth_date: 'yesterday' }, { dob: ['Date of Birth is invalid'] }],
+    ['a date in the past', { appointment_date: '2001-01-01' }, {}],
+    ['a preferred date that is no date', { appointment_date: 'soon' }, { preffereddate: ['Preferred Date is invalid'] }],
+    [
+      'a time that is no time',
+      { appointment_time: '9 o clock' },
+      { phour: ['Prefered hour is invalid'], ampm: ['Please select AM or PM'] },
+    ],
+  ])('%s', (_case, changes, expected) => {
+    expect(errorsFor(changes)).toEqual(expected);
+  });
+
+  it('reports six lines, in check order, for a fresh form', () => {
+    const errors = validateBooking(buildBookingBody(initialFormState(NOW)));
+    expect(errorList(errors)).toBe(
+      [
+        '- Department is not selected',
+        '- Name is invalid',
+        '- Name is invalid',
+        '- 8 digits Kuwait mobile number only',
+        '- Date of Birth is invalid',
+        '- Invalid email address',
+      ].join('\n'),
+    );
+  });
+
+  it('reports a missing value with the message of its rule', () => {
+    const { mobile: _mobile, ...body } = buildBookingBody(valid);
+    expect(validateBooking(body)).toEqual({ mobile: ['8 digits Kuwait mobile number only'] });
+  });
+});
+
+describe('errorList', () => {
+  it('takes the first message of each field, in check order, and is empty without failures', () => {
+    expect(errorList({ 'user-email': ['third'], speciality: ['first', 'second'] })).toBe('- first\n- third');
+    expect(errorList({})).toBe('');
+  });
+});
