@@ -59,16 +59,11 @@ describe('biographyText', () => {
 
 describe('doctorCards', () => {
   it('keeps the delivered order and reads each field, leaving out what is no record', () => {
-    const cards = doctorCards(
-      {
-        doctors: [
-          { ID: 3, name: 'B', designation: 'Surgeon', image: 'https://x/b.jpg', 'visiting-doctor': 'Yes' },
-          null,
-          { ID: null, name: 'A', visitingdate: 'Every Monday' },
-        ],
-      },
-      'doctors',
-    );
+    const cards = doctorCards([
+      { ID: 3, name: 'B', designation: 'Surgeon', image: 'https://x/b.jpg', 'visiting-doctor': 'Yes' },
+      null,
+      { ID: null, name: 'A', visitingdate: 'Every Monday' },
+    ]);
     expect(cards).toEqual([
       { key: '0', id: 3, name: 'B', designation: 'Surgeon', image: 'https://x/b.jpg', alsoVisits: true, visitingDate: '' },
       { key: '2', id: undefined, name: 'A', designation: '', image: undefined, alsoVisits: false, visitingDate: 'Every Monday' },
@@ -83,14 +78,14 @@ describe('doctorCards', () => {
     [true, false],
     [undefined, false],
   ])('shows the visiting badge for %p: %p', (value, shown) => {
-    expect(doctorCards({ doctors: [{ ID: 1, 'visiting-doctor': value }] }, 'doctors')[0].alsoVisits).toBe(shown);
+    expect(doctorCards([{ ID: 1, 'visiting-doctor': value }])[0].alsoVisits).toBe(shown);
   });
 
   it.each([
-    ['absent', {}],
-    ['a text', { visiting_doctors: 'none' }],
-    ['an object', { visiting_doctors: { 0: { ID: 1 } } }],
-  ])('has no cards for a list that is %s', (_name, data) => {
-    expect(doctorCards(data, 'visiting_doctors')).toEqual([]);
+    ['absent', undefined],
+    ['a text', 'none'],
+    ['an object', { 0: { ID: 1 } }],
+  ])('has no cards for a list that is %s', (_name, list) => {
+    expect(doctorCards(list)).toEqual([]);
   });
 });

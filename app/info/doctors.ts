@@ -38,8 +38,8 @@ function records(data: ContentData | undefined, key: 'doctors' | 'visiting_docto
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-export function doctorCards(data: ContentData | undefined, key: 'doctors' | 'visiting_doctors'): DoctorCardData[] {
-  const list = data?.[key];
+/** The cards of one delivered list, in its order; a list that is no array has none. */
+export function doctorCards(list: unknown): DoctorCardData[] {
   if (!Array.isArray(list)) return [];
   const cards: DoctorCardData[] = [];
   list.forEach((record, position) => {

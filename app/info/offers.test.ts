@@ -10,7 +10,7 @@ const offers = [
 
 describe('offerCards', () => {
   it('keeps each offer at its position in the delivered list', () => {
-    expect(offerCards({ offers })).toEqual([
+    expect(offerCards(offers)).toEqual([
       { position: 0, title: 'Spring', image: 'https://x/1.jpg' },
       { position: 2, title: 'Summer', image: undefined },
       { position: 3, title: 'Autumn', image: undefined },
@@ -19,15 +19,19 @@ describe('offerCards', () => {
   });
 
   it.each([
-    ['absent', {}],
-    ['a text', { offers: 'soon' }],
-    ['no data', undefined],
-  ])('has no cards when the list is %s', (_name, data) => {
-    expect(offerCards(data)).toEqual([]);
+    ['absent', undefined],
+    ['a text', 'soon'],
+    ['an object', { 0: { title: 'x' } }],
+  ])('has no cards when the list is %s', (_name, list) => {
+    expect(offerCards(list)).toEqual([]);
   });
 });
 
 describe('offerPictures', () => {
+  it.each([undefined, 'x', { 0: offers[0] }])('finds no offer in a list that is %p', (list) => {
+    expect(offerPictures(list, 0)).toBeUndefined();
+  });
+
   it.each<[unknown, ReturnType<typeof offerPictures>]>([
     [0, { title: 'Spring', pictures: ['https://x/1a.jpg'] }],
     [2, { title: 'Summer', pictures: ['https://x/3a.jpg', 'https://x/3b.jpg'] }],
@@ -41,6 +45,6 @@ describe('offerPictures', () => {
     ['2.0', undefined],
     [undefined, undefined],
   ])('at position %p', (position, expected) => {
-    expect(offerPictures({ offers }, position)).toEqual(expected);
+    expect(offerPictures(offers, position)).toEqual(expected);
   });
 });

@@ -1,6 +1,4 @@
 // The offers list as cards, and one offer's pictures; an offer is named by its position in the list.
-import type { ContentData } from '@/records/Setting';
-
 type ContentRecord = Record<string, unknown>;
 
 export interface OfferCardData {
@@ -25,14 +23,11 @@ function textField(value: unknown): string {
   return '';
 }
 
-function offerList(data: ContentData | undefined): unknown[] {
-  const list = data?.offers;
-  return Array.isArray(list) ? list : [];
-}
-
-export function offerCards(data: ContentData | undefined): OfferCardData[] {
+/** The cards of the delivered offers list, in its order; a list that is no array has none. */
+export function offerCards(list: unknown): OfferCardData[] {
+  if (!Array.isArray(list)) return [];
   const cards: OfferCardData[] = [];
-  offerList(data).forEach((entry, position) => {
+  list.forEach((entry, position) => {
     if (!isRecord(entry)) return;
     cards.push({
       position,
@@ -49,10 +44,11 @@ export function offerCards(data: ContentData | undefined): OfferCardData[] {
  * parameters are texts). A `detail` delivered as one address is a list of that address;
  * members that are no address are left out.
  */
-export function offerPictures(data: ContentData | undefined, position: unknown): OfferPictures | undefined {
+export function offerPictures(list: unknown, position: unknown): OfferPictures | undefined {
+  if (!Array.isArray(list)) return undefined;
   const index = typeof position === 'string' && /^\d+$/.test(position) ? Number(position) : position;
   if (typeof index !== 'number' || !Number.isInteger(index)) return undefined;
-  const entry = offerList(data)[index];
+  const entry: unknown = list[index];
   if (!isRecord(entry)) return undefined;
   const detail = typeof entry.detail === 'string' ? [entry.detail] : entry.detail;
   const pictures = Array.isArray(detail)
