@@ -1,0 +1,34 @@
+// Phone builds: a page in the native web view (web: webview.web.tsx, a frame).
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+export type WebPageProps = {
+  uri: string;
+  /** The page loaded successfully. */
+  onLoad?: () => void;
+  /** The page finished loading, successfully or not. */
+  onLoadEnd?: () => void;
+  /** The page failed to load. */
+  onError?: () => void;
+  style?: StyleProp<ViewStyle>;
+  allowsInlineMediaPlayback?: boolean;
+  originWhitelist?: string[];
+  /** The accessible name of the page's area. */
+  title: string;
+};
+
+export function WebPage({ uri, onLoad, onLoadEnd, onError, style, allowsInlineMediaPlayback, originWhitelist, title }: WebPageProps) {
+  return (
+    <WebView
+      source={{ uri }}
+      onLoad={onLoad}
+      onLoadEnd={onLoadEnd}
+      onError={onError}
+      style={style}
+      allowsInlineMediaPlayback={allowsInlineMediaPlayback}
+      mediaPlaybackRequiresUserAction={allowsInlineMediaPlayback ? false : undefined}
+      originWhitelist={originWhitelist}
+      accessibilityLabel={title}
+    />
+  );
+}

@@ -1,0 +1,28 @@
+// Web build: the page in a frame (phones: webview.tsx). A frame has no error event, so its load
+// event stands for both a successful load and the end of loading.
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebPage as PhoneWebPage, WebPageProps } from './webview';
+
+export function WebPage({ uri, onLoad, onLoadEnd, style, allowsInlineMediaPlayback, title }: WebPageProps) {
+  return (
+    <View style={[styles.box, style]}>
+      {createElement('iframe', {
+        src: uri,
+        title,
+        style: frameStyle,
+        allow: allowsInlineMediaPlayback ? 'autoplay; encrypted-media; picture-in-picture' : undefined,
+        onLoad: () => {
+          onLoad?.();
+          onLoadEnd?.();
+        },
+      })}
+    </View>
+  );
+}
+WebPage satisfies typeof PhoneWebPage;
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

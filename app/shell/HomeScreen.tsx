@@ -1,0 +1,125 @@
+// Home: the clinic's name and the grid of picture tiles over the background picture. Created with
+// the navigator, so its first-shown work (permission check, token registration) runs once a start.
+import { useEffect, useRef } from 'react';
+import { Animated, Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ask_permission, check_push_token } from '@/notifications/push';
+import { Header, MenuButton } from '@/ui/Header';
+import { contentHeight, deviceWidth } from '@/ui/metrics';
+import { Screen } from '@/ui/Screen';
+import { colors, fonts } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
+
+import { HOME_ROWS, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
+import { DRAWER_ROUTES } from './routes';
+import type { ScreenProps } from './screen';
+
+const TILE_SIDE = (0.7 * deviceWidth) / 3;
+const SLIDE_DISTANCE = 40;
+const background = require('@/assets/home-bg.jpg');
+
+export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
+  useEffect(() => {
+    ask_permission().then((granted) => {
+      if (!granted) showToast({ text: 'App permission is not granted!', kind: 'danger', duration: 3000 });
+    });
+    check_push_token(setting);
+    // Once per start: Home lives as long as the navigator.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const built = new Set<string>(DRAWER_ROUTES.map((row) => row.name));
+  return (
+    <Screen>
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Selvarin Medical Center" />
+      <ImageBackground source={background} resizeMode="stretch" style={styles.background}>
+        <ScrollView contentContainerStyle={styles.rows}>
+          {HOME_ROWS.map((row, index) => (
+            <AnimatedRow key={index} row={row}>
+              {row.tiles.map((tile) => (
+                <Tile
+                  key={tile.text}
+                  tile={tile}
+                  onPress={built.has(tile.screen) ? () => navigation.navigate(tile.screen) : undefined}
+                />
+              ))}
+            </AnimatedRow>
+          ))}
+        </ScrollView>
+      </ImageBackground>
+    </Screen>
+  );
+}
+
+function Tile({ tile, onPress }: { tile: HomeTile; onPress?: () => void }) {
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tile.text}
+        accessibilityState={{ disabled: !onPress }}
+        disabled={!onPress}
+        onPress={onPress}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Image source={tile.icon} style={styles.picture} resizeMode="contain" alt="" />
+      </Pressable>
+      <Text style={styles.caption} importantForAccessibility="no" accessibilityElementsHidden aria-hidden>
+        {tile.text}
+      </Text>
+    </View>
+  );
+}
+
+function startOffset(entrance: Entrance) {
+  switch (entrance) {
+    case 'above':
+      return { x: 0, y: -SLIDE_DISTANCE };
+    case 'below':
+      return { x: 0, y: SLIDE_DISTANCE };
+    case 'right':
+      return { x: SLIDE_DISTANCE, y: 0 };
+    case 'left':
+      return { x: -SLIDE_DISTANCE, y: 0 };
+  }
+}
+
+function AnimatedRow({ row, children }: { row: HomeRow; children: React.ReactNode }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      delay: row.delay,
+      duration: row.duration,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [progress, row]);
+  const offset = startOffset(row.entrance);
+  const style = {
+    opacity: progress,
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [offset.x, 0] }) },
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [offset.y, 0] }) },
+    ],
+  };
+  return <Animated.View style={[styles.row, style]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  background: { height: contentHeight, width: '100%' },
+  rows: { paddingTop: 10, paddingBottom: 20 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
+  tile: { margin: 10, alignItems: 'center', justifyContent: 'flex-start', width: TILE_SIDE },
+  picture: { width: TILE_SIDE, height: TILE_SIDE },
+  pressed: { opacity: 0.75 },
+  caption: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 4,
+    textShadowColor: colors.black,
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 1,
+  },
+});

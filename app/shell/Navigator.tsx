@@ -1,0 +1,67 @@
+// The navigator: a stack whose first route is the drawer of top-level screens. No header bars:
+// every screen draws its own.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Icon } from '@/ui/Icon';
+import { colors, fonts } from '@/ui/theme';
+
+import { setRouteTables } from './navigation';
+import { navigationRef, onNavigatorReady } from './navigationService';
+import { DRAWER_ROUTES, STACK_ROUTES, type DrawerRow } from './routes';
+import { bindScreen } from './bindScreen';
+
+const Stack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+
+const drawerScreens = DRAWER_ROUTES.map((row) => ({ ...row, bound: bindScreen(row.component) }));
+const stackScreens = STACK_ROUTES.map((row) => ({ ...row, bound: bindScreen(row.component) }));
+
+setRouteTables({
+  drawerEntries: new Set(DRAWER_ROUTES.map((row) => row.name)),
+  stackRoutes: new Set(STACK_ROUTES.map((row) => row.name)),
+});
+
+function drawerIcon(row: DrawerRow) {
+  return function MenuIcon() {
+    return <Icon family={row.icon.family} name={row.icon.name as never} size={22} color={colors.menuIcon} style={{ width: 26, textAlign: 'center' }} />;
+  };
+}
+
+function DrawerLevel() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      backBehavior="initialRoute"
+      screenOptions={{
+        headerShown: false,
+        drawerActiveTintColor: colors.primary,
+        drawerInactiveTintColor: colors.text,
+        drawerLabelStyle: { fontFamily: fonts.regular, fontSize: 16 },
+      }}
+    >
+      {drawerScreens.map((row) => (
+        <Drawer.Screen
+          key={row.name}
+          name={row.name}
+          component={row.bound}
+          options={{ drawerLabel: row.label, title: row.label, drawerIcon: drawerIcon(row) }}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+export function Navigator() {
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onNavigatorReady}>
+      <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Drawer" component={DrawerLevel} />
+        {stackScreens.map((row) => (
+          <Stack.Screen key={row.name} name={row.name} component={row.bound} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

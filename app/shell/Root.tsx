@@ -1,0 +1,65 @@
+// The root: owns the run's record, shows the splash while the preload runs, then the navigator.
+// It stores the record when the app leaves the foreground and sends every notification response
+// to the Information screen.
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import * as push from '@/platform/push';
+import type { Setting } from '@/records/Setting';
+import { AlertHost } from '@/ui/alert';
+import { colors } from '@/ui/theme';
+import { ToastHost } from '@/ui/toast';
+
+import { createLeaveRule } from './appState';
+import { navigate } from './navigationService';
+import { Navigator } from './Navigator';
+import { _cacheResourcesAsync } from './preload';
+import { SettingContext } from './SettingContext';
+
+function openInfo(response: unknown) {
+  navigate('Info', { notifiedData: response });
+}
+
+export function Root() {
+  const [loaded, setLoaded] = useState(false);
+  const settingRef = useRef<Setting | null>(null);
+
+  useEffect(() => {
+    const responses = push.addResponseListener(openInfo);
+    const launchResponse = push.takeLaunchResponse();
+    if (launchResponse) openInfo(launchResponse);
+
+    const leaving = createLeaveRule();
+    const appState = AppState.addEventListener('change', (state) => {
+      if (leaving(state)) settingRef.current?.store();
+    });
+
+    _cacheResourcesAsync((setting) => {
+      settingRef.current = setting;
+    }).finally(() => setLoaded(true));
+
+    return () => {
+      responses.remove();
+      appState.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (loaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [loaded]);
+
+  if (!loaded || !settingRef.current) return <View style={styles.loading} />;
+  return (
+    <SafeAreaProvider>
+      <SettingContext.Provider value={settingRef.current}>
+        <Navigator />
+        <ToastHost />
+        <AlertHost />
+      </SettingContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.primary } });

@@ -1,0 +1,108 @@
+// The navigator's operations as screens and the navigation service use them: navigate by the
+// app's rule (navigateRule.ts), push, replace, back and the drawer's menu, in one place.
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { resolveNavigate } from './navigateRule';
+import type { AppParamList, RouteName, StackRouteName } from './navigationTypes';
+
+/** What the operations need of the stack navigator: a navigation object or the container's ref. */
+export type StackHandle = {
+  dispatch(action: NavigationAction): void;
+  getState(): NavigationState | undefined;
+};
+
+export type RouteTables = { drawerEntries: ReadonlySet<string>; stackRoutes: ReadonlySet<string> };
+
+let tables: RouteTables = { drawerEntries: new Set(), stackRoutes: new Set() };
+
+/** Called once the route tables are built. */
+export function setRouteTables(next: RouteTables): void {
+  tables = next;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function drawerKey(stackState: NavigationState | undefined): string | undefined {
+  const drawer = stackState?.routes[0]?.state as AnyState | undefined;
+  return drawer?.key;
+}
+
+export function navigateOn(stack: StackHandle, name: RouteName, params?: object): void {
+  const state = stack.getState();
+  const names = state?.routes.map((route) => route.name) ?? ['Drawer'];
+  switch (resolveNavigate(names, tables.drawerEntries, tables.stackRoutes, name)) {
+    case 'switchDrawer':
+      stack.dispatch(CommonActions.navigate({ name: 'Drawer', params: { screen: name, params } }));
+      closeMenu(stack);
+      return;
+    case 'returnToStacked':
+      stack.dispatch(StackActions.popTo(name, params, { merge: true }));
+      return;
+    case 'returnToDrawer':
+      stack.dispatch(StackActions.popToTop());
+      stack.dispatch(CommonActions.navigate({ name: 'Drawer', params: { screen: name, params } }));
+      closeMenu(stack);
+      return;
+    case 'push':
+      stack.dispatch(StackActions.push(name, params));
+      return;
+  }
+}
+
+function closeMenu(stack: StackHandle) {
+  const key = drawerKey(stack.getState());
+  if (key) stack.dispatch({ ...DrawerActions.closeDrawer(), target: key });
+}
+
+/**
+ * Opens or closes the drawer's menu. A top-level screen that was laid on the stack (a stack-level
+ * services list, say) has no menu of its own: its menu button returns to the drawer and opens it.
+ */
+export function toggleDrawerOn(stack: StackHandle): void {
+  const state = stack.getState();
+  const onDrawer = !state || state.routes.length === 1;
+  if (!onDrawer) stack.dispatch(StackActions.popToTop());
+  const key = drawerKey(stack.getState());
+  if (!key) return;
+  stack.dispatch({ ...(onDrawer ? DrawerActions.toggleDrawer() : DrawerActions.openDrawer()), target: key });
+}
+
+export type AppNavigation = {
+  navigate<R extends RouteName>(name: R, params?: AppParamList[R]): void;
+  push<R extends StackRouteName>(name: R, params?: AppParamList[R]): void;
+  replace<R extends StackRouteName>(name: R, params?: AppParamList[R]): void;
+  back(): void;
+  toggleDrawer(): void;
+  /** 'focus' each time the screen gains focus, 'blur' each time it loses it; returns the remover. */
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+};
+
+/** The part of a React Navigation navigation object that the app uses. */
+export type ScreenNavigationObject = StackHandle & {
+  goBack(): void;
+  getParent(): ScreenNavigationObject | undefined;
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+};
+
+function stackOf(navigation: ScreenNavigationObject): ScreenNavigationObject {
+  return navigation.getState()?.type === 'stack' ? navigation : (navigation.getParent() ?? navigation);
+}
+
+export function appNavigation(navigation: ScreenNavigationObject): AppNavigation {
+  const stack = () => stackOf(navigation);
+  return {
+    navigate: (name, params) => navigateOn(stack(), name, params as object | undefined),
+    push: (name, params) => stack().dispatch(StackActions.push(name, params as object | undefined)),
+    replace: (name, params) => stack().dispatch(StackActions.replace(name, params as object | undefined)),
+    back: () => navigation.goBack(),
+    toggleDrawer: () => toggleDrawerOn(stack()),
+    addListener: (event, callback) => navigation.addListener(event, callback),
+  };
+}

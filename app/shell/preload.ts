@@ -1,0 +1,53 @@
+// The start's preload: restore the record, load the fonts, refresh the six content lists.
+import { Roboto_400Regular, Roboto_500Medium } from '@expo-google-fonts/roboto';
+import * as Font from 'expo-font';
+
+import { isPlainObject } from '@/records/PersistentRecord';
+import { Setting } from '@/records/Setting';
+import { loadData } from '@/service/api';
+import { debugLog } from '@/service/log';
+import { SITE } from '@/service/settings';
+
+export const CONTENT_LISTS = [
+  { key: 'offers', path: '/wp-json/offers/list/' },
+  { key: 'testimonials', path: '/wp-json/testimonial/list/' },
+  { key: 'doctors', path: '/wp-json/doctor/list/' },
+  { key: 'visiting_doctors', path: '/wp-json/visiting-doctor/list/' },
+  { key: 'services', path: '/wp-json/service/list/' },
+  { key: 'before_after', path: '/wp-json/before-after/list/' },
+] as const;
+
+export const FONTS = {
+  'medula-one': require('@/assets/fonts/MedulaOne-Regular.ttf'),
+  Roboto: Roboto_400Regular,
+  Roboto_medium: Roboto_500Medium,
+};
+
+/** The stored record, or a new one when the stored text cannot be read; its maps always maps. */
+export async function restoreSetting(): Promise<Setting> {
+  const setting = new Setting();
+  try {
+    await setting.load();
+  } catch (error) {
+    debugLog('Stored record unreadable, starting with a new one', error);
+    return new Setting();
+  }
+  if (!isPlainObject(setting.last_modified)) setting.last_modified = {};
+  if (!isPlainObject(setting.data)) setting.data = {};
+  return setting;
+}
+
+/**
+ * _cacheResourcesAsync: each step waits for the one before. `hold` receives the record as soon as
+ * it is restored. A failing step ends the preload with a warning; the root goes on all the same.
+ */
+export async function _cacheResourcesAsync(hold: (setting: Setting) => void): Promise<void> {
+  try {
+    const setting = await restoreSetting();
+    hold(setting);
+    await Font.loadAsync(FONTS);
+    for (const list of CONTENT_LISTS) await loadData(setting, SITE + list.path, list.key);
+  } catch (error) {
+    debugLog('Preload ended early', error);
+  }
+}

@@ -1,0 +1,36 @@
+// Renders the real navigator with a given record, for screen tests.
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Setting } from '@/records/Setting';
+import { AlertHost } from '@/ui/alert';
+import { ToastHost } from '@/ui/toast';
+
+import { navigationRef } from './navigationService';
+import { Navigator } from './Navigator';
+import { SettingContext } from './SettingContext';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export function renderApp({ setting = new Setting() }: { setting?: Setting } = {}) {
+  const utils = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SettingContext.Provider value={setting}>
+        <Navigator />
+        <ToastHost />
+        <AlertHost />
+      </SettingContext.Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, setting, navigationRef };
+}
+
+/** The stack's route names, bottom first, and the drawer's active entry. */
+export function navigatorSnapshot() {
+  const state = navigationRef.getRootState()!;
+  const drawer = state.routes[0].state;
+  return {
+    stack: state.routes.map((route) => route.name),
+    drawer: drawer ? drawer.routes[drawer.index ?? 0].name : 'Home',
+  };
+}
