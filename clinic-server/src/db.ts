@@ -1,0 +1,208 @@
+// The clinic's storage: one SQLite file holding the content lists, the notification feed, the
+// push tokens, the reviews and the bookings. The server and the operator commands open the same
+// file; each request reads it anew, so a change made by one shows at once in the other.
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { localDate, localDateTime } from './dates';
+import { SEED_FEED, SEED_LISTS, SEED_REVIEWS } from './seed';
+
+export const LIST_NAMES = ['offers', 'testimonial', 'doctor', 'visiting-doctor', 'service', 'before-after'] as const;
+export type ListName = (typeof LIST_NAMES)[number];
+
+export function isListName(name: string): name is ListName {
+  return (LIST_NAMES as readonly string[]).includes(name);
+}
+
+export type FeedEntry = {
+  title: string;
+  short_text: string;
+  image?: string;
+  date: string;
+  language: string;
+  go_to_link?: string;
+};
+
+export type Review = { name: string; date: string; review: string; rating: number | string };
+
+export type Booking = {
+  id: number;
+  received: string;
+  fields: Record<string, string>;
+  raw_body: string;
+  posted_data_hash: string;
+};
+
+export type Store = ReturnType<typeof openStore>;
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS lists (
+    name TEXT PRIMARY KEY,
+    records TEXT NOT NULL,
+    modified INTEGER NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS notifications (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    title TEXT NOT NULL,
+    short_text TEXT NOT NULL,
+    image TEXT,
+    date TEXT NOT NULL,
+    language TEXT NOT NULL,
+    go_to_link TEXT
+  );
+  CREATE TABLE IF NOT EXISTS tokens (token TEXT PRIMARY KEY, created TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS reviews (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    department INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    date TEXT NOT NULL,
+    review TEXT NOT NULL,
+    rating TEXT NOT NULL,
+    channel_id TEXT NOT NULL DEFAULT ''
+  );
+  CREATE INDEX IF NOT EXISTS reviews_by_department ON reviews (department, id);
+  CREATE TABLE IF NOT EXISTS bookings (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    received TEXT NOT NULL,
+    fields TEXT NOT NULL,
+    raw_body TEXT NOT NULL,
+    posted_data_hash TEXT NOT NULL
+  );
+`;
+
+type FeedRow = {
+  title: string;
+  short_text: string;
+  image: string | null;
+  date: string;
+  language: string;
+  go_to_link: string | null;
+};
+
+/**
+ * Opens (creating and seeding on first use) the data file. `now` gives the time the seeded lists
+ * were last changed and the default for every later change.
+ */
+export function openStore(file: string, now: () => number = Date.now) {
+  mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+
+  const insertFeed = db.prepare(
+    `INSERT INTO notifications (title, short_text, image, date, language, go_to_link)
+     VALUES (@title, @short_text, @image, @date, @language, @go_to_link)`,
+  );
+  const insertReview = db.prepare(
+    `INSERT INTO reviews (department, name, date, review, rating, channel_id)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+
+  const publish = (entry: FeedEntry) =>
+    insertFeed.run({ image: null, go_to_link: null, ...entry });
+
+  db.transaction(() => {
+    if (db.prepare(`SELECT 1 FROM meta WHERE key = 'seeded'`).get()) return;
+    const seconds = Math.floor(now() / 1000);
+    const insertList = db.prepare('INSERT INTO lists (name, records, modified) VALUES (?, ?, ?)');
+    for (const name of LIST_NAMES) insertList.run(name, JSON.stringify(SEED_LISTS[name]), seconds);
+    // Oldest first, so that the newest comes first when read back by id.
+    for (const entry of SEED_FEED) publish(entry);
+    for (const r of SEED_REVIEWS) insertReview.run(r.department, r.name, r.date, r.review, JSON.stringify(r.rating), '');
+    db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', ?)`).run(new Date(now()).toISOString());
+  }).immediate();
+
+  const readList = db.prepare<[string], { records: string; modified: number }>(
+    'SELECT records, modified FROM lists WHERE name = ?',
+  );
+
+  return {
+    /** The list's records and its last change in whole seconds of Unix time. */
+    list(name: ListName): { records: unknown; modified: number } {
+      const row = readList.get(name);
+      return row ? { records: JSON.parse(row.records), modified: row.modified } : { records: [], modified: 0 };
+    },
+
+    /**
+     * Marks the list changed: its time becomes now, or one second past its last time when that
+     * is not earlier, so that it always moves forward. Gives the new time.
+     */
+    touch(name: ListName): number {
+      return db.transaction(() => {
+        const previous = readList.get(name)?.modified ?? 0;
+        const modified = Math.max(Math.floor(now() / 1000), previous + 1);
+        db.prepare('UPDATE lists SET modified = ? WHERE name = ?').run(modified, name);
+        return modified;
+      }).immediate();
+    },
+
+    /** The feed, newest first; absent picture and link members stay absent. */
+    feed(): FeedEntry[] {
+      const rows = db.prepare<[], FeedRow>('SELECT * FROM notifications ORDER BY id DESC').all();
+      return rows.map(({ image, go_to_link, ...rest }) => ({
+        title: rest.title,
+        short_text: rest.short_text,
+        ...(image === null ? {} : { image }),
+        date: rest.date,
+        language: rest.language,
+        ...(go_to_link === null ? {} : { go_to_link }),
+      }));
+    },
+
+    /** Puts an entry at the top of the feed; its date defaults to today. */
+    publish(entry: Omit<FeedEntry, 'date'> & { date?: string }): void {
+      publish({ ...entry, date: entry.date ?? localDate(new Date(now())) });
+    },
+
+    /** Keeps the token; gives false when it was kept already. */
+    addToken(token: string): boolean {
+      const result = db
+        .prepare('INSERT OR IGNORE INTO tokens (token, created) VALUES (?, ?)')
+        .run(token, new Date(now()).toISOString());
+      return result.changes === 1;
+    },
+
+    tokens(): { token: string; created: string }[] {
+      return db.prepare<[], { token: string; created: string }>('SELECT token, created FROM tokens ORDER BY rowid').all();
+    },
+
+    /** The department's reviews, newest first. */
+    reviews(department: number): Review[] {
+      const rows = db
+        .prepare<[number], { name: string; date: string; review: string; rating: string }>(
+          'SELECT name, date, review, rating FROM reviews WHERE department = ? ORDER BY id DESC',
+        )
+        .all(department);
+      return rows.map((row) => ({ ...row, rating: JSON.parse(row.rating) as number | string }));
+    },
+
+    /** Stores an anonymous review dated now. */
+    addReview(department: number, channelId: string, rating: number, review: string): void {
+      insertReview.run(department, 'Anonymous', localDateTime(new Date(now())), review, JSON.stringify(rating), channelId);
+    },
+
+    addBooking(fields: Record<string, string>, rawBody: string, postedDataHash: string): void {
+      db.prepare('INSERT INTO bookings (received, fields, raw_body, posted_data_hash) VALUES (?, ?, ?, ?)').run(
+        new Date(now()).toISOString(),
+        JSON.stringify(fields),
+        rawBody,
+        postedDataHash,
+      );
+    },
+
+    bookings(): Booking[] {
+      const rows = db
+        .prepare<[], Omit<Booking, 'fields'> & { fields: string }>('SELECT * FROM bookings ORDER BY id')
+        .all();
+      return rows.map((row) => ({ ...row, fields: JSON.parse(row.fields) as Record<string, string> }));
+    },
+
+    close(): void {
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,33 @@
+// Starts the clinic's services: `npm run clinic`. Settings come from CLINIC_HOST, CLINIC_PORT
+// and CLINIC_DATA.
+import { dataFileFromEnv } from './paths';
+import { startServer } from './server';
+
+function portFrom(text: string | undefined): number {
+  if (text === undefined || text === '') return 8787;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`CLINIC_PORT is not a port: ${text}`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const server = await startServer({
+    host: process.env.CLINIC_HOST || '127.0.0.1',
+    port: portFrom(process.env.CLINIC_PORT),
+    dataFile: dataFileFromEnv(),
+  });
+  process.stdout.write(`clinic-server listening on ${server.url}\n`);
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`clinic-server could not start: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});
