@@ -1,0 +1,104 @@
+// Draws every picture the app ships (home tiles, home background, splash, app icons, tour
+// places) in Chromium and writes them under app/assets, then copies the display font there.
+//
+//   npm run artwork                         all pictures
+//   npm run artwork -- --only icons,places  some groups (icons, brand, home, places)
+//   npm run artwork -- --sheet out.png      also a contact sheet of everything, for review
+import { copyFileSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../chromium.mjs';
+import { adaptiveIconPage, appIconPage, faviconPage, HOME_BG, homeBackgroundPage, SPLASH, splashPage } from './brand.mjs';
+import { contactSheetPage } from './contactSheet.mjs';
+import { ICON_SIZE, tilePages } from './icons.mjs';
+import { PLACE, placePages } from './places.mjs';
+import { reduceColors } from './png.mjs';
+import { fontFiles } from './style.mjs';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const assets = join(root, 'app/assets');
+const kB = 1024;
+
+/** Every picture: where it goes, its size, its format and the most bytes it may take. */
+function jobs() {
+  return [
+    ...tilePages().map(({ name, html }) => ({
+      group: 'icons', file: `icons/${name}.png`, html, width: ICON_SIZE, height: ICON_SIZE,
+      type: 'png', transparent: true, limit: 15 * kB,
+    })),
+    { group: 'home', file: 'home-bg.jpg', html: homeBackgroundPage(), ...HOME_BG, type: 'jpeg', quality: 78, limit: 120 * kB },
+    { group: 'brand', file: 'splash.png', html: splashPage(), ...SPLASH, type: 'png', limit: 150 * kB },
+    { group: 'brand', file: 'icon.png', html: appIconPage(), width: 1024, height: 1024, type: 'png', limit: 200 * kB },
+    { group: 'brand', file: 'adaptive-icon.png', html: adaptiveIconPage(), width: 1024, height: 1024, type: 'png', transparent: true, limit: 200 * kB },
+    { group: 'brand', file: 'favicon.png', html: faviconPage(), width: 48, height: 48, type: 'png', transparent: true, limit: 8 * kB },
+    ...placePages().map(({ name, html }) => ({
+      group: 'places', file: `places/${name}.jpg`, html, ...PLACE, type: 'jpeg', quality: 80, limit: 60 * kB,
+    })),
+  ];
+}
+
+function parseArgs(argv) {
+  const args = { only: null, sheet: null };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--only') args.only = new Set(argv[++i].split(','));
+    else if (argv[i] === '--sheet') args.sheet = argv[++i];
+    else throw new Error(`Unknown argument ${argv[i]}`);
+  }
+  return args;
+}
+
+async function render(page, job) {
+  await page.setViewportSize({ width: job.width, height: job.height });
+  await page.setContent(job.html);
+  await page.evaluate(() => document.fonts.ready);
+  const shot = await page.screenshot({
+    type: job.type,
+    ...(job.type === 'jpeg' ? { quality: job.quality } : {}),
+    omitBackground: Boolean(job.transparent),
+  });
+  // Chromium writes truecolour PNGs; flat artwork keeps its look with a 256-colour palette
+  // at well under half the bytes.
+  return job.type === 'png' ? reduceColors(shot) : shot;
+}
+
+async function main() {
+  const args = parseArgs(process.argv.slice(2));
+  const selected = jobs().filter((job) => !args.only || args.only.has(job.group));
+  const browser = await launchChromium();
+  const failures = [];
+  try {
+    const page = await browser.newPage();
+    for (const job of selected) {
+      const path = join(assets, job.file);
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, await render(page, job));
+      const size = statSync(path).size;
+      const over = size > job.limit;
+      if (over) failures.push(job.file);
+      console.log(`${over ? 'TOO BIG' : 'ok     '} ${(size / kB).toFixed(1).padStart(6)} kB  ${relative(root, path)}`);
+    }
+    if (args.sheet) {
+      const pictures = selected.map((job) => ({ ...job, bytes: readFileSync(join(assets, job.file)) }));
+      const sheet = contactSheetPage(pictures);
+      await page.setViewportSize({ width: sheet.width, height: sheet.height });
+      await page.setContent(sheet.html);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: args.sheet, fullPage: true });
+      console.log(`contact sheet: ${args.sheet}`);
+    }
+  } finally {
+    await browser.close();
+  }
+  if (!args.only || args.only.has('fonts')) {
+    const font = join(assets, 'fonts/MedulaOne-Regular.ttf');
+    mkdirSync(dirname(font), { recursive: true });
+    copyFileSync(fontFiles.display, font);
+    console.log(`copied  ${(statSync(font).size / kB).toFixed(1).padStart(6)} kB  ${relative(root, font)}`);
+  }
+  if (failures.length > 0) {
+    console.error(`Over their size limit: ${failures.join(', ')}`);
+    process.exitCode = 1;
+  }
+}
+
+await main();
