@@ -1,6 +1,6 @@
 // Home: the clinic's name and the grid of picture tiles over the background picture. Created with
 // the navigator, so its first-shown work (permission check, token registration) runs once a start.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ask_permission, check_push_token } from '@/notifications/push';
@@ -85,7 +85,7 @@ function startOffset(entrance: Entrance) {
 }
 
 function AnimatedRow({ row, children }: { row: HomeRow; children: React.ReactNode }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, {
       toValue: 1,

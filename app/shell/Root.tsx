@@ -24,6 +24,7 @@ function openInfo(response: unknown) {
 
 export function Root() {
   const [loaded, setLoaded] = useState(false);
+  const [setting, setSetting] = useState<Setting | null>(null);
   const settingRef = useRef<Setting | null>(null);
 
   useEffect(() => {
@@ -36,8 +37,9 @@ export function Root() {
       if (leaving(state)) settingRef.current?.store();
     });
 
-    _cacheResourcesAsync((setting) => {
-      settingRef.current = setting;
+    _cacheResourcesAsync((restored) => {
+      settingRef.current = restored;
+      setSetting(restored);
     }).finally(() => setLoaded(true));
 
     return () => {
@@ -50,10 +52,10 @@ export function Root() {
     if (loaded) SplashScreen.hideAsync().catch(() => undefined);
   }, [loaded]);
 
-  if (!loaded || !settingRef.current) return <View style={styles.loading} />;
+  if (!loaded || !setting) return <View style={styles.loading} />;
   return (
     <SafeAreaProvider>
-      <SettingContext.Provider value={settingRef.current}>
+      <SettingContext.Provider value={setting}>
         <Navigator />
         <ToastHost />
         <AlertHost />

@@ -34,21 +34,20 @@ function drawerKey(stackState: NavigationState | undefined): string | undefined 
   return drawer?.key;
 }
 
-export function navigateOn(stack: StackHandle, name: RouteName, params?: object): void {
+/** `drawer` is the drawer's own navigation, when the caller is one of its screens. */
+export function navigateOn(stack: StackHandle, name: RouteName, params?: object, drawer?: StackHandle): void {
   const state = stack.getState();
   const names = state?.routes.map((route) => route.name) ?? ['Drawer'];
   switch (resolveNavigate(names, tables.drawerEntries, tables.stackRoutes, name)) {
     case 'switchDrawer':
-      stack.dispatch(CommonActions.navigate({ name: 'Drawer', params: { screen: name, params } }));
-      closeMenu(stack);
+      switchDrawer(stack, name, params, drawer);
       return;
     case 'returnToStacked':
       stack.dispatch(StackActions.popTo(name, params, { merge: true }));
       return;
     case 'returnToDrawer':
       stack.dispatch(StackActions.popToTop());
-      stack.dispatch(CommonActions.navigate({ name: 'Drawer', params: { screen: name, params } }));
-      closeMenu(stack);
+      switchDrawer(stack, name, params);
       return;
     case 'push':
       stack.dispatch(StackActions.push(name, params));
@@ -56,16 +55,32 @@ export function navigateOn(stack: StackHandle, name: RouteName, params?: object)
   }
 }
 
-function closeMenu(stack: StackHandle) {
+function switchDrawer(stack: StackHandle, name: string, params?: object, drawer?: StackHandle) {
+  if (drawer) {
+    drawer.dispatch(DrawerActions.jumpTo(name, params));
+    drawer.dispatch(DrawerActions.closeDrawer());
+    return;
+  }
+  // A navigator's own state leaves out its children's; the container's root state has them.
   const key = drawerKey(stack.getState());
-  if (key) stack.dispatch({ ...DrawerActions.closeDrawer(), target: key });
+  if (!key) {
+    // The drawer has not drawn yet: let the stack hand the entry down to it.
+    stack.dispatch(CommonActions.navigate({ name: 'Drawer', params: { screen: name, params } }));
+    return;
+  }
+  stack.dispatch({ ...DrawerActions.jumpTo(name, params), target: key });
+  stack.dispatch({ ...DrawerActions.closeDrawer(), target: key });
 }
 
 /**
  * Opens or closes the drawer's menu. A top-level screen that was laid on the stack (a stack-level
  * services list, say) has no menu of its own: its menu button returns to the drawer and opens it.
  */
-export function toggleDrawerOn(stack: StackHandle): void {
+export function toggleDrawerOn(stack: StackHandle, drawer?: StackHandle): void {
+  if (drawer) {
+    drawer.dispatch(DrawerActions.toggleDrawer());
+    return;
+  }
   const state = stack.getState();
   const onDrawer = !state || state.routes.length === 1;
   if (!onDrawer) stack.dispatch(StackActions.popToTop());
@@ -95,14 +110,18 @@ function stackOf(navigation: ScreenNavigationObject): ScreenNavigationObject {
   return navigation.getState()?.type === 'stack' ? navigation : (navigation.getParent() ?? navigation);
 }
 
+function drawerOf(navigation: ScreenNavigationObject): ScreenNavigationObject | undefined {
+  return navigation.getState()?.type === 'drawer' ? navigation : undefined;
+}
+
 export function appNavigation(navigation: ScreenNavigationObject): AppNavigation {
   const stack = () => stackOf(navigation);
   return {
-    navigate: (name, params) => navigateOn(stack(), name, params as object | undefined),
+    navigate: (name, params) => navigateOn(stack(), name, params as object | undefined, drawerOf(navigation)),
     push: (name, params) => stack().dispatch(StackActions.push(name, params as object | undefined)),
     replace: (name, params) => stack().dispatch(StackActions.replace(name, params as object | undefined)),
     back: () => navigation.goBack(),
-    toggleDrawer: () => toggleDrawerOn(stack()),
+    toggleDrawer: () => toggleDrawerOn(stack(), drawerOf(navigation)),
     addListener: (event, callback) => navigation.addListener(event, callback),
   };
 }

@@ -15,5 +15,4 @@ export type ScreenProps<R extends RouteName> = {
 };
 
 // Screens are written against one route's parameters; the tables hold them side by side.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<ScreenProps<any>>;

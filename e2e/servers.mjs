@@ -1,0 +1,110 @@
+// The pieces the browser tests and the benchmark start: the web build, the local clinic service
+// and a static server for the build.
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createNetServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', ...options });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+  });
+}
+
+/** The production web build in `outDir`, with the clinic's addresses fixed to `site`. */
+export async function buildWeb({ root, outDir, site, env = {} }) {
+  // A cache of its own per build: the bundler does not key its cache on EXPO_PUBLIC_* values.
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      TMPDIR: outDir + '-cache',
+      EXPO_PUBLIC_SITE: site,
+      EXPO_PUBLIC_SERVER: site + '/wp-json/pellawin/v1',
+      ...env,
+    },
+  });
+}
+
+/** The local clinic service on `port`, with its data in `dataDir`; resolves once it listens. */
+export function startClinic({ root, port, dataDir }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['tsx', 'clinic-server/src/main.ts'], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CLINIC_HOST: '127.0.0.1', CLINIC_PORT: String(port), CLINIC_DATA: join(dataDir, 'clinic.sqlite') },
+    });
+    let output = '';
+    const timer = setTimeout(() => reject(new Error('clinic-server did not start:\n' + output)), 30000);
+    child.stderr.on('data', (chunk) => {
+      if (process.env.E2E_VERBOSE) process.stderr.write(chunk);
+    });
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const match = /listening on (http:\/\/\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve({
+          url: match[1],
+          stop: () =>
+            new Promise((done) => {
+              child.on('exit', done);
+              child.kill('SIGTERM');
+            }),
+        });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`clinic-server exited with ${code}:\n${output}`)));
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+};
+
+/** Serves `dir` on a free local port, gzip-free so that byte counts are the files' own. */
+export async function serveStatic(dir) {
+  const port = await freePort();
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file)) {
+      res.writeHead(404).end('not found');
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => {
+      server.closeAllConnections();
+      server.close(resolve);
+    }),
+  };
+}

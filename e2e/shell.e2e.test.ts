@@ -1,0 +1,56 @@
+import { CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+
+const CAPTIONS = [
+  'Call Us', 'Services', 'Online Booking', 'Find a Doctor', 'Visiting Doctors', 'Before & After', 'Offers',
+  'Take a Tour', 'Testimonials', 'Live Chat', 'Contact Us', 'Whatsapp', 'Location Map',
+];
+
+let app: OpenedApp;
+afterEach(() => app?.close());
+
+async function leaveForeground(page: OpenedApp['page']) {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+it('starts on Home with its thirteen captions, and a second start only asks whether the lists changed', async () => {
+  app = await openApp();
+  const { page } = app;
+  for (const caption of CAPTIONS) await expect(visibleText(page, caption).isVisible()).resolves.toBe(true);
+  await page.waitForTimeout(2800);
+  await shot(page, 'home');
+
+  await leaveForeground(page);
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(CLINIC_URL)) requests.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  await page.reload();
+  await visibleText(page, 'Selvarin Medical Center').waitFor();
+  await page.waitForTimeout(500);
+  expect(requests.filter((line) => !line.startsWith('OPTIONS')).sort()).toEqual(
+    [
+      'HEAD /wp-json/before-after/list/',
+      'HEAD /wp-json/doctor/list/',
+      'HEAD /wp-json/offers/list/',
+      'HEAD /wp-json/service/list/',
+      'HEAD /wp-json/testimonial/list/',
+      'HEAD /wp-json/visiting-doctor/list/',
+    ],
+  );
+  expect(app.consoleErrors).toEqual([]);
+});
+
+it('opens the drawer from "Menu" and lists its entries', async () => {
+  app = await openApp();
+  const { page } = app;
+  await visible(page, 'button', 'Menu').click();
+  await visibleText(page, 'Home').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'drawer');
+  const labels = await page.locator('[role="button"]').locator('visible=true').allInnerTexts();
+  expect(labels.map((label) => label.trim())).toEqual(expect.arrayContaining(['Home']));
+  expect(app.consoleErrors).toEqual([]);
+});
