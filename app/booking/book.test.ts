@@ -1,4 +1,5 @@
 // SITE is fixed at build time; point it at a local test server before the module loads.
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules load once SITE points at the test server */
 import type { BookingBody } from './bookingRequest';
 import { startTestServer } from '@/service/testServer';
 

@@ -53,3 +53,8 @@ export function tomorrow(now: Date): string {
 export function wholeHour(now: Date): string {
   return dayjs(now).format('HH') + ':00';
 }
+
+/** Local midnight of the day of `now`. */
+export function today(now: Date): Date {
+  return dayjs(now).startOf('day').toDate();
+}

@@ -2,6 +2,7 @@
 // order. Each row comes with its screen.
 import { Platform } from 'react-native';
 
+import { AppointmentScreen } from '@/booking/AppointmentScreen';
 import type { IconFamily, IconName } from '@/ui/iconNames';
 
 import { HomeScreen } from './HomeScreen';
@@ -15,7 +16,9 @@ export type DrawerIcon = { [F in IconFamily]: { family: F; name: IconName<F> } }
 export type DrawerRow = { name: DrawerRouteName; label: string; icon: DrawerIcon; component: ScreenComponent };
 
 /** The stack's routes after 'Drawer', in registration order. */
-export const STACK_ROUTES: StackRow[] = [];
+export const STACK_ROUTES: StackRow[] = [
+  { name: 'Appointment', component: AppointmentScreen },
+];
 
 /** The drawer's entries, in menu order; the first is the initial one. */
 export const DRAWER_ROUTES: DrawerRow[] = [
@@ -24,5 +27,11 @@ export const DRAWER_ROUTES: DrawerRow[] = [
     label: 'Home',
     icon: { family: 'Ionicons', name: Platform.OS === 'ios' ? 'ios-home' : 'md-home' },
     component: HomeScreen,
+  },
+  {
+    name: 'Appointment',
+    label: 'Online Booking',
+    icon: { family: 'Ionicons', name: 'calendar' },
+    component: AppointmentScreen,
   },
 ];

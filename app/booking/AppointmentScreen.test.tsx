@@ -1,0 +1,244 @@
+// The booking screen through the real navigator, against a local HTTP server standing in for the
+// clinic's booking form.
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules load once SITE points at the test server */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { Setting as SettingType } from '@/records/Setting';
+import { startTestServer } from '@/service/testServer';
+import { colors } from '@/ui/theme';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let renderApp: typeof import('@/shell/testing').renderApp;
+let navigate: typeof import('@/shell/navigationService').navigate;
+let navigationRef: typeof import('@/shell/navigationService').navigationRef;
+let Setting: typeof SettingType;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  // SITE is fixed when the app's modules load.
+  process.env.EXPO_PUBLIC_SITE = server.url;
+  ({ renderApp } = require('@/shell/testing'));
+  ({ navigate, navigationRef } = require('@/shell/navigationService'));
+  ({ Setting } = require('@/records/Setting'));
+});
+afterAll(() => server.close());
+
+// The home screen registers its push token with the same local server; only bookings count here.
+const bookings = () => server.requests.filter((request) => request.url === '/wp-json/contact-form-7/v1/contact-forms/15008/feedback');
+
+const THANKS = '{"status":"mail_sent","message":"Thank you for your message. It has been sent."}';
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.handle((_req, res) => res.end(THANKS));
+  await AsyncStorage.clear();
+  // Real HTTP needs the event loop's own turns; only the clock and the timers are fake.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.setSystemTime(new Date(2026, 2, 14, 9, 47));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+async function openBooking(setting?: SettingType) {
+  const utils = renderApp({ setting });
+  await act(async () => undefined);
+  await act(async () => navigate('Appointment'));
+  return utils;
+}
+
+async function leaveTo(route: 'Home' | 'Appointment') {
+  await act(async () => navigate(route));
+}
+
+const entry = (label: string) => screen.getByLabelText(label);
+const book = () => fireEvent.press(screen.getByRole('button', { name: 'Book an Appointment' }));
+
+function typeEntries(values: Record<string, string>) {
+  for (const [label, text] of Object.entries(values)) fireEvent.changeText(entry(label), text);
+}
+
+function chooseDepartment(index: number, value: number) {
+  fireEvent.press(screen.getByRole('button', { name: 'Department/Service' }));
+  const wheel = screen.getAllByLabelText('Department/Service').at(-1)!;
+  fireEvent(wheel, 'change', { nativeEvent: { newValue: value, newIndex: index + 1 } });
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+}
+
+/** Opens a chooser by its icon and, given a point in time, takes it with "Done". */
+function chooseWith(iconLabel: string, title: string, chosen?: Date) {
+  fireEvent.press(screen.getByRole('button', { name: iconLabel }));
+  const wheel = screen.getByLabelText(title);
+  const startedAt = new Date(wheel.props.date as number);
+  if (chosen) {
+    fireEvent(wheel, 'change', { nativeEvent: { timestamp: chosen.getTime() } });
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  } else {
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  }
+  return startedAt;
+}
+
+function fillValidForm() {
+  typeEntries({ Name: 'Zoë', 'Family Name': "O'Hara", 'Mobile Number': '+9655123', Email: 'zoe@example.com' });
+  chooseDepartment(2, 17);
+  chooseWith('Choose birth date', 'Birth Date', new Date(1990, 4, 3));
+}
+
+/** The modal alert showing now, found by its title. */
+function shownAlert(title: string | RegExp = /^(Input Error|Appointment)$/) {
+  return screen.queryByLabelText(title);
+}
+
+async function closeAlert(title: string, message: string, button: string) {
+  const box = await waitFor(() => {
+    const shown = shownAlert(title);
+    expect(shown).not.toBeNull();
+    return shown!;
+  });
+  expect(within(box).getByRole('header').props.children).toBe(title);
+  expect(within(box).getByText(message)).toBeTruthy();
+  fireEvent.press(within(box).getByRole('button', { name: button }));
+}
+
+const borderOf = (label: string) => StyleSheet.flatten(entry(label).props.style).borderColor;
+
+describe('the form', () => {
+  it('starts with the profile, tomorrow and the whole hour, and starts the time chooser there', async () => {
+    const setting = new Setting();
+    Object.assign(setting, { name: 'Lina', family_name: 'Haddad', mobile: '55123456', email: 'l@x.io', birth_date: '1990-05-03' });
+    await openBooking(setting);
+    expect(entry('Name').props.value).toBe('Lina');
+    expect(entry('Email').props.value).toBe('l@x.io');
+    expect(screen.getByText('1990-05-03')).toBeTruthy();
+    expect(screen.getByText('2026-03-15')).toBeTruthy();
+    expect(screen.getByText('09:00')).toBeTruthy();
+    expect(chooseWith('Choose appointment time', 'Preferred Appointment Time')).toEqual(new Date(2026, 2, 14, 9, 0));
+  });
+
+  it('keeps a chosen time and date, restarts the choosers there, and a cancel keeps them', async () => {
+    await openBooking();
+    expect(chooseWith('Choose birth date', 'Birth Date')).toEqual(new Date(2026, 2, 14));
+    chooseWith('Choose appointment time', 'Preferred Appointment Time', new Date(2026, 2, 14, 14, 30));
+    chooseWith('Choose appointment date', 'Preferred Appointment Date', new Date(2025, 0, 2));
+    expect(screen.getByText('14:30')).toBeTruthy();
+    expect(screen.getByText('2025-01-02')).toBeTruthy();
+    expect(chooseWith('Choose appointment time', 'Preferred Appointment Time')).toEqual(new Date(2026, 2, 14, 14, 30));
+    expect(chooseWith('Choose appointment date', 'Preferred Appointment Date')).toEqual(new Date(2025, 0, 2));
+    expect(screen.getByText('14:30')).toBeTruthy();
+  });
+
+  it('resets every entry when it loses focus, to the values of that moment, and keeps them until the next loss', async () => {
+    await openBooking();
+    fillValidForm();
+    chooseWith('Choose appointment time', 'Preferred Appointment Time', new Date(2026, 2, 14, 14, 30));
+    jest.setSystemTime(new Date(2026, 2, 14, 23, 5));
+    await leaveTo('Home');
+    jest.setSystemTime(new Date(2026, 2, 15, 8, 0));
+    await leaveTo('Appointment');
+    expect(['Name', 'Family Name', 'Mobile Number', 'Email'].map((label) => entry(label).props.value)).toEqual(['', '', '', '']);
+    expect(screen.queryByText('1990-05-03')).toBeNull();
+    expect(screen.getByText('23:00')).toBeTruthy();
+    expect(screen.getByText('2026-03-15')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Department/Service' }).props.accessibilityValue).toEqual({ text: 'Select Department/Service' });
+  });
+});
+
+describe('book', () => {
+  it('lists the six failures of a fresh form, marks the entries and sends nothing', async () => {
+    await openBooking();
+    book();
+    const lines = [
+      '- Department is not selected',
+      '- Name is invalid',
+      '- Name is invalid',
+      '- 8 digits Kuwait mobile number only',
+      '- Date of Birth is invalid',
+      '- Invalid email address',
+    ].join('\n');
+    await closeAlert('Input Error', lines, 'Ok');
+    expect(shownAlert()).toBeNull();
+    expect(screen.getByText('\n' + lines)).toBeTruthy();
+    expect(borderOf('Name')).toBe(colors.danger);
+    expect(bookings()).toHaveLength(0);
+  });
+
+  it('sends a valid form, shows the reply under "Appointment" and clears the failures of the last press', async () => {
+    await openBooking();
+    fillValidForm();
+    typeEntries({ Email: 'not-an-address' });
+    book();
+    await closeAlert('Input Error', '- Invalid email address', 'Ok');
+    expect(borderOf('Email')).toBe(colors.danger);
+    typeEntries({ Email: 'zoe@example.com' });
+    book();
+    await closeAlert('Appointment', 'Thank you for your message. It has been sent.', 'OK');
+    expect(screen.queryByText(/Name is invalid/)).toBeNull();
+    expect(borderOf('Email')).not.toBe(colors.danger);
+    expect(bookings()).toHaveLength(1);
+    expect(bookings()[0].body).toBe(
+      'speciality=Gynecology%20and%20IVF&your-name=Zo%C3%AB&family-name=O\'Hara&mobile=%2B9655123&dob=1990-05-03' +
+        '&phour=9&ampm=AM&preffereddate=2026-03-15&user-email=zoe%40example.com&_wpcf7=15008&_wpcf7_version=5.1.1' +
+        '&_wpcf7_locale=en_US&_wpcf7_unit_tag=wpcf7-f15008-p14688-o1&_wpcf7_container_post=14688',
+    );
+    expect(entry('Name').props.value).toBe('Zoë');
+  });
+
+  it('sends one request per quick press and shows one alert per reply', async () => {
+    await openBooking();
+    fillValidForm();
+    book();
+    book();
+    await waitFor(() => expect(bookings()).toHaveLength(2));
+    await closeAlert('Appointment', 'Thank you for your message. It has been sent.', 'OK');
+    await closeAlert('Appointment', 'Thank you for your message. It has been sent.', 'OK');
+    expect(shownAlert()).toBeNull();
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a reply without message shows an empty message', '{"status":"mail_sent"}', ''],
+    ['a reply that is not JSON shows nothing', '<html>Bad Gateway</html>', null],
+  ])('%s', async (_case, reply, message) => {
+    server.handle((_req, res) => res.end(reply));
+    await openBooking();
+    fillValidForm();
+    book();
+    await waitFor(() => expect(bookings()).toHaveLength(1));
+    if (message === null) {
+      await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error sending booking: ', expect.anything()));
+      await act(async () => undefined);
+      expect(shownAlert()).toBeNull();
+      expect(screen.queryByText(/- /)).toBeNull();
+    } else {
+      await closeAlert('Appointment', message, 'OK');
+    }
+  });
+});
+
+describe('the profile', () => {
+  async function storedProfile() {
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    const text = await AsyncStorage.getItem('@Setting');
+    return text === null ? null : JSON.parse(text).name;
+  }
+
+  it('is handed back and stored on leaving, and an emptied form does not replace it', async () => {
+    const { setting } = await openBooking();
+    setting.push_token = 'token-1';
+    typeEntries({ Name: 'Lina' });
+    await leaveTo('Home');
+    expect(setting).toMatchObject({ name: 'Lina', family_name: '', push_token: 'token-1' });
+    expect(await storedProfile()).toBe('Lina');
+
+    await leaveTo('Appointment');
+    expect(entry('Name').props.value).toBe('');
+    await leaveTo('Home');
+    expect(setting.name).toBe('Lina');
+
+    // A booking screen laid on the stack, as from a service's page, starts with the handed-back profile.
+    await act(async () => navigationRef.dispatch(StackActions.push('Appointment')));
+    expect(entry('Name').props.value).toBe('Lina');
+  });
+});

@@ -1,0 +1,93 @@
+// The phones' date and time chooser: the system dialog on Android, a wheel in a bottom sheet on iOS.
+// The web build loads DateTimeChooser.web.tsx instead.
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
+
+import type { DateTimeChooserProps } from './chooserTypes';
+
+export function DateTimeChooser(props: DateTimeChooserProps) {
+  return Platform.OS === 'android' ? <AndroidChooser {...props} /> : <SheetChooser {...props} />;
+}
+DateTimeChooser satisfies (props: DateTimeChooserProps) => React.ReactNode;
+
+/** Opens the system dialog each time `visible` turns on; the dialog draws itself. */
+function AndroidChooser({ visible, mode, value, title, onChoose, onCancel }: DateTimeChooserProps) {
+  const latest = useRef({ value, title, onChoose, onCancel });
+  useEffect(() => {
+    latest.current = { value, title, onChoose, onCancel };
+  });
+  useEffect(() => {
+    if (!visible) return;
+    const { value: start, title: heading, onChoose: choose, onCancel: cancel } = latest.current;
+    DateTimePickerAndroid.open({
+      value: start,
+      mode,
+      is24Hour: true,
+      title: heading,
+      onValueChange: (_event, chosen) => choose(chosen),
+      onDismiss: cancel,
+      onError: cancel,
+    });
+  }, [visible, mode]);
+  return null;
+}
+
+/** A wheel that is taken over only with "Done"; "Cancel" keeps the value. */
+function SheetChooser(props: DateTimeChooserProps) {
+  // Mounted afresh at each opening, so the wheel starts from the value held at that moment.
+  return props.visible ? <Sheet {...props} /> : null;
+}
+
+function Sheet({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps) {
+  const [draft, setDraft] = useState(value);
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <View style={styles.bar}>
+            <SheetButton label="Cancel" onPress={onCancel} />
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <SheetButton label="Done" onPress={() => onChoose(draft)} />
+          </View>
+          <DateTimePicker
+            value={draft}
+            mode={mode}
+            display="spinner"
+            locale="en_GB"
+            onValueChange={(_event, chosen) => setDraft(chosen)}
+            accessibilityLabel={title}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.sheetButton} hitSlop={6}>
+      <Text style={styles.sheetButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: { backgroundColor: colors.surface, paddingBottom: spacing.xl },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.sm,
+  },
+  title: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  sheetButton: { minHeight: TOUCH_TARGET, paddingHorizontal: spacing.md, justifyContent: 'center' },
+  sheetButtonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.primary },
+});

@@ -1,0 +1,96 @@
+// The web build's date and time chooser: the browser's own date or time input in a small dialog.
+// The phones load DateTimeChooser.tsx instead.
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
+
+import type { DateTimeChooserProps } from './chooserTypes';
+import { formatDate, formatTime, readDate, timeOnDay } from './dates';
+
+export function DateTimeChooser(props: DateTimeChooserProps) {
+  // Mounted afresh at each opening, so the input starts from the value held at that moment.
+  return props.visible ? <Dialog {...props} /> : null;
+}
+DateTimeChooser satisfies (props: DateTimeChooserProps) => React.ReactNode;
+
+/** The input's text read back as a point in time; null while it holds no complete date or time. */
+function chosenOf(mode: DateTimeChooserProps['mode'], text: string, start: Date): Date | null {
+  if (text === '') return null;
+  return mode === 'date' ? readDate(text) : timeOnDay(text, start);
+}
+
+function Dialog({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps) {
+  const [text, setText] = useState(mode === 'date' ? formatDate(value) : formatTime(value));
+  const chosen = chosenOf(mode, text, value);
+  const choose = () => {
+    if (chosen) onChoose(chosen);
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="dialog" aria-modal>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <input
+            type={mode}
+            aria-label={title}
+            value={text}
+            autoFocus
+            onChange={(event) => setText(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') choose();
+            }}
+            style={inputStyle}
+          />
+          <View style={styles.buttons}>
+            <DialogButton label="Cancel" onPress={onCancel} />
+            <DialogButton label="OK" onPress={choose} disabled={!chosen} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={disabled}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonText, disabled && styles.disabled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const inputStyle = {
+  fontFamily: fonts.regular,
+  fontSize: 18,
+  color: colors.text,
+  padding: spacing.sm,
+  border: `1px solid ${colors.border}`,
+  borderRadius: 6,
+  minHeight: TOUCH_TARGET,
+};
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  box: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 10, padding: spacing.xl },
+  title: { fontFamily: fonts.medium, fontSize: 18, color: colors.text, marginBottom: spacing.md },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
+  button: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET + 20,
+    paddingHorizontal: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+  },
+  pressed: { backgroundColor: colors.backdrop },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.primary },
+  disabled: { color: colors.note },
+});

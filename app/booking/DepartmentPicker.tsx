@@ -1,0 +1,102 @@
+// The department dropdown: the platform's picker over the nine departments. On iOS, where the
+// picker is a wheel, it opens in a bottom sheet from a field that shows the choice.
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
+
+import { DEPARTMENTS, type Department, findDepartment } from './departments';
+
+export const DEPARTMENT_CAPTION = 'Select Department/Service';
+
+type DepartmentPickerProps = {
+  /** The accessible name of the dropdown. */
+  label: string;
+  selected: number | null;
+  /** The chosen entry and its place in the list. */
+  onChoose: (department: Department, index: number) => void;
+  invalid?: boolean;
+};
+
+export function DepartmentPicker(props: DepartmentPickerProps) {
+  return Platform.OS === 'ios' ? <SheetPicker {...props} /> : <DepartmentList {...props} />;
+}
+
+function DepartmentList({ label, selected, onChoose, invalid, wheel }: DepartmentPickerProps & { wheel?: boolean }) {
+  return (
+    <Picker<number | string>
+      accessibilityLabel={label}
+      selectedValue={selected ?? ''}
+      mode="dropdown"
+      prompt={DEPARTMENT_CAPTION}
+      // The web's select hands the value over as text.
+      onValueChange={(value) => {
+        const department = findDepartment(value);
+        if (department) onChoose(department, DEPARTMENTS.indexOf(department));
+      }}
+      style={wheel ? undefined : [styles.dropdown, invalid && styles.invalid]}
+      itemStyle={styles.wheelItem}
+    >
+      <Picker.Item label={DEPARTMENT_CAPTION} value="" color={colors.note} />
+      {DEPARTMENTS.map((department) => (
+        <Picker.Item key={department.value} label={department.label} value={department.value} />
+      ))}
+    </Picker>
+  );
+}
+
+function SheetPicker(props: DepartmentPickerProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = DEPARTMENTS.find((department) => department.value === props.selected);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.label}
+        accessibilityValue={{ text: chosen?.label ?? DEPARTMENT_CAPTION }}
+        onPress={() => setOpen(true)}
+        style={[styles.dropdown, styles.field, props.invalid && styles.invalid]}
+      >
+        <Text style={[styles.fieldText, !chosen && styles.caption]}>{chosen?.label ?? DEPARTMENT_CAPTION}</Text>
+        <Icon name="ios-arrow-back" size={18} color={colors.note} style={styles.chevron} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} accessibilityViewIsModal>
+            <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.done} hitSlop={6}>
+              <Text style={styles.doneText}>Done</Text>
+            </Pressable>
+            <DepartmentList {...props} wheel />
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dropdown: {
+    width: '100%',
+    minHeight: TOUCH_TARGET + 4,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    backgroundColor: colors.surface,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    paddingHorizontal: spacing.sm,
+  },
+  invalid: { borderColor: colors.danger },
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  fieldText: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  caption: { color: colors.note },
+  chevron: { transform: [{ rotate: '-90deg' }] },
+  wheelItem: { fontFamily: fonts.regular, fontSize: 18, color: colors.text },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: { backgroundColor: colors.surface, paddingBottom: spacing.xl },
+  done: { alignSelf: 'flex-end', minHeight: TOUCH_TARGET, paddingHorizontal: spacing.lg, justifyContent: 'center' },
+  doneText: { fontFamily: fonts.medium, fontSize: 16, color: colors.primary },
+});
