@@ -17,6 +17,8 @@ describe('launch links', () => {
     process.env.EXPO_PUBLIC_WHATSAPP_SITE = 'https://chat.example/';
     try {
       jest.isolateModules(() => {
+        // Loaded afresh, so that the settings are read from the variables set above.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { LAUNCH_LINKS } = require('./launchLinks') as typeof import('./launchLinks');
         expect(LAUNCH_LINKS).toEqual({
           CallUs: 'tel:+96522251000',

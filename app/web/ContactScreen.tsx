@@ -1,0 +1,9 @@
+// Route 'Contact': the contact page of the clinic's web site.
+import type { ScreenProps } from '@/shell/screen';
+
+import { WebPageScreen } from './WebPageScreen';
+import { WEB_PAGES } from './webPages';
+
+export function ContactScreen({ navigation }: ScreenProps<'Contact'>) {
+  return <WebPageScreen page={WEB_PAGES.Contact} navigation={navigation} />;
+}

@@ -1,0 +1,51 @@
+// Routes 'CallUs' and 'WhatsApp': each time one comes to the front it hands its link to the system
+// (the dialler, WhatsApp) and returns to 'Home', so the user comes back to the home screen.
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { openLink } from '@/platform/links';
+import { debugLog } from '@/service/log';
+import type { AppNavigation, ScreenProps } from '@/shell/screen';
+import { Header, MenuButton } from '@/ui/Header';
+import { contentHeight, deviceWidth } from '@/ui/metrics';
+import { Screen } from '@/ui/Screen';
+
+import { LAUNCH_LINKS } from './launchLinks';
+
+function Launcher({ link, navigation }: { link: string; navigation: AppNavigation }) {
+  useEffect(() => {
+    // A drawer screen lives on after its first showing, so every visit is a new focus.
+    const _unsubscribe = navigation.addListener('focus', () => {
+      openLink(link).then(
+        (opened) => {
+          if (!opened) debugLog('Could not open link: ' + link);
+        },
+        (error: unknown) => debugLog('Could not open link: ' + link, error),
+      );
+      navigation.navigate('Home');
+    });
+    return _unsubscribe;
+  }, [link, navigation]);
+
+  return (
+    <Screen>
+      <Header
+        left={<MenuButton onPress={() => navigation.toggleDrawer()} />}
+        title="Selvarin Medical Center"
+        titleWidth={deviceWidth - 100}
+      />
+      <Image source={require('@/assets/splash.png')} style={styles.splash} contentFit="fill" accessible={false} />
+    </Screen>
+  );
+}
+
+export function CallUsScreen({ navigation }: ScreenProps<'CallUs'>) {
+  return <Launcher link={LAUNCH_LINKS.CallUs} navigation={navigation} />;
+}
+
+export function WhatsAppScreen({ navigation }: ScreenProps<'WhatsApp'>) {
+  return <Launcher link={LAUNCH_LINKS.WhatsApp} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({ splash: { width: '100%', height: contentHeight } });

@@ -1,0 +1,54 @@
+// Route 'Tour': the places of the virtual tour as cards; a place's picture opens its tour page.
+import { Image } from 'expo-image';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { ScreenProps } from '@/shell/screen';
+import { Card, CardRow } from '@/ui/Card';
+import { Header, MenuButton } from '@/ui/Header';
+import { deviceWidth } from '@/ui/metrics';
+import { Screen } from '@/ui/Screen';
+import { fonts, type } from '@/ui/theme';
+
+import { PLACE_PICTURE_RATIO, TOUR_PLACES, type TourPlace } from './places';
+
+const MARGIN = 10;
+const PICTURE_HEIGHT = (deviceWidth - 2 * MARGIN) * PLACE_PICTURE_RATIO;
+
+export function TourScreen({ navigation }: ScreenProps<'Tour'>) {
+  const renderPlace = ({ item }: { item: TourPlace }) => (
+    <Card>
+      <CardRow>
+        <Text style={styles.name}>{item.name}</Text>
+      </CardRow>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        onPress={() => navigation.navigate('TourView', { id: item.id })}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Image source={item.image} style={styles.picture} contentFit="cover" accessible={false} />
+      </Pressable>
+    </Card>
+  );
+
+  return (
+    <Screen>
+      <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title="Take a Tour" />
+      <FlatList
+        data={TOUR_PLACES}
+        keyExtractor={(place) => String(place.id)}
+        renderItem={renderPlace}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={<Text style={styles.footer}> </Text>}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: MARGIN },
+  name: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold' },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+  pressed: { opacity: 0.6 },
+  footer: type.body,
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { BackHandler } from 'react-native';
+
+import { SITE } from '@/service/settings';
+import { navigate } from '@/shell/navigationService';
+import { navigatorSnapshot, renderApp } from '@/shell/testing';
+
+import { TOUR_PLACES } from './places';
+
+let systemBack: (() => boolean | null | undefined)[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  systemBack = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    systemBack.push(handler);
+    return { remove: () => (systemBack = systemBack.filter((h) => h !== handler)) };
+  });
+  jest.mocked(ScreenOrientation.lockAsync).mockClear();
+  jest.mocked(ScreenOrientation.unlockAsync).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+async function openTour() {
+  renderApp();
+  await act(async () => undefined);
+  await act(async () => navigate('Tour'));
+}
+
+async function touchPicture(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => undefined);
+}
+
+const leaveBy = {
+  'its back button': async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+  },
+  "the system's back action": async () => {
+    await act(async () => {
+      // The newest handler is asked first, as the system does.
+      [...systemBack].reverse().some((handler) => handler());
+    });
+  },
+};
+
+it('lists the places in tour order, each picture opening its place', async () => {
+  await openTour();
+  const names = TOUR_PLACES.map((place) => place.name);
+  const titles = screen.getAllByText(new RegExp(`^(${names.map(escape).join('|')})$`));
+  expect(titles.map((node) => node.props.children)).toEqual(names);
+  expect(names.map((name) => screen.getByRole('button', { name }))).toHaveLength(8);
+});
+
+it('touching the picture of place 8 shows its tour page under its name, in landscape', async () => {
+  await openTour();
+  await touchPicture('The Halvane Villa');
+  expect(navigatorSnapshot().stack).toEqual(['Drawer', 'TourView']);
+  expect(screen.getByRole('heading', { name: 'The Halvane Villa' })).toBeTruthy();
+  const page = screen.getByTestId('webview');
+  expect(page.props.source).toEqual({ uri: `${SITE}/tours/VIPSuites.html` });
+  expect(page.props).toMatchObject({ allowsInlineMediaPlayback: true, originWhitelist: ['*'] });
+  expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(1);
+  expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
+  expect(ScreenOrientation.unlockAsync).not.toHaveBeenCalled();
+});
+
+it.each(Object.keys(leaveBy) as (keyof typeof leaveBy)[])(
+  'locks on each open and releases on each leave by %s',
+  async (way) => {
+    await openTour();
+    for (const [visit, name] of ['Admission Office', 'The Halvane Villa', 'Admission Office'].entries()) {
+      await touchPicture(name);
+      expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(visit + 1);
+      expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(visit);
+      await leaveBy[way]();
+      expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: 'Tour' });
+      expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(visit + 1);
+    }
+  },
+);
+
+it('a refused lock is not reported and the page still shows', async () => {
+  jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('refused'));
+  await openTour();
+  await touchPicture('Patients Waiting Area');
+  expect(screen.getByTestId('webview').props.source).toEqual({ uri: `${SITE}/tours/PatientsWaitingArea.html` });
+});
+
+function escape(text: string) {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}

@@ -1,0 +1,46 @@
+// Route 'TourView': one place's tour page, with the display turned to landscape while it shows.
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { lockLandscape, releaseOrientation } from '@/platform/orientation';
+import { WebPage } from '@/platform/webview';
+import type { ScreenProps } from '@/shell/screen';
+import { BackButton, Header } from '@/ui/Header';
+import { deviceHeight } from '@/ui/metrics';
+import { Screen } from '@/ui/Screen';
+
+import { findPlace } from './places';
+
+const EVERY_ORIGIN = ['*'];
+
+export function TourViewScreen({ route, navigation }: ScreenProps<'TourView'>) {
+  const place = findPlace(route.params?.id);
+
+  // The screen leaves the stack both by its back button and by the system's back action, and
+  // goes then: the lock lasts exactly as long as the screen.
+  useEffect(() => {
+    lockLandscape();
+    return () => releaseOrientation();
+  }, []);
+
+  return (
+    <Screen>
+      <Header
+        left={<BackButton onPress={() => navigation.back()} />}
+        title={place?.name ?? ''}
+        titleWidth={deviceHeight - 100}
+      />
+      {place ? (
+        <WebPage
+          uri={place.url}
+          title={place.name}
+          allowsInlineMediaPlayback
+          originWhitelist={EVERY_ORIGIN}
+          style={styles.page}
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,71 @@
+// One web page under the screen's header, with a busy indicator until the page is ready. The
+// contact page, the live chat and the map are this screen with their rows of WEB_PAGES.
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { WebPage as PageView } from '@/platform/webview';
+import type { AppNavigation } from '@/shell/screen';
+import { BackButton, Header, MenuButton } from '@/ui/Header';
+import { contentHeight, deviceWidth } from '@/ui/metrics';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
+
+import { endsLoading, type PageEvent, type WebPage } from './webPages';
+
+type WebPageScreenProps = { page: WebPage; navigation: AppNavigation };
+
+export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
+  const [loading, setLoading] = useState(true);
+  const onPageEvent = useCallback(
+    (event: PageEvent) => {
+      if (endsLoading(page, event)) setLoading(false);
+    },
+    [page],
+  );
+
+  const left =
+    page.left === 'back' ? (
+      <BackButton onPress={() => navigation.navigate('Home')} />
+    ) : (
+      <MenuButton onPress={() => navigation.toggleDrawer()} />
+    );
+  const indicator = loading ? (
+    <View style={styles.indicatorBox}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+    </View>
+  ) : null;
+  const view = (
+    <PageView
+      uri={page.uri}
+      title={page.title}
+      onLoad={() => onPageEvent('load')}
+      onLoadEnd={() => onPageEvent('loadEnd')}
+      onError={() => onPageEvent('error')}
+      style={page.layout === 'scroll' ? styles.scrollPage : styles.fillPage}
+    />
+  );
+
+  return (
+    <Screen>
+      <Header left={left} title={page.title} titleWidth={page.titleWidth} />
+      {page.layout === 'scroll' ? (
+        <ScrollView style={styles.body}>
+          {indicator}
+          {view}
+        </ScrollView>
+      ) : (
+        <View style={styles.body}>
+          {indicator}
+          {view}
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  indicatorBox: { height: contentHeight - 50, alignItems: 'center', justifyContent: 'center' },
+  scrollPage: { width: deviceWidth, height: contentHeight },
+  fillPage: { flex: 1 },
+});

@@ -1,0 +1,76 @@
+// The places of the virtual tour, in the order the tour list shows them.
+import type { ImageSourcePropType } from 'react-native';
+
+import { SITE } from '@/service/settings';
+
+export interface TourPlace {
+  id: number;
+  name: string;
+  /** The place's picture among the app's assets, 664 : 393. */
+  image: ImageSourcePropType;
+  /** The place's tour page on the clinic's web site. */
+  url: string;
+}
+
+/** The proportions of the places' pictures, height over width. */
+export const PLACE_PICTURE_RATIO = 393 / 664;
+
+export const TOUR_PLACES: readonly TourPlace[] = [
+  {
+    id: 1,
+    name: 'Pharmacy/Reception/SLV Lobby',
+    image: require('@/assets/places/pharmacy.jpg'),
+    url: `${SITE}/tours/001.html`,
+  },
+  {
+    id: 2,
+    name: 'Café Ambrel/Selvarin Medical Museum',
+    image: require('@/assets/places/museum.jpg'),
+    url: `${SITE}/tours/museum.html`,
+  },
+  {
+    id: 3,
+    name: 'Operating Theater/Central Supply Sterilization Dept.',
+    image: require('@/assets/places/operation0.jpg'),
+    url: `${SITE}/tours/2-floor.html`,
+  },
+  {
+    id: 4,
+    name: 'VIP In Patient Suites',
+    image: require('@/assets/places/inpatient-admission.jpg'),
+    url: `${SITE}/tours/3-floor.html`,
+  },
+  {
+    id: 5,
+    name: 'Admission Office',
+    image: require('@/assets/places/admission-office.jpg'),
+    url: `${SITE}/tours/4-floor.html`,
+  },
+  {
+    id: 6,
+    name: 'Obstetric & Gynecology Dept. / Infertility & IVF Dept.',
+    image: require('@/assets/places/obstric.jpg'),
+    url: `${SITE}/tours/5-floor.html`,
+  },
+  {
+    id: 7,
+    name: 'Patients Waiting Area',
+    image: require('@/assets/places/patient-waiting.jpg'),
+    url: `${SITE}/tours/PatientsWaitingArea.html`,
+  },
+  {
+    id: 8,
+    name: 'The Halvane Villa',
+    image: require('@/assets/places/vip.jpg'),
+    url: `${SITE}/tours/VIPSuites.html`,
+  },
+];
+
+/**
+ * The first place whose `id` equals `id`, or undefined when none does. The number may come as
+ * its decimal text (a web address's parameters are texts).
+ */
+export function findPlace(id: unknown): TourPlace | undefined {
+  const wanted = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+  return TOUR_PLACES.find((place) => place.id === wanted);
+}
