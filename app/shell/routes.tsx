@@ -3,13 +3,12 @@
 import { Platform } from 'react-native';
 
 import { AppointmentScreen } from '@/booking/AppointmentScreen';
+import { BiographyScreen } from '@/info/BiographyScreen';
+import { DoctorsScreen } from '@/info/DoctorsScreen';
+import { OfferImagesScreen } from '@/info/OfferImagesScreen';
+import { OfferScreen } from '@/info/OfferScreen';
+import { VisitingDoctorsScreen } from '@/info/VisitingDoctorsScreen';
 import type { IconFamily, IconName } from '@/ui/iconNames';
-import { ChatScreen } from '@/web/ChatScreen';
-import { ContactScreen } from '@/web/ContactScreen';
-import { CallUsScreen, WhatsAppScreen } from '@/web/LauncherScreen';
-import { MapScreen } from '@/web/MapScreen';
-import { TourScreen } from '@/web/TourScreen';
-import { TourViewScreen } from '@/web/TourViewScreen';
 
 import { HomeScreen } from './HomeScreen';
 import type { DrawerRouteName, StackRouteName } from './navigationTypes';
@@ -24,7 +23,11 @@ export type DrawerRow = { name: DrawerRouteName; label: string; icon: DrawerIcon
 /** The stack's routes after 'Drawer', in registration order. */
 export const STACK_ROUTES: StackRow[] = [
   { name: 'Appointment', component: AppointmentScreen },
-  { name: 'TourView', component: TourViewScreen },
+  { name: 'Biography', component: BiographyScreen },
+  { name: 'Doctors', component: DoctorsScreen },
+  { name: 'Offer', component: OfferScreen },
+  { name: 'OfferImages', component: OfferImagesScreen },
+  { name: 'VisitingDoctors', component: VisitingDoctorsScreen },
 ];
 
 /** The drawer's entries, in menu order; the first is the initial one. */
@@ -35,21 +38,23 @@ export const DRAWER_ROUTES: DrawerRow[] = [
     icon: { family: 'Ionicons', name: Platform.OS === 'ios' ? 'ios-home' : 'md-home' },
     component: HomeScreen,
   },
-  { name: 'CallUs', label: 'Call Us', icon: { family: 'Feather', name: 'phone-call' }, component: CallUsScreen },
   {
     name: 'Appointment',
     label: 'Online Booking',
     icon: { family: 'Ionicons', name: 'calendar' },
     component: AppointmentScreen,
   },
-  { name: 'Tour', label: 'Take a Tour', icon: { family: 'Ionicons', name: 'images' }, component: TourScreen },
-  { name: 'Chat', label: 'Live Chat', icon: { family: 'Ionicons', name: 'chatbubbles' }, component: ChatScreen },
   {
-    name: 'Map',
-    label: 'Location Map',
-    icon: { family: 'MaterialCommunityIcons', name: 'google-maps' },
-    component: MapScreen,
+    name: 'Doctors',
+    label: 'Find a Doctor',
+    icon: { family: 'FontAwesome', name: 'stethoscope' },
+    component: DoctorsScreen,
   },
-  { name: 'Contact', label: 'Contact Us', icon: { family: 'Ionicons', name: 'call' }, component: ContactScreen },
-  { name: 'WhatsApp', label: 'WhatsApp', icon: { family: 'FontAwesome', name: 'whatsapp' }, component: WhatsAppScreen },
+  {
+    name: 'VisitingDoctors',
+    label: 'Visiting Doctors',
+    icon: { family: 'FontAwesome', name: 'stethoscope' },
+    component: VisitingDoctorsScreen,
+  },
+  { name: 'Offer', label: 'Offers', icon: { family: 'MaterialCommunityIcons', name: 'newspaper' }, component: OfferScreen },
 ];

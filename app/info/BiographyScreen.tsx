@@ -1,0 +1,28 @@
+// 'Biography': one doctor's biography, looked up by `id` in the resident list, then the visiting one.
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '@/shell/screen';
+import { BackButton, Header } from '@/ui/Header';
+import { Screen } from '@/ui/Screen';
+import { spacing } from '@/ui/theme';
+
+import { biographyText, findDoctor, textField } from './doctors';
+import { MarkupText } from './MarkupText';
+
+export function BiographyScreen({ route, navigation, setting }: ScreenProps<'Biography'>) {
+  const doctor = findDoctor(setting.data, route.params?.id);
+  // The parameter only says which list the back button returns to.
+  const back = () => navigation.navigate(route.params?.visiting === true ? 'VisitingDoctors' : 'Doctors');
+  return (
+    <Screen>
+      <Header left={<BackButton onPress={back} />} title={textField(doctor?.name)} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <MarkupText text={biographyText(doctor)} />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, paddingBottom: spacing.xl },
+});

@@ -1,0 +1,62 @@
+// One doctor of either list: name and position, the photo, and the row with the Biography button.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Badge } from '@/ui/Badge';
+import { Button } from '@/ui/Button';
+import { Card, CardRow } from '@/ui/Card';
+import { deviceWidth } from '@/ui/metrics';
+import { Picture } from '@/ui/Picture';
+import { colors, fonts, spacing, type } from '@/ui/theme';
+
+import type { DoctorCardData } from './doctors';
+
+type DoctorCardProps = {
+  doctor: DoctorCardData;
+  /** The resident list shows the visiting badge, the visiting list the visiting date. */
+  list: 'resident' | 'visiting';
+  /** Left out for a record without an identifier, which no biography can be found for. */
+  onBiography?: () => void;
+};
+
+export const DoctorCard = memo(function DoctorCard({ doctor, list, onBiography }: DoctorCardProps) {
+  return (
+    <Card>
+      <CardRow>
+        <Text style={styles.name}>{doctor.name}</Text>
+        <Text style={styles.designation}>{doctor.designation}</Text>
+      </CardRow>
+      <Picture uri={doctor.image} style={styles.photo} />
+      <CardRow style={styles.last}>
+        <View style={styles.left}>
+          {list === 'resident' ? (
+            doctor.alsoVisits && <Badge text="Visiting Doctor" />
+          ) : (
+            <Text style={styles.visiting}>
+              <Text style={styles.visitingLabel}>{doctor.visitingDate !== '' ? 'Visiting Date' : ''}</Text>
+              {'\n'}
+              {doctor.visitingDate}
+            </Text>
+          )}
+        </View>
+        {onBiography && (
+          <Button
+            label="Biography"
+            accessibilityLabel={doctor.name !== '' ? `Biography of ${doctor.name}` : 'Biography'}
+            onPress={onBiography}
+          />
+        )}
+      </CardRow>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  name: type.title,
+  designation: { ...type.note, marginTop: 2 },
+  photo: { width: '100%', height: deviceWidth - 25, backgroundColor: colors.backdrop },
+  last: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 64 },
+  left: { flex: 1, marginRight: spacing.md },
+  visiting: type.body,
+  visitingLabel: { fontFamily: fonts.medium, fontWeight: 'bold' },
+});

@@ -1,0 +1,49 @@
+// 'OfferImages': the pictures of the offer at position `id` of the offers list.
+import { useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '@/shell/screen';
+import { Card } from '@/ui/Card';
+import { BackButton, Header } from '@/ui/Header';
+import { deviceWidth } from '@/ui/metrics';
+import { Picture } from '@/ui/Picture';
+import { Screen } from '@/ui/Screen';
+import { colors, spacing } from '@/ui/theme';
+
+import { offerPictures } from './offers';
+
+export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'OfferImages'>) {
+  const list = setting.data?.offers;
+  const position = route.params?.id;
+  const offer = useMemo(() => offerPictures(list, position), [list, position]);
+  const title = offer?.title ?? '';
+  return (
+    <Screen>
+      <Header
+        left={<BackButton onPress={() => navigation.navigate('Offer')} />}
+        title={`Offers: ${title}`}
+        titleWidth={deviceWidth - 80}
+      />
+      <FlatList
+        data={offer?.pictures ?? []}
+        keyExtractor={(_address, index) => String(index)}
+        contentContainerStyle={styles.content}
+        renderItem={({ item: address, index }) => (
+          <Card>
+            <Picture
+              uri={address}
+              style={styles.picture}
+              fit="contain"
+              label={`${title !== '' ? title : 'Offer'}, picture ${index + 1}`}
+            />
+          </Card>
+        )}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  picture: { width: '100%', height: deviceWidth - 25, backgroundColor: colors.backdrop },
+});

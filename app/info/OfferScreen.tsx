@@ -1,0 +1,64 @@
+// 'Offer': the clinic's current offers, each a picture in a round badge above its title.
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/shell/screen';
+import { Card } from '@/ui/Card';
+import { Header, MenuButton } from '@/ui/Header';
+import { Picture } from '@/ui/Picture';
+import { Screen } from '@/ui/Screen';
+import { colors, fonts, spacing, type } from '@/ui/theme';
+
+import { offerCards, type OfferCardData } from './offers';
+
+export function OfferScreen({ navigation, setting }: ScreenProps<'Offer'>) {
+  const list = setting.data?.offers;
+  const offers = useMemo(() => offerCards(list), [list]);
+  return (
+    <Screen>
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Offers" />
+      <FlatList
+        data={offers}
+        keyExtractor={(offer) => String(offer.position)}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <OfferCard offer={item} onOpen={() => navigation.navigate('OfferImages', { id: item.position })} />
+        )}
+      />
+    </Screen>
+  );
+}
+
+function OfferCard({ offer, onOpen }: { offer: OfferCardData; onOpen: () => void }) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.badge}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={offer.title !== '' ? `Pictures of ${offer.title}` : 'Pictures of the offer'}
+          onPress={onOpen}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Picture uri={offer.image} style={styles.picture} fit="contain" />
+        </Pressable>
+      </View>
+      <Text style={styles.title}>{offer.title}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  card: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.md },
+  badge: {
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 100, height: 100 },
+  pressed: { opacity: 0.7 },
+  title: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold', textAlign: 'center', marginTop: spacing.md },
+});
