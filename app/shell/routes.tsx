@@ -9,6 +9,12 @@ import { OfferImagesScreen } from '@/info/OfferImagesScreen';
 import { OfferScreen } from '@/info/OfferScreen';
 import { VisitingDoctorsScreen } from '@/info/VisitingDoctorsScreen';
 import type { IconFamily, IconName } from '@/ui/iconNames';
+import { ChatScreen } from '@/web/ChatScreen';
+import { ContactScreen } from '@/web/ContactScreen';
+import { CallUsScreen, WhatsAppScreen } from '@/web/LauncherScreen';
+import { MapScreen } from '@/web/MapScreen';
+import { TourScreen } from '@/web/TourScreen';
+import { TourViewScreen } from '@/web/TourViewScreen';
 
 import { HomeScreen } from './HomeScreen';
 import type { DrawerRouteName, StackRouteName } from './navigationTypes';
@@ -27,6 +33,7 @@ export const STACK_ROUTES: StackRow[] = [
   { name: 'Doctors', component: DoctorsScreen },
   { name: 'Offer', component: OfferScreen },
   { name: 'OfferImages', component: OfferImagesScreen },
+  { name: 'TourView', component: TourViewScreen },
   { name: 'VisitingDoctors', component: VisitingDoctorsScreen },
 ];
 
@@ -38,6 +45,7 @@ export const DRAWER_ROUTES: DrawerRow[] = [
     icon: { family: 'Ionicons', name: Platform.OS === 'ios' ? 'ios-home' : 'md-home' },
     component: HomeScreen,
   },
+  { name: 'CallUs', label: 'Call Us', icon: { family: 'Feather', name: 'phone-call' }, component: CallUsScreen },
   {
     name: 'Appointment',
     label: 'Online Booking',
@@ -57,4 +65,14 @@ export const DRAWER_ROUTES: DrawerRow[] = [
     component: VisitingDoctorsScreen,
   },
   { name: 'Offer', label: 'Offers', icon: { family: 'MaterialCommunityIcons', name: 'newspaper' }, component: OfferScreen },
+  { name: 'Tour', label: 'Take a Tour', icon: { family: 'Ionicons', name: 'images' }, component: TourScreen },
+  { name: 'Chat', label: 'Live Chat', icon: { family: 'Ionicons', name: 'chatbubbles' }, component: ChatScreen },
+  {
+    name: 'Map',
+    label: 'Location Map',
+    icon: { family: 'MaterialCommunityIcons', name: 'google-maps' },
+    component: MapScreen,
+  },
+  { name: 'Contact', label: 'Contact Us', icon: { family: 'Ionicons', name: 'call' }, component: ContactScreen },
+  { name: 'WhatsApp', label: 'WhatsApp', icon: { family: 'FontAwesome', name: 'whatsapp' }, component: WhatsAppScreen },
 ];
