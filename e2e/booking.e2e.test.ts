@@ -1,0 +1,110 @@
+// Online Booking in the web build, against the local clinic service's booking form.
+import type { Page } from 'playwright-core';
+
+import { chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+
+let app: OpenedApp;
+afterEach(() => app?.close());
+
+async function openBooking(): Promise<Page> {
+  app = await openApp();
+  await chooseMenuEntry(app.page, 'Online Booking');
+  await visible(app.page, 'button', 'Book an Appointment').waitFor();
+  return app.page;
+}
+
+const entry = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true').first();
+
+/** The lines a dialog shows, its title and button included. */
+async function dialogLines(page: Page, role: 'alertdialog' | 'dialog', name?: string) {
+  const dialog = page.getByRole(role, name ? { name, exact: true } : undefined);
+  await dialog.waitFor({ state: 'visible' });
+  return (await dialog.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+async function choose(page: Page, iconLabel: string, inputLabel: string, value: string) {
+  await visible(page, 'button', iconLabel).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel(inputLabel, { exact: true }).fill(value);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+/** Lets the drawer, dialog and alert animations end before a screenshot. */
+async function settledShot(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await shot(page, name);
+}
+
+async function latestBooking() {
+  const bookings = (await (await fetch(CLINIC_URL + '/__admin/bookings')).json()) as { raw_body: string }[];
+  return bookings.at(-1);
+}
+
+it('an empty press shows "Input Error" with its six lines until "Ok", then the red list', async () => {
+  const page = await openBooking();
+  await settledShot(page, 'booking-form');
+  const before = await latestBooking();
+
+  await visible(page, 'button', 'Book an Appointment').click();
+  const lines = [
+    '- Department is not selected',
+    '- Name is invalid',
+    '- Name is invalid',
+    '- 8 digits Kuwait mobile number only',
+    '- Date of Birth is invalid',
+    '- Invalid email address',
+  ];
+  expect(await dialogLines(page, 'alertdialog', 'Input Error')).toEqual(['Input Error', ...lines, 'Ok']);
+  await settledShot(page, 'booking-input-error');
+
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+  await expect(visibleText(page, /- Department is not selected/).isVisible()).resolves.toBe(true);
+  await settledShot(page, 'booking-error-list');
+  expect(await latestBooking()).toEqual(before);
+  expect(app.consoleErrors).toEqual([]);
+});
+
+it('a valid booking reaches the service with the exact body and its message shows under "Appointment" until "OK"', async () => {
+  const page = await openBooking();
+  await expect(entry(page, 'Mobile Number').getAttribute('type')).resolves.toBe('tel');
+  await expect(entry(page, 'Email').getAttribute('type')).resolves.toBe('email');
+
+  await entry(page, 'Name').fill('Zoë');
+  await entry(page, 'Family Name').fill("O'Hara");
+  await entry(page, 'Mobile Number').fill('+9655123');
+  await entry(page, 'Email').fill('zoe@example.com');
+  await entry(page, 'Department/Service').selectOption({ label: 'Gynecology and IVF' });
+
+  await visible(page, 'button', 'Choose birth date').click();
+  await page.getByRole('dialog').waitFor();
+  await settledShot(page, 'booking-birth-date-chooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
+  await choose(page, 'Choose birth date', 'Birth Date', '1990-05-03');
+  await choose(page, 'Choose appointment date', 'Preferred Appointment Date', '2026-04-02');
+  await choose(page, 'Choose appointment time', 'Preferred Appointment Time', '14:30');
+  for (const shown of ['1990-05-03', '2026-04-02', '14:30']) await expect(visibleText(page, shown).isVisible()).resolves.toBe(true);
+  await settledShot(page, 'booking-filled');
+
+  await visible(page, 'button', 'Book an Appointment').click();
+  expect(await dialogLines(page, 'alertdialog', 'Appointment')).toEqual([
+    'Appointment',
+    'Thank you for your message. It has been sent.',
+    'OK',
+  ]);
+  await settledShot(page, 'booking-sent');
+  expect((await latestBooking())?.raw_body).toBe(
+    'speciality=Gynecology%20and%20IVF&your-name=Zo%C3%AB&family-name=O\'Hara&mobile=%2B9655123&dob=1990-05-03' +
+      '&phour=2&ampm=PM&preffereddate=2026-04-02&user-email=zoe%40example.com&_wpcf7=15008&_wpcf7_version=5.1.1' +
+      '&_wpcf7_locale=en_US&_wpcf7_unit_tag=wpcf7-f15008-p14688-o1&_wpcf7_container_post=14688',
+  );
+
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+  await expect(entry(page, 'Name').inputValue()).resolves.toBe('Zoë');
+  expect(app.consoleErrors).toEqual([]);
+});
