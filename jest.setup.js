@@ -49,3 +49,5 @@ jest.mock('expo-screen-orientation', () => ({
 
 // Real HTTP: put Node's fetch back in place of expo's native one (see jest.environment.js).
 Object.assign(globalThis, globalThis.__nodeFetch);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -4,5 +4,6 @@ module.exports = {
   testMatch: ['**/*.e2e.test.ts'],
   testEnvironment: 'node',
   testTimeout: 60000,
-  transform: { '^.+\\.tsx?$': 'babel-jest' },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
+  transform: { '^.+\\.(ts|tsx|mjs)$': 'babel-jest' },
 };

@@ -5,6 +5,11 @@ const CAPTIONS = [
   'Take a Tour', 'Testimonials', 'Live Chat', 'Contact Us', 'Whatsapp', 'Location Map',
 ];
 
+const MENU = [
+  'Home', 'Call Us', 'Services', 'Online Booking', 'Find a Doctor', 'Visiting Doctors', 'Before & After', 'Offers',
+  'Take a Tour', 'Live Chat', 'Location Map', 'Testimonials', 'Contact Us', 'WhatsApp', 'Information',
+];
+
 let app: OpenedApp;
 afterEach(() => app?.close());
 
@@ -50,7 +55,9 @@ it('opens the drawer from "Menu" and lists its entries', async () => {
   await visibleText(page, 'Home').waitFor();
   await page.waitForTimeout(400);
   await shot(page, 'drawer');
-  const labels = await page.locator('[role="button"]').locator('visible=true').allInnerTexts();
-  expect(labels.map((label) => label.trim())).toEqual(expect.arrayContaining(['Home']));
+  const texts = await page.locator('[role="button"]').locator('visible=true').allInnerTexts();
+  // Each entry reads as its icon's glyph, then its label.
+  const labels = texts.map((text) => text.split('\n').at(-1)!.trim()).filter((label) => MENU.includes(label));
+  expect(labels).toEqual(MENU);
   expect(app.consoleErrors).toEqual([]);
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { renderApp } from './testing';
+import { navigatorSnapshot, renderApp } from './testing';
 
 const CAPTIONS = [
   'Call Us', 'Services', 'Online Booking', 'Find a Doctor', 'Visiting Doctors', 'Before & After', 'Offers',
@@ -18,7 +18,7 @@ it('shows the title and the thirteen captions in order', async () => {
   renderApp();
   await act(async () => undefined);
   expect(screen.getByText('Selvarin Medical Center')).toBeTruthy();
-  expect(screen.getAllByText(new RegExp(`^(${CAPTIONS.join('|')})$`), { includeHiddenElements: true }).map((node) => node.props.children)).toEqual(CAPTIONS);
+  expect(within(screen.getByTestId('home-tiles')).getAllByText(new RegExp(`^(${CAPTIONS.join('|')})$`), { includeHiddenElements: true }).map((node) => node.props.children)).toEqual(CAPTIONS);
 });
 
 it.each<[string, string, boolean]>([
@@ -33,10 +33,10 @@ it.each<[string, string, boolean]>([
   expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalled();
 });
 
-it('the caption does not respond; the picture names its screen', async () => {
+it('a tile\'s picture switches the drawer to its screen', async () => {
   renderApp();
   await act(async () => undefined);
-  expect(screen.getByRole('button', { name: 'Offers' })).toBeTruthy();
-  fireEvent.press(screen.getByText('Offers', { includeHiddenElements: true }));
-  expect(screen.getByText('Selvarin Medical Center')).toBeTruthy();
+  fireEvent.press(within(screen.getByTestId('home-tiles')).getByRole('button', { name: 'Offers' }));
+  await act(async () => undefined);
+  expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: 'Offer' });
 });

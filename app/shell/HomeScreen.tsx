@@ -33,7 +33,7 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
     <Screen>
       <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Selvarin Medical Center" />
       <ImageBackground source={background} resizeMode="stretch" style={styles.background}>
-        <ScrollView contentContainerStyle={styles.rows}>
+        <ScrollView contentContainerStyle={styles.rows} testID="home-tiles">
           {HOME_ROWS.map((row, index) => (
             <AnimatedRow key={index} row={row}>
               {row.tiles.map((tile) => (

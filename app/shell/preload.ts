@@ -1,5 +1,6 @@
 // The start's preload: restore the record, load the fonts, refresh the six content lists.
-import { Roboto_400Regular, Roboto_500Medium } from '@expo-google-fonts/roboto';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import * as Font from 'expo-font';
 
 import { isPlainObject } from '@/records/PersistentRecord';

@@ -1,0 +1,95 @@
+// The doctor lists, a biography and the offers in the web build, with the local clinic service's
+// sample content.
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+
+let app: OpenedApp;
+afterEach(() => app?.close());
+
+async function fromHome(tile: string): Promise<Page> {
+  app = await openApp();
+  await visible(app.page, 'button', tile).click();
+  await visible(app.page, 'heading', tile).waitFor();
+  return app.page;
+}
+
+const fontOf = (locator: Locator) =>
+  locator.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { family: style.fontFamily, size: style.fontSize, slant: style.fontStyle, weight: style.fontWeight };
+  });
+
+/** Waits until every picture in view has arrived, so screenshots show them. */
+async function picturesLoaded(page: Page) {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+}
+
+describe('doctors', () => {
+  it('opens a biography whose section titles are display runs, and goes back to the list', async () => {
+    const page = await fromHome('Find a Doctor');
+    await visibleText(page, 'Dr. Layla Haddani').waitFor();
+    await expect(visibleText(page, 'Visiting Doctor').isVisible()).resolves.toBe(true);
+    await picturesLoaded(page);
+    await shot(page, 'doctors');
+
+    await visible(page, 'button', 'Biography of Dr. Layla Haddani').click();
+    await visible(page, 'heading', 'Dr. Layla Haddani').waitFor();
+    const title = visibleText(page, 'Education');
+    await expect(fontOf(title)).resolves.toMatchObject({ family: expect.stringContaining('medula-one'), size: '24px' });
+    await expect(fontOf(title).then((font) => Number(font.weight))).resolves.toBeLessThan(600);
+    await expect(fontOf(visibleText(page, 'psoriasis'))).resolves.toMatchObject({ slant: 'italic', size: '16px' });
+    // Markers are never shown.
+    const body = await page.locator('body').innerText();
+    expect(body).not.toMatch(/[*_]/);
+    await shot(page, 'biography');
+
+    await visible(page, 'button', 'Back').click();
+    await visible(page, 'heading', 'Find a Doctor').waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('shows the resident record for a visiting doctor who is also resident, and returns to the visiting list', async () => {
+    const page = await fromHome('Visiting Doctors');
+    await visibleText(page, '12 - 14 January 2027').waitFor();
+    await picturesLoaded(page);
+    await shot(page, 'visiting-doctors');
+    await visible(page, 'button', 'Biography of Dr. Noor Balthazi').click();
+    await visible(page, 'heading', 'Dr. Noor Balthazi').waitFor();
+    await expect(fontOf(visibleText(page, 'follicular unit extraction'))).resolves.toMatchObject({ size: '24px' });
+    await expect(visibleText(page, 'Visits').count()).resolves.toBe(0);
+    await visible(page, 'button', 'Back').click();
+    await visible(page, 'heading', 'Visiting Doctors').waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+describe('offers', () => {
+  it('opens an offer from its picture, shows its pictures in order and goes back to the offers', async () => {
+    const page = await fromHome('Offers');
+    const openers = page.getByRole('button', { name: /^Pictures of / }).locator('visible=true');
+    await openers.first().waitFor();
+    await expect(openers.count()).resolves.toBe(5);
+    await picturesLoaded(page);
+    await shot(page, 'offers');
+
+    await visibleText(page, 'Laser Hair Removal Bundle').click();
+    await expect(visible(page, 'heading', 'Offers').isVisible()).resolves.toBe(true);
+
+    await visible(page, 'button', 'Pictures of Laser Hair Removal Bundle').click();
+    await visible(page, 'heading', 'Offers: Laser Hair Removal Bundle').waitFor();
+    const pictures = page.getByRole('img', { name: /^Laser Hair Removal Bundle, picture \d$/ }).locator('visible=true');
+    await pictures.first().waitFor();
+    const sources = await pictures.evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+    expect(sources.map((source) => new URL(source).pathname)).toEqual(
+      [1, 2, 3, 4].map((n) => `/wp-content/uploads/offers/laser-bundle-${n}.jpg`),
+    );
+    await picturesLoaded(page);
+    await shot(page, 'offer-images');
+
+    await visible(page, 'button', 'Back').click();
+    await visible(page, 'heading', 'Offers').waitFor();
+    await expect(openers.count()).resolves.toBe(5);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

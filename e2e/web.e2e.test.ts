@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+
+import { CLINIC_URL, chooseMenuEntry, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+
+let app: OpenedApp;
+afterEach(() => app?.close());
+
+/** The page shown in the frame with this accessible name, once it is visible. */
+async function framedPage(page: Page, title: string) {
+  const frame = page.locator(`iframe[title="${title}"]`).locator('visible=true').first();
+  await frame.waitFor();
+  return frame.contentFrame();
+}
+
+async function onHome(page: Page) {
+  await visible(page, 'button', 'Location Map').waitFor();
+  await expect(visible(page, 'heading', 'Selvarin Medical Center').isVisible()).resolves.toBe(true);
+}
+
+it('shows the clinic\'s contact page inside the app, and its back button returns to Home', async () => {
+  app = await openApp();
+  const { page } = app;
+  await visible(page, 'button', 'Contact Us').click();
+  await visible(page, 'heading', 'Contact Us').waitFor();
+  const contact = await framedPage(page, 'Contact Us');
+  await contact.getByRole('heading', { name: 'Opening hours' }).waitFor();
+  await expect(page.getByLabel('Loading').locator('visible=true').count()).resolves.toBe(0);
+  await expect(page.locator('iframe[title="Contact Us"]').getAttribute('src')).resolves.toBe(`${CLINIC_URL}/contact/`);
+  await shot(page, 'contact');
+
+  await visible(page, 'button', 'Back').click();
+  await onHome(page);
+  expect(app.consoleErrors).toEqual([]);
+});
+
+it('lists the tour places and shows the tour page of a place inside the app', async () => {
+  app = await openApp();
+  const { page } = app;
+  await visible(page, 'button', 'Take a Tour').click();
+  await visible(page, 'heading', 'Take a Tour').waitFor();
+  await visibleText(page, 'Pharmacy/Reception/SLV Lobby').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'tour');
+
+  const villa = visible(page, 'button', 'The Halvane Villa');
+  await villa.scrollIntoViewIfNeeded();
+  await villa.click();
+  await visible(page, 'heading', 'The Halvane Villa').waitFor();
+  const tour = await framedPage(page, 'The Halvane Villa');
+  await tour.getByRole('heading', { name: 'The Halvane Villa' }).waitFor();
+  await expect(page.locator('iframe[title="The Halvane Villa"]').getAttribute('src')).resolves.toBe(
+    `${CLINIC_URL}/tours/VIPSuites.html`,
+  );
+  await shot(page, 'tour-view');
+
+  await visible(page, 'button', 'Back').click();
+  await visible(page, 'heading', 'Take a Tour').waitFor();
+  await expect(page.locator('iframe[title="The Halvane Villa"]').count()).resolves.toBe(0);
+  expect(app.consoleErrors).toEqual([]);
+});
+
+it('choosing "Call Us" hands the dialler link over and returns to Home, each time', async () => {
+  app = await openApp();
+  const { page } = app;
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    // The browser has no dialler: note the link and open nothing, as a phone without one would.
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await visible(page, 'button', 'Call Us').click();
+  await onHome(page);
+  await chooseMenuEntry(page, 'Take a Tour');
+  await visible(page, 'heading', 'Take a Tour').waitFor();
+  await chooseMenuEntry(page, 'Call Us');
+  await onHome(page);
+  await expect(page.evaluate(() => (window as unknown as { opened: string[] }).opened)).resolves.toEqual([
+    expect.stringMatching(/^tel:\+\d+$/),
+    expect.stringMatching(/^tel:\+\d+$/),
+  ]);
+  await shot(page, 'call-us-home');
+  expect(app.consoleErrors).toEqual([]);
+});
