@@ -1,0 +1,343 @@
+// Draws every picture that the sample content names (doctor portraits, service scenes, offer
+// posters, before/after cases, feed banners) in Chromium and writes them under public/uploads.
+//
+//   npx tsx clinic-server/scripts/make-pictures.ts            all pictures
+//   npx tsx clinic-server/scripts/make-pictures.ts doctors    only those whose path starts so
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+import { SEED_FEED, SEED_LISTS, UPLOADS } from '../src/seed';
+
+const root = join(__dirname, '..', '..');
+const outDir = join(__dirname, '..', 'public', 'uploads');
+const LIMIT = 60 * 1024;
+
+type Job = { path: string; width: number; height: number; body: string };
+type Rec = Record<string, unknown>;
+
+// ---- look --------------------------------------------------------------------------------------
+
+const C = {
+  navy: '#0B2545',
+  teal: '#0F4C5C',
+  tealMid: '#1B6F7E',
+  tealLight: '#3E9AA5',
+  mint: '#D5EEEA',
+  coral: '#F07A5F',
+  coralDeep: '#D45A42',
+  sand: '#F3E4D2',
+  wood: '#C89B73',
+  steel: '#7F949C',
+  green: '#2E9E62',
+  plum: '#6B3F69',
+  gold: '#D9A441',
+};
+const HUES = [C.teal, C.coralDeep, C.plum, C.tealMid, C.navy, C.green, C.wood, C.steel];
+const SKIN = ['#E8B896', '#C98E6B', '#F1CDB0', '#A86F4C'];
+
+const iconsDir = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const glyphs = JSON.parse(readFileSync(join(iconsDir, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8')) as Record<string, number>;
+
+function fontFace(family: string, file: string): string {
+  const data = readFileSync(file).toString('base64');
+  // setContent pages cannot load file: addresses, so the fonts travel inside the page.
+  return `@font-face{font-family:${family};src:url(data:font/ttf;base64,${data}) format('truetype');}`;
+}
+
+const FONTS = [
+  fontFace('Text', join(root, 'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf')),
+  fontFace('Bold', join(root, 'node_modules/@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf')),
+  fontFace('Icons', join(iconsDir, 'Fonts/MaterialCommunityIcons.ttf')),
+].join('\n');
+
+function page(job: Job): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><style>${FONTS}
+    *{box-sizing:border-box}
+    body{margin:0;width:${job.width}px;height:${job.height}px;overflow:hidden;font-family:Text,'DejaVu Sans',sans-serif;color:#fff}
+    .bold{font-family:Bold,'DejaVu Sans',sans-serif;font-weight:700}
+    .icon{font-family:Icons;font-weight:normal;line-height:1}
+  </style></head><body>${job.body}</body></html>`;
+}
+
+const esc = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const icon = (name: string) => `<span class="icon">${String.fromCodePoint(glyphs[name] ?? glyphs['hospital-building'])}</span>`;
+const plain = (markup: string) => markup.replace(/[*_]/g, '');
+
+function hash(text: string): number {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + ch.codePointAt(0)!) >>> 0;
+  return h;
+}
+const pick = <T,>(list: T[], key: string) => list[hash(key) % list.length];
+
+function initials(name: string): string {
+  const words = name.replace(/^(Dr\.|Prof\.)\s+/, '').split(/\s+/);
+  return (words[0][0] + (words.at(-1)?.[0] ?? '')).toUpperCase();
+}
+
+function fileOf(address: unknown): string | undefined {
+  return typeof address === 'string' && address.startsWith(UPLOADS) ? address.slice(UPLOADS.length) : undefined;
+}
+
+// ---- pictures ----------------------------------------------------------------------------------
+
+// First names of the sample doctors drawn with long hair.
+const LONG_HAIR = ['Layla', 'Sana', 'Noor', 'Hala', 'Mira', 'Dalia', 'Ingrid'];
+
+function portrait(path: string, doctor: Rec): Job {
+  const name = String(doctor.name);
+  const hue = pick(HUES, name);
+  const skin = pick(SKIN, name + 'skin');
+  const long = LONG_HAIR.some((first) => name.includes(` ${first} `));
+  const hair = long
+    ? '<path d="M188 250 C180 120 250 95 300 95 C350 95 420 120 412 250 L430 380 L170 380 Z" fill="#3B2A22"/>'
+    : '<path d="M196 215 C196 130 250 108 300 108 C350 108 404 130 404 215 C380 170 330 160 300 160 C270 160 220 170 196 215 Z" fill="#2B211C"/>';
+  const svg = `<svg width="600" height="600" viewBox="0 0 600 600" style="position:absolute;inset:0">
+    <defs><radialGradient id="bg" cx="50%" cy="35%" r="75%"><stop offset="0" stop-color="#fff" stop-opacity=".35"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs>
+    <rect width="600" height="600" fill="${hue}"/><rect width="600" height="600" fill="url(#bg)"/>
+    ${hair}
+    <rect x="262" y="300" width="76" height="90" rx="30" fill="${skin}"/>
+    <ellipse cx="300" cy="235" rx="98" ry="118" fill="${skin}"/>
+    <path d="M96 600 C104 445 190 392 300 392 C410 392 496 445 504 600 Z" fill="#FAFAFA"/>
+    <path d="M258 394 L300 470 L342 394 Z" fill="${hue}" opacity=".75"/>
+    <path d="M300 470 L268 600 M300 470 L332 600" stroke="#D9DEE2" stroke-width="5"/>
+    <path d="M236 408 C216 470 226 520 262 540" stroke="#37474F" stroke-width="9" fill="none" stroke-linecap="round"/>
+    <circle cx="266" cy="542" r="14" fill="#90A4AE" stroke="#37474F" stroke-width="5"/>
+  </svg>`;
+  return {
+    path,
+    width: 600,
+    height: 600,
+    body: `${svg}
+      <div class="bold" style="position:absolute;left:28px;top:28px;width:104px;height:104px;border-radius:52px;background:#fff;color:${hue};font-size:44px;display:flex;align-items:center;justify-content:center">${esc(initials(name))}</div>
+      <div style="position:absolute;left:0;right:0;bottom:0;padding:14px 24px;background:rgba(7,26,51,.72)">
+        <div class="bold" style="font-size:30px">${esc(name)}</div>
+        <div style="font-size:20px;opacity:.9">${esc(String(doctor.designation ?? ''))}</div>
+      </div>`,
+  };
+}
+
+const SERVICE_ICONS: Record<string, string> = {
+  dental: 'tooth-outline',
+  dermatology: 'face-woman-shimmer',
+  'gynecology-ivf': 'baby-face-outline',
+  'hair-transplantation': 'hair-dryer',
+  'iv-hydration': 'iv-bag',
+  laboratory: 'test-tube',
+  slimming: 'scale-bathroom',
+  'plastic-surgery': 'content-cut',
+  'skin-care': 'spa-outline',
+};
+
+function serviceScene(path: string, service: Rec): Job {
+  const slug = path.replace(/^services\/|\.jpg$/g, '');
+  const name = String(service.name);
+  const hue = pick(HUES, slug);
+  const firstLine = plain(String(service.content ?? '')).split('\n')[1] ?? '';
+  return {
+    path,
+    width: 800,
+    height: 400,
+    body: `<div style="position:absolute;inset:0;background:linear-gradient(120deg,${hue} 0%,${hue} 55%,${C.mint} 55.2%,#fff 100%)"></div>
+      <div style="position:absolute;right:70px;top:70px;width:260px;height:260px;border-radius:130px;background:${hue};color:#fff;font-size:170px;display:flex;align-items:center;justify-content:center;box-shadow:0 10px 30px rgba(0,0,0,.25)">${icon(SERVICE_ICONS[slug] ?? 'stethoscope')}</div>
+      <div style="position:absolute;left:44px;top:64px;width:380px">
+        <div style="font-size:20px;letter-spacing:3px;text-transform:uppercase;opacity:.85">Selvarin Medical Center</div>
+        <div class="bold" style="font-size:50px;line-height:1.08;margin-top:14px">${esc(name)}</div>
+        <div style="font-size:21px;margin-top:18px;opacity:.92">${esc(firstLine)}</div>
+      </div>`,
+  };
+}
+
+const OFFER_LINES: Record<string, string[]> = {
+  'winter-glow': ['3 sessions for the price of 2', 'Hydrating facial and LED', 'Until 31 December'],
+  whitening: ['30% off in-office whitening', 'Shade check included'],
+  'laser-bundle': ['6 sessions, full legs', 'Underarms free', 'Medical grade laser', 'Book with reception'],
+  'check-up': ['42 blood tests', 'Results the same day'],
+  'vitamin-week': ['Daily vitamin drips', 'Private lounge', 'Nurse on site'],
+};
+
+function offerPoster(path: string, offer: Rec): Job {
+  const slug = path.replace(/^offers\/|\.jpg$/g, '');
+  const hue = pick([C.coralDeep, C.teal, C.plum, C.tealMid, C.green], slug);
+  return {
+    path,
+    width: 600,
+    height: 600,
+    body: `<div style="position:absolute;inset:0;background:radial-gradient(circle at 50% 40%,${hue}CC 0%,${hue} 70%)"></div>
+      <div style="position:absolute;left:0;right:0;top:90px;text-align:center;font-size:190px;color:#fff">${icon('gift-outline')}</div>
+      <div class="bold" style="position:absolute;left:40px;top:40px;padding:8px 18px;border-radius:22px;background:${C.gold};font-size:26px;color:${C.navy}">OFFER</div>
+      <div class="bold" style="position:absolute;left:40px;right:40px;top:330px;text-align:center;font-size:52px;line-height:1.1">${esc(String(offer.title))}</div>
+      <div style="position:absolute;left:40px;right:40px;bottom:46px;text-align:center;font-size:24px;opacity:.9">${esc(OFFER_LINES[slug]?.[0] ?? '')}</div>`,
+  };
+}
+
+function offerDetail(path: string, offer: Rec, index: number, count: number): Job {
+  const slug = path.replace(/^offers\/|-\d+\.jpg$/g, '');
+  const hue = pick([C.coralDeep, C.teal, C.plum, C.tealMid, C.green], slug);
+  const line = OFFER_LINES[slug]?.[index] ?? String(offer.title);
+  return {
+    path,
+    width: 800,
+    height: 800,
+    body: `<div style="position:absolute;inset:0;background:${C.sand}"></div>
+      <div style="position:absolute;left:0;right:0;top:0;height:300px;background:${hue}"></div>
+      <div class="bold" style="position:absolute;left:56px;top:60px;font-size:30px;letter-spacing:2px;opacity:.9">SELVARIN OFFERS</div>
+      <div class="bold" style="position:absolute;left:56px;right:56px;top:120px;font-size:62px;line-height:1.1">${esc(String(offer.title))}</div>
+      <div style="position:absolute;left:56px;right:56px;top:360px;height:260px;border-radius:24px;background:#fff;color:${C.navy};display:flex;align-items:center;gap:34px;padding:0 40px;box-shadow:0 6px 18px rgba(0,0,0,.12)">
+        <div style="font-size:150px;color:${hue}">${icon('tag-heart-outline')}</div>
+        <div class="bold" style="font-size:50px;line-height:1.15">${esc(line)}</div>
+      </div>
+      <div style="position:absolute;left:56px;bottom:60px;font-size:28px;color:${C.navy}">Picture ${index + 1} of ${count}</div>
+      <div style="position:absolute;right:56px;bottom:60px;font-size:28px;color:${C.navy}">Call +965 2225 1000</div>`,
+  };
+}
+
+const GALLERY_ICONS: Record<string, string> = {
+  face: 'face-man-profile',
+  nose: 'face-man-profile',
+  rhinoplasty: 'face-man-profile',
+  'tip-plasty': 'face-man-profile',
+  eyelids: 'eye-outline',
+  body: 'human',
+  abdomen: 'human-female',
+  arms: 'arm-flex-outline',
+  liposuction: 'human-female',
+};
+
+function galleryCover(path: string, title: string): Job {
+  const slug = path.replace(/^gallery\/|\.jpg$/g, '');
+  const hue = pick(HUES, slug);
+  return {
+    path,
+    width: 600,
+    height: 400,
+    body: `<div style="position:absolute;inset:0;background:linear-gradient(160deg,${hue},${C.navy})"></div>
+      <div style="position:absolute;right:30px;top:20px;font-size:300px;opacity:.28">${icon(GALLERY_ICONS[slug] ?? 'image-outline')}</div>
+      <div style="position:absolute;left:36px;bottom:96px;font-size:22px;letter-spacing:3px;opacity:.85">BEFORE &amp; AFTER</div>
+      <div class="bold" style="position:absolute;left:36px;bottom:36px;font-size:54px">${esc(title)}</div>`,
+  };
+}
+
+/** A face in profile (nose cases) or a torso (body cases); `after` draws the treated shape. */
+function figure(kind: 'profile' | 'torso', after: boolean, variant: number): string {
+  const skin = SKIN[variant % SKIN.length];
+  if (kind === 'profile') {
+    const nose = after
+      ? 'C352 150 360 176 392 206 C398 214 392 222 370 224'
+      : 'C352 132 382 160 414 208 C420 220 402 228 372 228';
+    return `<svg width="600" height="400" viewBox="0 0 600 400" style="position:absolute;inset:0">
+      <path d="M200 40 C290 20 350 60 350 118 ${nose} C372 240 366 250 374 262 C384 276 362 282 360 292 C372 300 358 318 330 322 C320 352 300 370 250 372 L250 400 L140 400 L150 340 C110 300 110 120 200 40 Z" fill="${skin}"/>
+      <path d="M200 40 C260 30 330 50 340 104 C300 90 250 96 214 130 C190 180 176 240 150 300 C112 240 118 90 200 40 Z" fill="#3B2A22"/>
+      <ellipse cx="318" cy="150" rx="${after ? 13 : 12}" ry="${after ? 5 : 7}" fill="#2B211C"/>
+    </svg>`;
+  }
+  const waist = after ? 222 : 250;
+  const arm = after ? 44 : 58;
+  return `<svg width="600" height="400" viewBox="0 0 600 400" style="position:absolute;inset:0">
+    <path d="M300 40 C330 40 346 60 346 84 C346 100 338 112 330 118 L390 136 C${390 + arm / 2} 150 ${400 + arm / 2} 220 ${404 + arm / 3} 300 L${404 + arm / 3 - arm} 300 C${380 - arm / 4} 240 378 200 372 180 C${waist + 130} 230 ${waist + 120} 280 ${waist + 134} 400 L${600 - waist - 134} 400 C${600 - waist - 120} 280 ${600 - waist - 130} 230 228 180 C222 200 ${220 + arm / 4} 240 ${196 - arm / 3 + arm} 300 L${196 - arm / 3} 300 C${200 - arm / 2} 220 ${210 - arm / 2} 150 210 136 L270 118 C262 112 254 100 254 84 C254 60 270 40 300 40 Z" fill="${skin}"/>
+  </svg>`;
+}
+
+function galleryCase(path: string, title: string, id: unknown, kind: 'profile' | 'torso', variant: number): Job {
+  const after = path.endsWith('-after.jpg');
+  const label = after ? 'AFTER' : 'BEFORE';
+  const back = after ? C.mint : '#E4E7EA';
+  const tag = after ? C.teal : C.steel;
+  return {
+    path,
+    width: 600,
+    height: 400,
+    body: `<div style="position:absolute;inset:0;background:${back}"></div>
+      ${figure(kind, after, variant)}
+      <div class="bold" style="position:absolute;left:22px;top:22px;padding:8px 18px;border-radius:8px;background:${tag};font-size:34px;letter-spacing:2px">${label}</div>
+      <div class="bold" style="position:absolute;right:22px;bottom:18px;padding:6px 14px;border-radius:8px;background:rgba(11,37,69,.8);font-size:22px">Case ${esc(String(id))} · ${esc(title)}</div>`,
+  };
+}
+
+function feedBanner(path: string, entry: Rec): Job {
+  const arabic = entry.language === 'arabic';
+  const hue = pick([C.teal, C.coralDeep, C.plum, C.navy], path);
+  return {
+    path,
+    width: 800,
+    height: 450,
+    body: `<div style="position:absolute;inset:0;background:linear-gradient(135deg,${hue},${C.navy})"></div>
+      <div style="position:absolute;${arabic ? 'left' : 'right'}:40px;bottom:24px;font-size:150px;opacity:.22">${icon('bell-ring-outline')}</div>
+      <div dir="${arabic ? 'rtl' : 'ltr'}" style="position:absolute;left:50px;right:50px;top:70px;text-align:${arabic ? 'right' : 'left'}">
+        <div style="font-size:22px;letter-spacing:${arabic ? 0 : 3}px;opacity:.85">${arabic ? 'مركز سيلفارين الطبي' : 'SELVARIN MEDICAL CENTER'}</div>
+        <div class="bold" style="font-size:58px;line-height:1.15;margin-top:20px">${esc(String(entry.title))}</div>
+        <div style="font-size:26px;line-height:1.35;margin-top:22px;opacity:.92">${esc(String(entry.short_text))}</div>
+      </div>
+      <div style="position:absolute;${arabic ? 'right' : 'left'}:50px;bottom:34px;font-size:22px;opacity:.85">${esc(String(entry.date))}</div>`,
+  };
+}
+
+// ---- what the content names --------------------------------------------------------------------
+
+function jobs(): Job[] {
+  const out = new Map<string, Job>();
+  const add = (address: unknown, make: (path: string) => Job) => {
+    const path = fileOf(address);
+    if (path && !out.has(path)) out.set(path, make(path));
+  };
+  const lists = SEED_LISTS as Record<string, Rec[]>;
+
+  for (const doctor of [...lists.doctor, ...lists['visiting-doctor']]) add(doctor.image, (p) => portrait(p, doctor));
+  for (const service of lists.service) add(service['thumbnail-pic'], (p) => serviceScene(p, service));
+  for (const offer of lists.offers) {
+    add(offer.image, (p) => offerPoster(p, offer));
+    const detail = Array.isArray(offer.detail) ? offer.detail : [];
+    detail.forEach((address, i) => add(address, (p) => offerDetail(p, offer, i, detail.length)));
+  }
+  let variant = 0;
+  const walk = (entry: Rec, kind: 'profile' | 'torso') => {
+    const title = String(entry.category ?? entry.sub_category ?? '');
+    add(entry.category_image ?? entry.sub_category_image, (p) => galleryCover(p, title));
+    if (Array.isArray(entry.sub_categories)) for (const sub of entry.sub_categories as Rec[]) walk(sub, kind);
+    else if (Array.isArray(entry.items)) {
+      for (const item of entry.items as Rec[]) {
+        variant += 1;
+        const v = variant;
+        add(item.before_image, (p) => galleryCase(p, title, item.id, kind, v));
+        add(item.after_image, (p) => galleryCase(p, title, item.id, kind, v));
+      }
+    }
+  };
+  for (const category of lists['before-after']) walk(category, category.category === 'Face' ? 'profile' : 'torso');
+  for (const entry of SEED_FEED) add(entry.image, (p) => feedBanner(p, entry));
+  return [...out.values()];
+}
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  const selected = jobs().filter((job) => !only || job.path.startsWith(only));
+  const { launchChromium } = await import('../../scripts/chromium.mjs');
+  const browser = await launchChromium();
+  const tooBig: string[] = [];
+  try {
+    const tab = await browser.newPage();
+    for (const job of selected) {
+      const file = join(outDir, job.path);
+      mkdirSync(dirname(file), { recursive: true });
+      await tab.setViewportSize({ width: job.width, height: job.height });
+      await tab.setContent(page(job));
+      await tab.evaluate('document.fonts.ready');
+      await tab.screenshot({ path: file, type: 'jpeg', quality: 75, clip: { x: 0, y: 0, width: job.width, height: job.height } });
+      const size = statSync(file).size;
+      if (size > LIMIT) tooBig.push(job.path);
+      console.log(`${size > LIMIT ? 'TOO BIG' : 'ok     '} ${(size / 1024).toFixed(1).padStart(5)} kB  ${relative(root, file)}`);
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`${selected.length} pictures`);
+  if (tooBig.length > 0) {
+    console.error(`over ${LIMIT / 1024} kB: ${tooBig.join(', ')}`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
