@@ -1,0 +1,110 @@
+// The notification feed as cards, the safe form of a feed link, and the entry that a tapped
+// notification points at. The feed is outside input: any member may be missing or of another type.
+
+export type FeedCard = {
+  /** Position in the delivered feed, counting entries that could not be shown. */
+  position: number;
+  title: string;
+  shortText: string;
+  /** The picture's address, when the entry has one. */
+  image: string | undefined;
+  date: string;
+  /** Title and short text run right to left. */
+  rightAligned: boolean;
+  /** The address the "Detail" button opens; undefined when the entry has no link that may be opened. */
+  link: string | undefined;
+};
+
+/** What a tapped notification asks for once the feed is in. */
+export type NotifiedLookup =
+  | { kind: 'none' }
+  | { kind: 'open'; link: string }
+  | { kind: 'failed'; reason: string };
+
+type FieldMap = Record<string, unknown>;
+
+function isRecord(value: unknown): value is FieldMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+// Scheme, then an authority that ends at the first "/", "?", "#" or backslash (browsers read a
+// backslash as "/" in web addresses), then the rest.
+const WEB_ADDRESS = /^(https?):\/\/([^/?#\\]*)(.*)$/is;
+const HOST = /^(\[[0-9a-f:.]+\]|[^\s:[\]@]+)(:\d*)?$/i;
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/**
+ * The address when `value` is an absolute http or https address (any letter case, surrounding
+ * spaces left out), otherwise undefined. Any other scheme ("javascript:", "data:", "file:",
+ * "intent:", an application's own) could run code in the page or start another application, and
+ * addresses relative to the page or its host have no place to resolve against.
+ */
+export function safeLink(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const address = value.trim();
+  if (CONTROL.test(address)) return undefined;
+  const parts = WEB_ADDRESS.exec(address);
+  if (!parts) return undefined;
+  const authority = parts[2];
+  const host = authority.slice(authority.lastIndexOf('@') + 1);
+  return HOST.test(host) ? address : undefined;
+}
+
+/** Exactly "arabic" runs right to left; other spellings ("Arabic") do not. */
+export function isRightAligned(language: unknown): boolean {
+  return language === 'arabic';
+}
+
+/** The cards of the delivered feed, in its order; a feed that is no list has none. */
+export function feedCards(feed: unknown): FeedCard[] {
+  if (!Array.isArray(feed)) return [];
+  const cards: FeedCard[] = [];
+  feed.forEach((entry: unknown, position) => {
+    if (!isRecord(entry)) return;
+    const image = text(entry.image).trim();
+    cards.push({
+      position,
+      title: text(entry.title),
+      shortText: text(entry.short_text),
+      image: image === '' ? undefined : image,
+      date: text(entry.date),
+      rightAligned: isRightAligned(entry.language),
+      link: safeLink(entry.go_to_link),
+    });
+  });
+  return cards;
+}
+
+/**
+ * The title of the notification that a response acted upon (its request's content), or undefined
+ * when the response carries none.
+ */
+export function notifiedTitle(notifiedData: unknown): string | undefined {
+  if (!isRecord(notifiedData)) return undefined;
+  const notification = notifiedData.notification;
+  const request = isRecord(notification) ? notification.request : undefined;
+  const content = isRecord(request) ? request.content : undefined;
+  const title = isRecord(content) ? content.title : undefined;
+  return typeof title === 'string' ? title : undefined;
+}
+
+/**
+ * The link to open for a tapped notification: that of the first feed entry whose title equals the
+ * notification's, when it may be opened. Nothing when there was no tap or the feed is empty; a
+ * failure when the response names no title.
+ */
+export function notifiedLink(feed: unknown, notifiedData: unknown): NotifiedLookup {
+  if (notifiedData === undefined || notifiedData === null) return { kind: 'none' };
+  if (!Array.isArray(feed) || feed.length === 0) return { kind: 'none' };
+  const title = notifiedTitle(notifiedData);
+  if (title === undefined) return { kind: 'failed', reason: 'the notification has no title' };
+  const entry: unknown = feed.find((candidate: unknown) => isRecord(candidate) && candidate.title === title);
+  const link = isRecord(entry) ? safeLink(entry.go_to_link) : undefined;
+  return link === undefined ? { kind: 'none' } : { kind: 'open', link };
+}
