@@ -2,15 +2,17 @@
 // sample content.
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+import { chooseMenuEntry, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
 
 let app: OpenedApp;
 afterEach(() => app?.close());
 
-async function fromHome(tile: string): Promise<Page> {
+async function fromMenu(entry: string): Promise<Page> {
   app = await openApp();
-  await visible(app.page, 'button', tile).click();
-  await visible(app.page, 'heading', tile).waitFor();
+  await chooseMenuEntry(app.page, entry);
+  await visible(app.page, 'heading', entry).waitFor();
+  // Let the menu finish sliding away before anything is looked at.
+  await app.page.waitForTimeout(700);
   return app.page;
 }
 
@@ -20,18 +22,24 @@ const fontOf = (locator: Locator) =>
     return { family: style.fontFamily, size: style.fontSize, slant: style.fontStyle, weight: style.fontWeight };
   });
 
-/** Waits until every picture in view has arrived, so screenshots show them. */
+/** Waits until every picture in the page has arrived and faded in, so screenshots show them. */
 async function picturesLoaded(page: Page) {
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.waitForTimeout(400);
 }
 
 describe('doctors', () => {
   it('opens a biography whose section titles are display runs, and goes back to the list', async () => {
-    const page = await fromHome('Find a Doctor');
+    const page = await fromMenu('Find a Doctor');
     await visibleText(page, 'Dr. Layla Haddani').waitFor();
-    await expect(visibleText(page, 'Visiting Doctor').isVisible()).resolves.toBe(true);
     await picturesLoaded(page);
     await shot(page, 'doctors');
+    // The second doctor also visits: the badge stands beside the Biography button.
+    await visible(page, 'button', 'Biography of Dr. Omar Fennick').scrollIntoViewIfNeeded();
+    await expect(visibleText(page, 'Visiting Doctor').isVisible()).resolves.toBe(true);
+    await picturesLoaded(page);
+    await shot(page, 'doctors-badge');
+    await page.mouse.wheel(0, -5000);
 
     await visible(page, 'button', 'Biography of Dr. Layla Haddani').click();
     await visible(page, 'heading', 'Dr. Layla Haddani').waitFor();
@@ -50,8 +58,8 @@ describe('doctors', () => {
   });
 
   it('shows the resident record for a visiting doctor who is also resident, and returns to the visiting list', async () => {
-    const page = await fromHome('Visiting Doctors');
-    await visibleText(page, '12 - 14 January 2027').waitFor();
+    const page = await fromMenu('Visiting Doctors');
+    await visibleText(page, /12 - 14 January 2027/).waitFor();
     await picturesLoaded(page);
     await shot(page, 'visiting-doctors');
     await visible(page, 'button', 'Biography of Dr. Noor Balthazi').click();
@@ -66,7 +74,7 @@ describe('doctors', () => {
 
 describe('offers', () => {
   it('opens an offer from its picture, shows its pictures in order and goes back to the offers', async () => {
-    const page = await fromHome('Offers');
+    const page = await fromMenu('Offers');
     const openers = page.getByRole('button', { name: /^Pictures of / }).locator('visible=true');
     await openers.first().waitFor();
     await expect(openers.count()).resolves.toBe(5);
