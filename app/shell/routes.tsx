@@ -8,6 +8,10 @@ import { DoctorsScreen } from '@/info/DoctorsScreen';
 import { OfferImagesScreen } from '@/info/OfferImagesScreen';
 import { OfferScreen } from '@/info/OfferScreen';
 import { VisitingDoctorsScreen } from '@/info/VisitingDoctorsScreen';
+import { GalleryDetailScreen } from '@/media/GalleryDetailScreen';
+import { GalleryScreen } from '@/media/GalleryScreen';
+import { TestimonialScreen } from '@/media/TestimonialScreen';
+import { InformationScreen } from '@/notifications/InformationScreen';
 import type { IconFamily, IconName } from '@/ui/iconNames';
 import { ChatScreen } from '@/web/ChatScreen';
 import { ContactScreen } from '@/web/ContactScreen';
@@ -31,10 +35,13 @@ export const STACK_ROUTES: StackRow[] = [
   { name: 'Appointment', component: AppointmentScreen },
   { name: 'Biography', component: BiographyScreen },
   { name: 'Doctors', component: DoctorsScreen },
+  { name: 'Gallery', component: GalleryScreen },
+  { name: 'GalleryDetail', component: GalleryDetailScreen },
   { name: 'Offer', component: OfferScreen },
   { name: 'OfferImages', component: OfferImagesScreen },
   { name: 'TourView', component: TourViewScreen },
   { name: 'VisitingDoctors', component: VisitingDoctorsScreen },
+  { name: 'Info', component: InformationScreen },
 ];
 
 /** The drawer's entries, in menu order; the first is the initial one. */
@@ -64,6 +71,12 @@ export const DRAWER_ROUTES: DrawerRow[] = [
     icon: { family: 'FontAwesome', name: 'stethoscope' },
     component: VisitingDoctorsScreen,
   },
+  {
+    name: 'Gallery',
+    label: 'Before & After',
+    icon: { family: 'Ionicons', name: 'ios-images' },
+    component: GalleryScreen,
+  },
   { name: 'Offer', label: 'Offers', icon: { family: 'MaterialCommunityIcons', name: 'newspaper' }, component: OfferScreen },
   { name: 'Tour', label: 'Take a Tour', icon: { family: 'Ionicons', name: 'images' }, component: TourScreen },
   { name: 'Chat', label: 'Live Chat', icon: { family: 'Ionicons', name: 'chatbubbles' }, component: ChatScreen },
@@ -73,6 +86,18 @@ export const DRAWER_ROUTES: DrawerRow[] = [
     icon: { family: 'MaterialCommunityIcons', name: 'google-maps' },
     component: MapScreen,
   },
+  {
+    name: 'Testimonial',
+    label: 'Testimonials',
+    icon: { family: 'Ionicons', name: 'ios-videocam' },
+    component: TestimonialScreen,
+  },
   { name: 'Contact', label: 'Contact Us', icon: { family: 'Ionicons', name: 'call' }, component: ContactScreen },
   { name: 'WhatsApp', label: 'WhatsApp', icon: { family: 'FontAwesome', name: 'whatsapp' }, component: WhatsAppScreen },
+  {
+    name: 'Information',
+    label: 'Information',
+    icon: { family: 'Ionicons', name: 'ios-information-circle-outline' },
+    component: InformationScreen,
+  },
 ];

@@ -1,0 +1,62 @@
+// 'GalleryDetail': the case history of one branch of the gallery, each case's "Before" and "After"
+// pictures side by side at the same size.
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/shell/screen';
+import { Card, CardRow } from '@/ui/Card';
+import { BackButton, Header } from '@/ui/Header';
+import { deviceWidth } from '@/ui/metrics';
+import { Picture } from '@/ui/Picture';
+import { Screen } from '@/ui/Screen';
+import { colors, fonts, spacing, type } from '@/ui/theme';
+
+import { caseCards, type CaseCard } from './gallery';
+
+const PICTURE_WIDTH = (deviceWidth - 25) / 2;
+const PICTURE_HEIGHT = (deviceWidth - 25) / 3;
+
+export function GalleryDetailScreen({ route, navigation }: ScreenProps<'GalleryDetail'>) {
+  const [cases] = useState(() => caseCards(route.params?.items));
+  return (
+    <Screen>
+      <Header
+        left={<BackButton onPress={() => navigation.back()} />}
+        title="Case History"
+        titleWidth={deviceWidth - 100}
+      />
+      <FlatList
+        data={cases}
+        keyExtractor={(item) => String(item.position)}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => <CaseHistoryCard item={item} number={index + 1} />}
+      />
+    </Screen>
+  );
+}
+
+function CaseHistoryCard({ item, number }: { item: CaseCard; number: number }) {
+  return (
+    <Card style={styles.card}>
+      <CardRow bordered style={styles.labels}>
+        <Text style={styles.label}>Before</Text>
+        <Text style={styles.label}>After</Text>
+      </CardRow>
+      <View style={styles.pictures}>
+        <Picture uri={item.before} style={styles.picture} fit="fill" label={`Case ${number}, before`} />
+        <Picture uri={item.after} style={styles.picture} fit="fill" label={`Case ${number}, after`} />
+      </View>
+      <CardRow style={styles.closing} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  card: { borderRadius: 8 },
+  labels: { flexDirection: 'row' },
+  label: { ...type.body, flex: 1, fontFamily: fonts.medium, fontWeight: 'bold', textAlign: 'center' },
+  pictures: { flexDirection: 'row', justifyContent: 'center' },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: colors.backdrop },
+  closing: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border, paddingVertical: spacing.sm },
+});

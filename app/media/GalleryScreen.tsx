@@ -1,0 +1,76 @@
+// 'Gallery': one level of the before-and-after tree. Touching an entry's picture opens the level
+// below it as a screen of its own, or the case history of its branch.
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { ScreenProps } from '@/shell/screen';
+import { Card, CardRow } from '@/ui/Card';
+import { BackButton, Header, MenuButton } from '@/ui/Header';
+import { deviceWidth } from '@/ui/metrics';
+import { Picture } from '@/ui/Picture';
+import { Screen } from '@/ui/Screen';
+import { colors, fonts, spacing, type } from '@/ui/theme';
+
+import { drillDown, galleryLevel, type GalleryCard } from './gallery';
+
+export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Gallery'>) {
+  // Each level reads its list once; a deeper level was handed its entry when it was opened.
+  const [{ level, cards, button }] = useState(() => galleryLevel(route.params, setting.data?.before_after));
+
+  const open = (card: GalleryCard) => {
+    const next = drillDown(card.entry, level);
+    if (next.route === 'Gallery') navigation.push('Gallery', next.params);
+    else navigation.navigate('GalleryDetail', next.params);
+  };
+
+  return (
+    <Screen>
+      <Header
+        left={
+          button === 'back' ? (
+            <BackButton onPress={() => navigation.back()} />
+          ) : (
+            <MenuButton onPress={() => navigation.toggleDrawer()} />
+          )
+        }
+        title="Before & After"
+        titleWidth={deviceWidth - 100}
+      />
+      <FlatList
+        data={cards}
+        keyExtractor={(card) => String(card.position)}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => <EntryCard card={item} onOpen={() => open(item)} />}
+      />
+    </Screen>
+  );
+}
+
+function EntryCard({ card, onOpen }: { card: GalleryCard; onOpen: () => void }) {
+  return (
+    <Card>
+      <CardRow>
+        <Text style={styles.title}>{card.title}</Text>
+      </CardRow>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={card.title !== '' ? card.title : 'Open the entry'}
+        onPress={onOpen}
+      >
+        <Picture uri={card.picture} style={styles.picture} fit="cover" />
+      </Pressable>
+      {card.description !== undefined && (
+        <CardRow>
+          <Text style={styles.description}>{card.description}</Text>
+        </CardRow>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  title: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold' },
+  picture: { width: '100%', height: 200, backgroundColor: colors.backdrop },
+  description: { ...type.body },
+});

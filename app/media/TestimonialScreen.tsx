@@ -1,0 +1,78 @@
+// 'Testimonial': the clinic's video testimonials, each an embedded player in a 16:9 frame that plays
+// inside its card, above the entry's text.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { WebPage } from '@/platform/webview';
+import { YOUTUBE_SITE } from '@/service/settings';
+import type { ScreenProps } from '@/shell/screen';
+import { Card, CardRow } from '@/ui/Card';
+import { Header, MenuButton } from '@/ui/Header';
+import { contentHeight, deviceWidth } from '@/ui/metrics';
+import { Screen } from '@/ui/Screen';
+import { colors, spacing, type } from '@/ui/theme';
+
+import { testimonialCards, type TestimonialCard } from './testimonials';
+
+const PLAYER_HEIGHT = (9 * (deviceWidth - 10)) / 16;
+
+export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimonial'>) {
+  const [videos, setVideos] = useState<TestimonialCard[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  // The busy indicator shows first; the players are created together on the next frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      setVideos(testimonialCards(setting.data?.testimonials, YOUTUBE_SITE));
+      setLoading(false);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [setting]);
+
+  return (
+    <Screen>
+      <Header
+        left={<MenuButton onPress={() => navigation.toggleDrawer()} />}
+        title="Testimonials"
+        titleWidth={deviceWidth - 100}
+      />
+      {loading ? (
+        <View style={styles.busy}>
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={videos}
+          keyExtractor={(video) => String(video.position)}
+          contentContainerStyle={styles.content}
+          renderItem={({ item, index }) => <VideoCard video={item} number={index + 1} />}
+        />
+      )}
+    </Screen>
+  );
+}
+
+function VideoCard({ video, number }: { video: TestimonialCard; number: number }) {
+  return (
+    <Card>
+      {video.player !== undefined && (
+        <WebPage
+          uri={video.player}
+          title={`Testimonial video ${number}`}
+          allowsInlineMediaPlayback
+          style={styles.player}
+        />
+      )}
+      <CardRow>
+        <Text style={styles.text}>{video.content}</Text>
+      </CardRow>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { height: contentHeight - 50, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  player: { width: '100%', height: PLAYER_HEIGHT, backgroundColor: colors.black },
+  text: { ...type.body },
+});

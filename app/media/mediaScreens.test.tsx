@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Setting } from '@/records/Setting';
+import { navigate } from '@/shell/navigationService';
+import { navigatorSnapshot, renderApp } from '@/shell/testing';
+
+const picture = (name: string) => `https://clinic.test/gallery/${name}.jpg`;
+const galleryCase = (id: number | string, name: string) => ({
+  id,
+  before_image: picture(`${name}-before`),
+  after_image: picture(`${name}-after`),
+});
+
+const BEFORE_AFTER = [
+  {
+    category: 'Face',
+    category_image: picture('face'),
+    description: 'Facial procedures',
+    sub_categories: [
+      {
+        sub_category: 'Nose',
+        sub_category_image: picture('nose'),
+        sub_categories: [
+          { sub_category: 'Rhinoplasty', sub_category_image: picture('rhino'), items: [galleryCase(1, 'r1'), galleryCase('2', 'r2')] },
+        ],
+      },
+      { sub_category: 'Eyelids', items: [galleryCase(4, 'e1')] },
+    ],
+  },
+  { category: 'Liposuction', category_image: picture('lipo'), items: [galleryCase(9, 'l1')] },
+];
+
+function settingWith(data: Record<string, unknown>): Setting {
+  const setting = new Setting();
+  setting.data = data;
+  return setting;
+}
+
+async function open(name: Parameters<typeof navigate>[0], params?: object) {
+  await act(async () => navigate(name, params as never));
+}
+
+/** The title and header button of the screen on top. */
+function top() {
+  const headings = screen.getAllByRole('heading');
+  const buttons = screen.getAllByRole('button', { name: /^(Back|Menu)$/ });
+  return { title: headings.at(-1)?.props.children, button: buttons.at(-1)?.props.accessibilityLabel };
+}
+
+const pictureAddress = (label: string) => {
+  const node = screen.getAllByLabelText(label).at(-1)!;
+  return node.props.source?.uri ?? node.props.source?.[0]?.uri;
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('the gallery', () => {
+  it('drills down three levels, each a screen of its own, to the case history and walks back up', async () => {
+    renderApp({ setting: settingWith({ before_after: BEFORE_AFTER }) });
+    await open('Gallery');
+    expect(top()).toEqual({ title: 'Before & After', button: 'Menu' });
+    expect(screen.getByText('Facial procedures')).toBeTruthy();
+
+    // The title does not open anything; the picture does.
+    fireEvent.press(screen.getByText('Face'));
+    expect(navigatorSnapshot().stack).toEqual(['Drawer']);
+    fireEvent.press(screen.getByRole('button', { name: 'Face' }));
+    expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Gallery']);
+    expect(top()).toEqual({ title: 'Before & After', button: 'Back' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Nose' }));
+    expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Gallery', 'Gallery']);
+    fireEvent.press(screen.getByRole('button', { name: 'Rhinoplasty' }));
+    expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Gallery', 'Gallery', 'GalleryDetail']);
+    expect(top()).toEqual({ title: 'Case History', button: 'Back' });
+    expect(pictureAddress('Case 1, before')).toBe(picture('r1-before'));
+    expect(pictureAddress('Case 2, after')).toBe(picture('r2-after'));
+    expect(screen.getAllByText('Before')).toHaveLength(2);
+
+    for (const below of [
+      ['Drawer', 'Gallery', 'Gallery'],
+      ['Drawer', 'Gallery'],
+      ['Drawer'],
+    ]) {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+      expect(navigatorSnapshot().stack).toEqual(below);
+    }
+    expect(top()).toEqual({ title: 'Before & After', button: 'Menu' });
+  });
+
+  it('opens the cases of an entry without sub-categories straight away', async () => {
+    renderApp({ setting: settingWith({ before_after: BEFORE_AFTER }) });
+    await open('Gallery');
+    fireEvent.press(screen.getByRole('button', { name: 'Liposuction' }));
+    expect(navigatorSnapshot().stack).toEqual(['Drawer', 'GalleryDetail']);
+    expect(pictureAddress('Case 1, after')).toBe(picture('l1-after'));
+  });
+});
+
+describe('the testimonials', () => {
+  it('shows a player per entry with a video id, and the text of every entry', async () => {
+    renderApp({
+      setting: settingWith({
+        testimonials: [
+          { video_url: 'https://video.test/watch?v=K2x9Qp&rev=4&x=1', content: 'A new smile' },
+          { video_url: 'https://video.test/watch', content: 'No video here' },
+          { video_url: 'https://video.test/watch?v=Lp0oK7', content: '' },
+        ],
+      }),
+    });
+    await open('Testimonial');
+    const players = await screen.findAllByTestId('webview');
+    expect(players.map((player) => player.props.source.uri)).toEqual([
+      expect.stringMatching(/\/embed\/K2x9Qp\?version=3&enablejsapi=1&playsinline=1&rel=0&fs=0&modestbranding=1&showinfo=0$/),
+      expect.stringMatching(/\/embed\/Lp0oK7\?/),
+    ]);
+    expect(players.every((player) => player.props.allowsInlineMediaPlayback === true)).toBe(true);
+    expect(screen.getByText('A new smile')).toBeTruthy();
+    expect(screen.getByText('No video here')).toBeTruthy();
+  });
+});
+
+describe('content of unexpected shape', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['absent lists', {}],
+    ['lists that are texts', { before_after: 'x', testimonials: 'y' }],
+    ['null entries', { before_after: [null, 3, 'x'], testimonials: [null, 0, []] }],
+    [
+      'fields of other types',
+      {
+        before_after: [
+          { category: { a: 1 }, category_image: 5, description: ['d'], sub_categories: 'none', items: 'x' },
+          { sub_category: 3, sub_categories: [null, { items: { a: 1 } }] },
+        ],
+        testimonials: [{ video_url: { v: 'x' }, content: { text: 'x' } }],
+      },
+    ],
+  ])('the media screens show what they can with %s', async (_name, data) => {
+    renderApp({ setting: settingWith(data) });
+    for (const [name, params] of [
+      ['Gallery', undefined],
+      ['Testimonial', undefined],
+      ['GalleryDetail', { items: [null, { before_image: {} }] }],
+      ['GalleryDetail', undefined],
+    ] as const) {
+      await open(name, params);
+      expect(screen.getAllByRole('heading').length).toBeGreaterThan(0);
+    }
+  });
+
+  it('drills into entries whose lists are of other types', async () => {
+    renderApp({
+      setting: settingWith({
+        before_after: [{ category: 'Odd', sub_categories: [null, { sub_category: 'Deeper', sub_categories: {} }] }],
+      }),
+    });
+    await open('Gallery');
+    fireEvent.press(screen.getByRole('button', { name: 'Odd' }));
+    // The first member is no entry: this level offers the menu, not back.
+    expect(top()).toEqual({ title: 'Before & After', button: 'Menu' });
+    fireEvent.press(screen.getByRole('button', { name: 'Deeper' }));
+    expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Gallery', 'GalleryDetail']);
+    expect(top().title).toBe('Case History');
+  });
+});

@@ -1,0 +1,104 @@
+// 'Information' (drawer) and 'Info' (stack, opened by a tapped notification): the clinic's
+// notification feed, fetched again each time the screen comes to the front. Reached from a tap, the
+// screen opens the link of the entry that the notification announced.
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, Text } from 'react-native';
+
+import { openInAppBrowser, openLink } from '@/platform/links';
+import { loadDataNoCheck1 } from '@/service/api';
+import { debugLog } from '@/service/log';
+import type { ScreenProps } from '@/shell/screen';
+import { Button } from '@/ui/Button';
+import { Card, CardRow } from '@/ui/Card';
+import { BackButton, Header } from '@/ui/Header';
+import { Picture } from '@/ui/Picture';
+import { Screen } from '@/ui/Screen';
+import { colors, spacing, type } from '@/ui/theme';
+
+import { feedCards, notifiedLink, type FeedCard } from './feed';
+
+/** iOS shows the link in the in-app browser; elsewhere the system opens it. Failures are only logged. */
+function openFeedLink(link: string): void {
+  const open = Platform.OS === 'ios' ? openInAppBrowser : openLink;
+  open(link).then(
+    (opened) => {
+      if (!opened) debugLog('Could not open link: ' + link);
+    },
+    (error: unknown) => debugLog('Could not open link: ' + link, error),
+  );
+}
+
+export function InformationScreen({ route, navigation, setting }: ScreenProps<'Info'>) {
+  const [broadcast, setBroadcast] = useState<FeedCard[]>([]);
+  // A later tap replaces the parameters; the next focus reads the current ones.
+  const params = useRef(route.params);
+  useEffect(() => {
+    params.current = route.params;
+  }, [route.params]);
+
+  useEffect(() => {
+    let alive = true;
+    const unsubscribe = navigation.addListener('focus', async () => {
+      const notifiedData = params.current?.notifiedData;
+      await loadDataNoCheck1(setting, 'broadcast');
+      if (!alive) return;
+      const feed = setting.data?.broadcast;
+      setBroadcast(feedCards(feed));
+      const lookup = notifiedLink(feed, notifiedData);
+      if (lookup.kind === 'open') openFeedLink(lookup.link);
+      else if (lookup.kind === 'failed') debugLog('Could not match the notification: ' + lookup.reason);
+    });
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, [navigation, setting]);
+
+  return (
+    <Screen>
+      <Header left={<BackButton onPress={() => navigation.back()} />} title="Information" />
+      <FlatList
+        data={broadcast}
+        keyExtractor={(card) => String(card.position)}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => <FeedEntryCard card={item} />}
+      />
+    </Screen>
+  );
+}
+
+function FeedEntryCard({ card }: { card: FeedCard }) {
+  const aligned = card.rightAligned ? styles.rightToLeft : styles.leftToRight;
+  const { link } = card;
+  return (
+    <Card>
+      <CardRow bordered>
+        {card.image !== undefined && <Picture uri={card.image} style={styles.picture} fit="contain" />}
+        <Text style={[styles.title, aligned]}>{card.title}</Text>
+        <Text style={[styles.shortText, aligned]}>{card.shortText}</Text>
+      </CardRow>
+      <CardRow style={styles.footer}>
+        <Text style={styles.date}>{card.date}</Text>
+        {link !== undefined && (
+          <Button
+            label="Detail"
+            tone="info"
+            accessibilityLabel={card.title !== '' ? `Detail: ${card.title}` : undefined}
+            onPress={() => openFeedLink(link)}
+          />
+        )}
+      </CardRow>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  picture: { width: '100%', height: 300, backgroundColor: colors.backdrop, marginBottom: 12 },
+  title: { ...type.title },
+  shortText: { ...type.note, marginTop: spacing.xs },
+  leftToRight: { textAlign: 'left', marginRight: 20 },
+  rightToLeft: { textAlign: 'right', writingDirection: 'rtl', alignSelf: 'stretch', marginLeft: 20, marginRight: 0 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 60 },
+  date: { ...type.note },
+});
