@@ -7,7 +7,11 @@ import { BiographyScreen } from '@/info/BiographyScreen';
 import { DoctorsScreen } from '@/info/DoctorsScreen';
 import { OfferImagesScreen } from '@/info/OfferImagesScreen';
 import { OfferScreen } from '@/info/OfferScreen';
+import { ReviewScreen } from '@/info/ReviewScreen';
+import { ServiceScreen } from '@/info/ServiceScreen';
+import { ServicesScreen } from '@/info/ServicesScreen';
 import { VisitingDoctorsScreen } from '@/info/VisitingDoctorsScreen';
+import { WriteReviewScreen } from '@/info/WriteReviewScreen';
 import { GalleryDetailScreen } from '@/media/GalleryDetailScreen';
 import { GalleryScreen } from '@/media/GalleryScreen';
 import { TestimonialScreen } from '@/media/TestimonialScreen';
@@ -39,8 +43,12 @@ export const STACK_ROUTES: StackRow[] = [
   { name: 'GalleryDetail', component: GalleryDetailScreen },
   { name: 'Offer', component: OfferScreen },
   { name: 'OfferImages', component: OfferImagesScreen },
+  { name: 'Review', component: ReviewScreen },
+  { name: 'Service', component: ServiceScreen },
+  { name: 'Services', component: ServicesScreen },
   { name: 'TourView', component: TourViewScreen },
   { name: 'VisitingDoctors', component: VisitingDoctorsScreen },
+  { name: 'WriteReview', component: WriteReviewScreen },
   { name: 'Info', component: InformationScreen },
 ];
 
@@ -53,6 +61,7 @@ export const DRAWER_ROUTES: DrawerRow[] = [
     component: HomeScreen,
   },
   { name: 'CallUs', label: 'Call Us', icon: { family: 'Feather', name: 'phone-call' }, component: CallUsScreen },
+  { name: 'Services', label: 'Services', icon: { family: 'FontAwesome', name: 'group' }, component: ServicesScreen },
   {
     name: 'Appointment',
     label: 'Online Booking',

@@ -1,0 +1,47 @@
+// A row of five stars, announced as one picture of its value: with the average and the count of a
+// department's reviews, or alone for one review's rating.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { colors, fonts } from '@/ui/theme';
+
+import { formatAverage, starIcons, type Statistic } from './ratings';
+
+type RatingStarsProps = { statistic: Statistic; rating?: undefined } | { rating: number; statistic?: undefined };
+
+export function RatingStars({ statistic, rating }: RatingStarsProps) {
+  if (statistic === undefined) {
+    return (
+      <View style={styles.row}>
+        <Stars value={rating} text={String(rating)} size={16} />
+      </View>
+    );
+  }
+  const average = formatAverage(statistic.average);
+  return (
+    <View style={[styles.row, styles.centred]}>
+      <Text style={[styles.statisticText, styles.average]}>{average + ' '}</Text>
+      <Stars value={statistic.average} text={average} size={28} />
+      <Text style={[styles.statisticText, styles.count]}>{statistic.count + ' reviews'}</Text>
+    </View>
+  );
+}
+
+function Stars({ value, text, size }: { value: number; text: string; size: number }) {
+  return (
+    <View accessible role="img" aria-label={`Rated ${text} out of 5`} style={styles.stars}>
+      {starIcons(value).map((icon, index) => (
+        <Icon key={index} name={icon} size={size} color={colors.star} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centred: { justifyContent: 'center', flexWrap: 'wrap' },
+  stars: { flexDirection: 'row' },
+  statisticText: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 28 },
+  average: { color: colors.text },
+  count: { color: colors.count, marginLeft: 6 },
+});

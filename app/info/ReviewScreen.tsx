@@ -1,0 +1,97 @@
+// 'Review': the reviews of one department from the notification service, with their count and
+// average, and the way to write one.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+
+import type { ScreenProps } from '@/shell/screen';
+import { Footer, FooterButton } from '@/ui/Button';
+import { Card, CardRow } from '@/ui/Card';
+import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
+import { Screen } from '@/ui/Screen';
+import { colors, fonts, spacing, type } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
+
+import { catalogueName } from './catalogue';
+import { _statistic, reviewCard, type ReviewCardData, type Statistic } from './ratings';
+import { RatingStars } from './RatingStars';
+import { _retrieve } from './reviews';
+
+type Shown = { reviews: ReviewCardData[]; statistic: Statistic | undefined };
+
+export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
+  const department = route.params?.id;
+  const [shown, setShown] = useState<Shown>({ reviews: [], statistic: undefined });
+  const mounted = useRef(true);
+
+  const refresh = useCallback(async () => {
+    const result = await _retrieve(department);
+    if (!result.ok) {
+      showToast({ text: "Can't update review", kind: 'warning', buttonText: 'Ok' });
+      return;
+    }
+    // Replies are neither cancelled nor queued: the one that arrives last wins.
+    if (mounted.current) {
+      const reviews = result.reviews.map((record, position) => reviewCard(record, position));
+      setShown({ reviews, statistic: _statistic(result.reviews) });
+    }
+  }, [department]);
+
+  // Asked for when the screen is first shown; returning to it asks for nothing, the refresh button does.
+  useEffect(() => {
+    mounted.current = true;
+    refresh();
+    return () => {
+      mounted.current = false;
+    };
+  }, [refresh]);
+
+  return (
+    <Screen>
+      <Header
+        left={<BackButton onPress={() => navigation.navigate('Services')} />}
+        title={catalogueName(department) ?? 'Reviews'}
+        right={<HeaderIconButton icon="ios-refresh" label="Refresh" onPress={refresh} />}
+      />
+      <FlatList
+        data={shown.reviews}
+        keyExtractor={(review) => review.key}
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        ListHeaderComponent={
+          <Card style={styles.statistic}>{shown.statistic && <RatingStars statistic={shown.statistic} />}</Card>
+        }
+        renderItem={({ item }) => <ReviewCard review={item} />}
+      />
+      <Footer>
+        <FooterButton label="Write Review" onPress={() => navigation.navigate('WriteReview', { id: department })} />
+      </Footer>
+    </Screen>
+  );
+}
+
+const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewCardData }) {
+  return (
+    <Card>
+      <CardRow style={styles.heading}>
+        <Text style={styles.name}>{review.name}</Text>
+        <Text style={styles.date}>{review.date}</Text>
+      </CardRow>
+      <CardRow>
+        <Text style={type.body}>{review.review}</Text>
+      </CardRow>
+      {review.rating !== undefined && (
+        <CardRow>
+          <RatingStars rating={review.rating} />
+        </CardRow>
+      )}
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  statistic: { minHeight: 64, justifyContent: 'center', paddingVertical: spacing.sm },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', paddingBottom: 0 },
+  name: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 12, color: colors.text, flexShrink: 1 },
+  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.note, marginLeft: spacing.sm },
+});

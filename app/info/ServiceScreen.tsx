@@ -1,0 +1,59 @@
+// 'Service': one service's page, looked up by `id` in the services list, with its reviews, the
+// before-and-after gallery for plastic surgery, and the way to book an appointment.
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { ScreenProps } from '@/shell/screen';
+import { Footer, FooterButton } from '@/ui/Button';
+import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
+import { deviceWidth } from '@/ui/metrics';
+import { Screen } from '@/ui/Screen';
+import { spacing, type } from '@/ui/theme';
+
+import { MarkupText } from './MarkupText';
+import { findService, serviceDetail } from './services';
+
+export function ServiceScreen({ route, navigation, setting }: ScreenProps<'Service'>) {
+  const service = findService(setting.data?.services, route.params?.id);
+  const detail = service && serviceDetail(service);
+  const department = detail?.department;
+  const buttons = (department !== undefined ? 1 : 0) + (detail?.gallery ? 1 : 0);
+  return (
+    <Screen>
+      <Header
+        left={<BackButton onPress={() => navigation.navigate('Services')} />}
+        title={detail ? detail.name : 'Services'}
+        titleWidth={deviceWidth - 100 - 50 * Math.max(0, buttons - 1)}
+        right={
+          <>
+            {department !== undefined && (
+              <HeaderIconButton
+                icon="ios-star-half"
+                label="Reviews"
+                onPress={() => navigation.navigate('Review', { id: department })}
+              />
+            )}
+            {detail?.gallery && (
+              <HeaderIconButton icon="ios-images-outline" label="Gallery" onPress={() => navigation.navigate('Gallery')} />
+            )}
+          </>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {detail ? (
+          <MarkupText text={detail.text} />
+        ) : (
+          <Text style={styles.missing}>This service is no longer listed.</Text>
+        )}
+      </ScrollView>
+      <Footer>
+        {/* The booking form takes this page's place, so going back from it skips this page. */}
+        <FooterButton label="Book an Appointment" onPress={() => navigation.replace('Appointment')} />
+      </Footer>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, paddingBottom: spacing.xl },
+  missing: { ...type.note, textAlign: 'center', marginTop: spacing.xl },
+});

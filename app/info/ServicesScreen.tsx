@@ -1,0 +1,68 @@
+// 'Services': the clinic's services, one card each, in the order the clinic's site delivers them.
+import { memo, useMemo } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+
+import type { ScreenProps } from '@/shell/screen';
+import { Button } from '@/ui/Button';
+import { Card, CardRow } from '@/ui/Card';
+import { Header, MenuButton } from '@/ui/Header';
+import { Picture } from '@/ui/Picture';
+import { Screen } from '@/ui/Screen';
+import { colors, spacing, type } from '@/ui/theme';
+
+import { serviceCards, type ServiceCardData } from './services';
+
+export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>) {
+  const list = setting.data?.services;
+  const services = useMemo(() => serviceCards(list), [list]);
+  return (
+    <Screen>
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Services" />
+      <FlatList
+        data={services}
+        keyExtractor={(service) => service.key}
+        contentContainerStyle={styles.content}
+        initialNumToRender={3}
+        windowSize={5}
+        renderItem={({ item: service }) => (
+          <ServiceCard
+            service={service}
+            onDetail={service.id === undefined ? undefined : () => navigation.navigate('Service', { id: service.id })}
+          />
+        )}
+      />
+    </Screen>
+  );
+}
+
+type ServiceCardProps = {
+  service: ServiceCardData;
+  /** Left out for a record without an identifier, which the detail page could not find again. */
+  onDetail?: () => void;
+};
+
+const ServiceCard = memo(function ServiceCard({ service, onDetail }: ServiceCardProps) {
+  return (
+    <Card>
+      <CardRow>
+        <Text style={type.title}>{service.name}</Text>
+      </CardRow>
+      <Picture uri={service.picture} style={styles.picture} />
+      <CardRow style={styles.last}>
+        {onDetail && (
+          <Button
+            label="Detail"
+            accessibilityLabel={service.name !== '' ? `Detail of ${service.name}` : 'Detail'}
+            onPress={onDetail}
+          />
+        )}
+      </CardRow>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  picture: { width: '100%', height: 200, backgroundColor: colors.backdrop },
+  last: { minHeight: 64, justifyContent: 'center' },
+});

@@ -1,0 +1,112 @@
+// 'WriteReview': the form for a review of one department: one to five stars and a text.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ChatAccount } from '@/records/ChatAccount';
+import { debugLog } from '@/service/log';
+import type { ScreenProps } from '@/shell/screen';
+import { Button } from '@/ui/Button';
+import { Card, CardRow } from '@/ui/Card';
+import { BackButton, Header } from '@/ui/Header';
+import { Icon } from '@/ui/Icon';
+import { Content, Screen } from '@/ui/Screen';
+import { colors, fonts, spacing, TOUCH_TARGET, type } from '@/ui/theme';
+
+import { send } from './reviews';
+
+const STARS = [1, 2, 3, 4, 5];
+const LINES = 10;
+const LINE_HEIGHT = 22;
+
+export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteReview'>) {
+  const department = route.params?.id;
+  const [rating, setRating] = useState(5);
+  const [review, setReview] = useState('');
+  // The stored account fills in when loading ends; until then its channel is the empty text.
+  const [account] = useState(() => new ChatAccount());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    account.load().catch((error) => debugLog('Could not load the chat account', error));
+    return () => {
+      mounted.current = false;
+    };
+  }, [account]);
+
+  const submit = () => {
+    const channel = typeof account.channel_id === 'string' ? account.channel_id : '';
+    send(department, channel, rating, review).then(
+      () => {
+        if (mounted.current) navigation.navigate('Review', { id: department });
+      },
+      // A refused or failed review leaves the form as it is, to be sent again.
+      (error) => debugLog('Review not sent', error),
+    );
+  };
+
+  return (
+    <Screen>
+      <Header
+        left={<BackButton onPress={() => navigation.navigate('Review', { id: department })} />}
+        title="Write Review"
+      />
+      <Content>
+        <Card>
+          <CardRow style={styles.rateRow}>
+            <Text style={styles.bold}>Rate: </Text>
+            <View role="radiogroup" aria-label="Rating" style={styles.stars}>
+              {STARS.map((k) => (
+                <Pressable
+                  key={k}
+                  role="radio"
+                  aria-checked={rating === k}
+                  aria-label={k === 1 ? '1 star' : `${k} stars`}
+                  onPress={() => setRating(k)}
+                  hitSlop={2}
+                  style={styles.star}
+                >
+                  <Icon name={k <= rating ? 'ios-star' : 'ios-star-outline'} size={28} color={colors.star} />
+                </Pressable>
+              ))}
+            </View>
+          </CardRow>
+        </Card>
+        <Card>
+          <CardRow>
+            <Text style={styles.bold}>Review</Text>
+            <TextInput
+              value={review}
+              onChangeText={setReview}
+              multiline
+              numberOfLines={LINES}
+              textAlignVertical="top"
+              accessibilityLabel="Review"
+              style={styles.field}
+            />
+          </CardRow>
+          <CardRow>
+            <Button label="Submit" onPress={submit} />
+          </CardRow>
+        </Card>
+      </Content>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bold: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold' },
+  stars: { flexDirection: 'row' },
+  star: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    ...type.body,
+    lineHeight: LINE_HEIGHT,
+    height: LINES * LINE_HEIGHT + 2 * spacing.sm,
+    marginTop: spacing.sm,
+    padding: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+  },
+});
