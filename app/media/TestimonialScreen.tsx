@@ -72,7 +72,8 @@ function VideoCard({ video, number }: { video: TestimonialCard; number: number }
 
 const styles = StyleSheet.create({
   busy: { height: contentHeight - 50, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  // The cards are the window's width less 10, the width the players' 16:9 frame is taken at.
+  content: { paddingHorizontal: 5, paddingTop: spacing.sm, paddingBottom: spacing.xl },
   player: { width: '100%', height: PLAYER_HEIGHT, backgroundColor: colors.black },
   text: { ...type.body },
 });
