@@ -1,0 +1,117 @@
+// The feed's screen against a real local HTTP server; SERVER points at it before the app loads.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Platform } from 'react-native';
+
+import { startTestServer } from '@/service/testServer';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let app: typeof import('@/shell/testing');
+let service: typeof import('@/shell/navigationService');
+let records: typeof import('@/records/Setting');
+
+const FEED = [
+  { title: 'Opening hours', short_text: 'From 7:00', date: '2026-10-22', language: 'english' },
+  { title: 'Winter offer', short_text: 'Two for one', image: 'https://clinic.test/w.jpg', date: '2026-11-30', language: 'english', go_to_link: 'https://clinic.test/second' },
+  { title: 'عروض', short_text: 'خصم خاص', date: '2026-12-12', language: 'arabic', go_to_link: '' },
+  { title: 'Arabic in capitals', short_text: 'x', date: '2026-12-13', language: 'Arabic', go_to_link: 'javascript:alert(1)' },
+  { title: 'Winter offer', short_text: 'again', date: '2026-12-20', go_to_link: 'https://clinic.test/fifth' },
+];
+
+const tap = (title: unknown) => ({ notification: { request: { content: { title } } } });
+
+beforeAll(async () => {
+  server = await startTestServer();
+  process.env.EXPO_PUBLIC_SERVER = server.url + '/wp-json/pellawin/v1';
+  app = require('@/shell/testing');
+  service = require('@/shell/navigationService');
+  records = require('@/records/Setting');
+});
+afterAll(() => server.close());
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  server.requests.length = 0;
+  server.handle((_req, res) => res.end(JSON.stringify(FEED)));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.mocked(WebBrowser.openBrowserAsync).mockClear();
+  jest.mocked(WebBrowser.dismissBrowser).mockClear();
+});
+
+async function go(name: 'Info' | 'Information', params?: object) {
+  await act(async () => service.navigate(name as never, params as never));
+  await screen.findAllByText('Opening hours');
+}
+
+const feedRequests = () =>
+  server.requests.filter((r) => r.url.endsWith('/all-notifications')).map((r) => `${r.method} ${r.url}`);
+
+function openedLinks() {
+  return [...openURL.mock.calls, ...jest.mocked(WebBrowser.openBrowserAsync).mock.calls].map((call) => call[0]);
+}
+
+it('fetches and shows the feed from the menu, with Detail only for an openable link, and opens nothing', async () => {
+  app.renderApp();
+  await go('Information');
+  expect(feedRequests()).toEqual(['GET /wp-json/pellawin/v1/all-notifications']);
+  expect(screen.getAllByRole('button', { name: /^Detail/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+    'Detail: Winter offer',
+    'Detail: Winter offer',
+  ]);
+  const style = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(3).filter(Boolean));
+  expect(style('خصم خاص')).toMatchObject({ textAlign: 'right', marginLeft: 20 });
+  expect(style('Arabic in capitals')).toMatchObject({ textAlign: 'left', marginRight: 20 });
+  expect(openedLinks()).toEqual([]);
+});
+
+it.each<[string, unknown, string[]]>([
+  ['the first of two matching entries', tap('Winter offer'), ['https://clinic.test/second']],
+  ['no match', tap('Nothing like it'), []],
+  ['a match whose link may not be opened', tap('Arabic in capitals'), []],
+  ['a response without a title', { notification: {} }, []],
+])('a tapped notification: %s', async (_case, notifiedData, expected) => {
+  app.renderApp();
+  await go('Info', { notifiedData });
+  expect(app.navigatorSnapshot().stack).toEqual(['Drawer', 'Info']);
+  expect(openedLinks()).toEqual(expected);
+});
+
+it('on iOS dismisses an open in-app browser before opening', async () => {
+  expect(Platform.OS).toBe('ios');
+  app.renderApp();
+  await go('Info', { notifiedData: tap('Winter offer') });
+  expect(WebBrowser.dismissBrowser).toHaveBeenCalled();
+  expect(jest.mocked(WebBrowser.dismissBrowser).mock.invocationCallOrder[0]).toBeLessThan(
+    jest.mocked(WebBrowser.openBrowserAsync).mock.invocationCallOrder[0],
+  );
+  fireEvent.press(screen.getAllByRole('button', { name: 'Detail: Winter offer' })[1]);
+  await act(async () => undefined);
+  expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map((c) => c[0])).toEqual([
+    'https://clinic.test/second',
+    'https://clinic.test/fifth',
+  ]);
+});
+
+it('fetches again on each return, and an empty feed empties the screen and the record', async () => {
+  const setting = new records.Setting();
+  setting.data = { broadcast: [{ title: 'cached' }] };
+  app.renderApp({ setting });
+  await go('Information');
+  await act(async () => service.navigate('Home'));
+  server.handle((_req, res) => res.end('[]'));
+  await act(async () => service.navigate('Information'));
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  expect(feedRequests()).toHaveLength(2);
+  expect(screen.queryByText('Opening hours')).toBeNull();
+  expect(setting.data.broadcast).toEqual([]);
+});
+
+it('keeps what the record held when the service fails', async () => {
+  const setting = new records.Setting();
+  setting.data = { broadcast: [{ title: 'Opening hours', date: 'cached' }] };
+  server.handle((_req, res) => res.end('Service Unavailable'));
+  app.renderApp({ setting });
+  await go('Information');
+  expect(screen.getByText('cached')).toBeTruthy();
+});
