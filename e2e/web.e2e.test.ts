@@ -12,15 +12,20 @@ async function framedPage(page: Page, title: string) {
   return frame.contentFrame();
 }
 
+/** A home tile's picture (the drawer's menu entries carry the same names). */
+function tile(page: Page, caption: string) {
+  return page.locator(`[role="button"][aria-label="${caption}"]:not([href])`).locator('visible=true').first();
+}
+
 async function onHome(page: Page) {
-  await visible(page, 'button', 'Location Map').waitFor();
+  await tile(page, 'Location Map').waitFor();
   await expect(visible(page, 'heading', 'Selvarin Medical Center').isVisible()).resolves.toBe(true);
 }
 
 it('shows the clinic\'s contact page inside the app, and its back button returns to Home', async () => {
   app = await openApp();
   const { page } = app;
-  await visible(page, 'button', 'Contact Us').click();
+  await tile(page, 'Contact Us').click();
   await visible(page, 'heading', 'Contact Us').waitFor();
   const contact = await framedPage(page, 'Contact Us');
   await contact.getByRole('heading', { name: 'Opening hours' }).waitFor();
@@ -36,7 +41,7 @@ it('shows the clinic\'s contact page inside the app, and its back button returns
 it('lists the tour places and shows the tour page of a place inside the app', async () => {
   app = await openApp();
   const { page } = app;
-  await visible(page, 'button', 'Take a Tour').click();
+  await tile(page, 'Take a Tour').click();
   await visible(page, 'heading', 'Take a Tour').waitFor();
   await visibleText(page, 'Pharmacy/Reception/SLV Lobby').waitFor();
   await page.waitForTimeout(400);
@@ -71,7 +76,7 @@ it('choosing "Call Us" hands the dialler link over and returns to Home, each tim
       return null;
     };
   });
-  await visible(page, 'button', 'Call Us').click();
+  await tile(page, 'Call Us').click();
   await onHome(page);
   await chooseMenuEntry(page, 'Take a Tour');
   await visible(page, 'heading', 'Take a Tour').waitFor();
@@ -81,6 +86,7 @@ it('choosing "Call Us" hands the dialler link over and returns to Home, each tim
     expect.stringMatching(/^tel:\+\d+$/),
     expect.stringMatching(/^tel:\+\d+$/),
   ]);
+  await page.waitForTimeout(500);
   await shot(page, 'call-us-home');
   expect(app.consoleErrors).toEqual([]);
 });
