@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { openLink } from '@/platform/links';
-import { debugLog } from '@/service/log';
 import type { AppNavigation, ScreenProps } from '@/shell/screen';
 import { Header, MenuButton } from '@/ui/Header';
 import { contentHeight, deviceWidth } from '@/ui/metrics';
@@ -17,12 +16,8 @@ function Launcher({ link, navigation }: { link: string; navigation: AppNavigatio
   useEffect(() => {
     // A drawer screen lives on after its first showing, so every visit is a new focus.
     const _unsubscribe = navigation.addListener('focus', () => {
-      openLink(link).then(
-        (opened) => {
-          if (!opened) debugLog('Could not open link: ' + link);
-        },
-        (error: unknown) => debugLog('Could not open link: ' + link, error),
-      );
+      // Not waited for: whether the link opened or not, the app goes on to Home.
+      void openLink(link);
       navigation.navigate('Home');
     });
     return _unsubscribe;
