@@ -22,8 +22,6 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
         data={services}
         keyExtractor={(service) => service.key}
         contentContainerStyle={styles.content}
-        initialNumToRender={3}
-        windowSize={5}
         renderItem={({ item: service }) => (
           <ServiceCard
             service={service}
