@@ -81,9 +81,14 @@ async function timeToText(browser, url, text, { storage, profile } = {}) {
 /** Every request of one start: method, address, bytes on the wire, and the JS before `text`. */
 async function recordStart(page, url, text) {
   const requests = [];
-  page.on('requestfinished', async (request) => {
+  page.on('response', async (response) => {
+    const request = response.request();
+    const entry = { method: request.method(), url: request.url(), type: request.resourceType(), bytes: 0, body: 0 };
+    requests.push(entry);
+    await response.finished().catch(() => undefined);
     const sizes = await request.sizes().catch(() => ({ responseBodySize: 0, responseHeadersSize: 0 }));
-    requests.push({ method: request.method(), url: request.url(), type: request.resourceType(), bytes: sizes.responseBodySize + sizes.responseHeadersSize, body: sizes.responseBodySize });
+    entry.bytes = sizes.responseBodySize + sizes.responseHeadersSize;
+    entry.body = sizes.responseBodySize;
   });
   await page.goto(url);
   await page.getByText(text).first().waitFor({ state: 'visible', timeout: 60000 });
@@ -133,7 +138,7 @@ async function doctorsListTiming(browser, url, stored, count, site) {
     const page = await context.newPage();
     await page.goto(url);
     await page.getByText(HOME_TITLE).first().waitFor();
-    const tile = page.getByRole('button', { name: 'Find a Doctor', exact: true }).locator('visible=true').first();
+    const tile = page.getByTestId('home-tiles').getByRole('button', { name: 'Find a Doctor', exact: true });
     await tile.waitFor();
     await page.waitForTimeout(2700);
     const start = await page.evaluate(() => performance.now());
@@ -171,14 +176,14 @@ try {
   await leaveForeground(page);
   await page.waitForTimeout(200);
   const stored = await page.evaluate(() => localStorage.getItem('@Setting'));
-  page.removeAllListeners('requestfinished');
+  page.removeAllListeners('response');
   const warm = await recordStart(page, appServer.url, HOME_TITLE);
   await context.close();
   const clinicOnly = (requests) => requests.filter((request) => request.url.startsWith(site));
   const summary = (requests) => ({
     requests: requests.length,
     bytes: requests.reduce((sum, request) => sum + request.bytes, 0),
-    clinic: clinicOnly(requests).map((request) => request.method).reduce((counts, method) => ({ ...counts, [method]: (counts[method] ?? 0) + 1 }), {}),
+    clinic: clinicOnly(requests).filter((request) => request.method !== 'OPTIONS').map((request) => request.method).reduce((counts, method) => ({ ...counts, [method]: (counts[method] ?? 0) + 1 }), {}),
     clinicBodyBytes: clinicOnly(requests).reduce((sum, request) => sum + request.body, 0),
   });
 

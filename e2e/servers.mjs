@@ -1,10 +1,11 @@
 // The pieces the browser tests and the benchmark start: the web build, the local clinic service
 // and a static server for the build.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -44,7 +45,8 @@ export async function buildWeb({ root, outDir, site, env = {} }) {
 /** The local clinic service on `port`, with its data in `dataDir`; resolves once it listens. */
 export function startClinic({ root, port, dataDir }) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'clinic-server/src/main.ts'], {
+    // Node itself runs the service (tsx as a loader), so stopping the child stops the service.
+    const child = spawn(process.execPath, ['--import', 'tsx', 'clinic-server/src/main.ts'], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, CLINIC_HOST: '127.0.0.1', CLINIC_PORT: String(port), CLINIC_DATA: join(dataDir, 'clinic.sqlite') },
@@ -85,9 +87,12 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-/** Serves `dir` on a free local port, gzip-free so that byte counts are the files' own. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf']);
+
+/** Serves `dir` on a free local port, compressing text as a web host would when asked to. */
 export async function serveStatic(dir) {
   const port = await freePort();
+  const compressed = new Map();
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(dir, path);
@@ -96,7 +101,14 @@ export async function serveStatic(dir) {
       res.writeHead(404).end('not found');
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? (extname(file) === '.woff2' ? 'font/woff2' : 'application/octet-stream');
+    if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file)));
+      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      res.end(compressed.get(file));
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type });
     createReadStream(file).pipe(res);
   });
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));

@@ -2,7 +2,10 @@
 import type { LinksApi } from './links';
 
 export async function openLink(url: string): Promise<boolean> {
-  return window.open(url, '_blank', 'noopener') !== null;
+  // With "noopener" the browser hands back no window, so the opener is cut by hand instead.
+  const opened = window.open(url, '_blank');
+  if (opened) opened.opener = null;
+  return opened !== null;
 }
 
 export async function openInAppBrowser(url: string): Promise<boolean> {

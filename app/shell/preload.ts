@@ -1,6 +1,4 @@
 // The start's preload: restore the record, load the fonts, refresh the six content lists.
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import * as Font from 'expo-font';
 
 import { isPlainObject } from '@/records/PersistentRecord';
@@ -8,6 +6,8 @@ import { Setting } from '@/records/Setting';
 import { loadData } from '@/service/api';
 import { debugLog } from '@/service/log';
 import { SITE } from '@/service/settings';
+
+import { FONTS } from './fonts';
 
 export const CONTENT_LISTS = [
   { key: 'offers', path: '/wp-json/offers/list/' },
@@ -18,11 +18,6 @@ export const CONTENT_LISTS = [
   { key: 'before_after', path: '/wp-json/before-after/list/' },
 ] as const;
 
-export const FONTS = {
-  'medula-one': require('@/assets/fonts/MedulaOne-Regular.ttf'),
-  Roboto: Roboto_400Regular,
-  Roboto_medium: Roboto_500Medium,
-};
 
 /** The stored record, or a new one when the stored text cannot be read; its maps always maps. */
 export async function restoreSetting(): Promise<Setting> {

@@ -1,5 +1,6 @@
-// The one icon view. Each family is built from only the glyphs the app uses, over the family's own
-// font file, so the bundle carries no full glyph map.
+// The one icon view. Each family is built from only the glyphs the app uses, over a font file cut
+// down to those glyphs (scripts/subset-fonts.ts): no full glyph map in the bundle, and a few
+// kilobytes of font where the full files weigh two megabytes.
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -8,23 +9,23 @@ import { currentGlyphName, GLYPHS, type IconFamily, type IconName } from './icon
 const SETS = {
   Ionicons: createIconSet(
     GLYPHS.Ionicons,
-    'ionicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+    'app-ionicons',
+    require('@/assets/fonts/icons/Ionicons.ttf'),
   ),
   Feather: createIconSet(
     GLYPHS.Feather,
-    'feather',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+    'app-feather',
+    require('@/assets/fonts/icons/Feather.ttf'),
   ),
   FontAwesome: createIconSet(
     GLYPHS.FontAwesome,
-    'FontAwesome',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+    'app-fontawesome',
+    require('@/assets/fonts/icons/FontAwesome.ttf'),
   ),
   MaterialCommunityIcons: createIconSet(
     GLYPHS.MaterialCommunityIcons,
-    'material-community',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+    'app-materialcommunityicons',
+    require('@/assets/fonts/icons/MaterialCommunityIcons.ttf'),
   ),
 };
 
