@@ -1,0 +1,133 @@
+// The services list, a service's page, its department's reviews and writing a review, in the web
+// build against the local clinic service and its sample content.
+import type { Locator, Page } from 'playwright-core';
+
+import { chooseMenuEntry, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+
+let app: OpenedApp;
+afterEach(() => app?.close());
+
+/** Waits until every picture in the viewport has arrived (or failed), so screenshots show them. */
+async function picturesLoaded(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      })
+      .every((image) => image.complete),
+  );
+}
+
+const fontOf = (locator: Locator) =>
+  locator.evaluate((node) => ({ family: getComputedStyle(node).fontFamily, size: getComputedStyle(node).fontSize }));
+
+/** The labels of the visible star rows, in page order. */
+const starRows = (page: Page) =>
+  page
+    .getByRole('img', { name: /^Rated .* out of 5$/ })
+    .locator('visible=true')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+
+async function openPlasticSurgery(): Promise<Page> {
+  app = await openApp();
+  const { page } = app;
+  await chooseMenuEntry(page, 'Services');
+  await visible(page, 'heading', 'Services').waitFor();
+  await visible(page, 'button', 'Detail of Plastic Surgery').click();
+  await visible(page, 'heading', 'Plastic Surgery').waitFor();
+  return page;
+}
+
+describe('services', () => {
+  it('lists the services and opens one with its marked-up description and its buttons', async () => {
+    app = await openApp();
+    const { page } = app;
+    await chooseMenuEntry(page, 'Services');
+    await visible(page, 'heading', 'Services').waitFor();
+    const details = page.getByRole('button', { name: /^Detail of / }).locator('visible=true');
+    await details.first().waitFor();
+    await expect(details.first().getAttribute('aria-label')).resolves.toBe('Detail of Dental');
+    await picturesLoaded(page);
+    // Let the menu finish sliding away.
+    await page.waitForTimeout(500);
+    await shot(page, 'services');
+
+    await visible(page, 'button', 'Detail of Plastic Surgery').click();
+    await visible(page, 'heading', 'Plastic Surgery').waitFor();
+    await expect(fontOf(visibleText(page, 'Aesthetic surgery'))).resolves.toMatchObject({
+      family: expect.stringContaining('medula-one'),
+      size: '24px',
+    });
+    await expect(visible(page, 'button', 'Reviews').isVisible()).resolves.toBe(true);
+    await expect(visible(page, 'button', 'Gallery').isVisible()).resolves.toBe(true);
+    expect(await page.locator('body').innerText()).not.toMatch(/[*_]/);
+    await shot(page, 'service');
+
+    await visible(page, 'button', 'Gallery').click();
+    await visible(page, 'heading', 'Before & After').waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('has no gallery for another department, and books an appointment from the page', async () => {
+    app = await openApp();
+    const { page } = app;
+    await chooseMenuEntry(page, 'Services');
+    await visible(page, 'button', 'Detail of Dental').click();
+    await visible(page, 'heading', 'Dental').waitFor();
+    await expect(visible(page, 'button', 'Reviews').isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: 'Gallery' }).locator('visible=true').count()).resolves.toBe(0);
+    await visible(page, 'button', 'Book an Appointment').click();
+    await visible(page, 'heading', 'Online Booking').waitFor();
+    await expect(page.getByRole('heading', { name: 'Dental' }).locator('visible=true').count()).resolves.toBe(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+describe('reviews', () => {
+  it("shows a department's reviews, and a review written there once the list is asked for again", async () => {
+    const page = await openPlasticSurgery();
+    await visible(page, 'button', 'Reviews').click();
+    await visibleText(page, '2 reviews').waitFor();
+    await expect(visibleText(page, '4.00').isVisible()).resolves.toBe(true);
+    await expect(starRows(page)).resolves.toEqual(['Rated 4.00 out of 5', 'Rated 3 out of 5', 'Rated 5 out of 5']);
+    for (const text of ['Nasser B.', '2026-10-11', 'Reem T.', '2026-08-21', 'Natural result, exactly what we discussed.']) {
+      await expect(visibleText(page, text).isVisible()).resolves.toBe(true);
+    }
+    await shot(page, 'reviews');
+
+    await visible(page, 'button', 'Write Review').click();
+    await visible(page, 'heading', 'Write Review').waitFor();
+    const stars = page.getByRole('radiogroup', { name: 'Rating' }).locator('visible=true').getByRole('radio');
+    await expect(stars.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).resolves.toEqual([
+      '1 star',
+      '2 stars',
+      '3 stars',
+      '4 stars',
+      '5 stars',
+    ]);
+    await expect(visible(page, 'radio', '5 stars').getAttribute('aria-checked')).resolves.toBe('true');
+    await visible(page, 'radio', '1 star').click();
+    await expect(visible(page, 'radio', '1 star').getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(visible(page, 'radio', '5 stars').getAttribute('aria-checked')).resolves.toBe('false');
+    await visible(page, 'textbox', 'Review').fill('Friendly nurses, but the wait was long.');
+    await shot(page, 'write-review');
+
+    await visible(page, 'button', 'Submit').click();
+    await visible(page, 'heading', 'Plastic Surgery').waitFor();
+    // Coming back asks for nothing: the list is as it was until it is refreshed.
+    await expect(visibleText(page, '2 reviews').isVisible()).resolves.toBe(true);
+    await visible(page, 'button', 'Refresh').click();
+    await visibleText(page, '3 reviews').waitFor();
+    await expect(visibleText(page, '3.00').isVisible()).resolves.toBe(true);
+    await expect(visibleText(page, 'Friendly nurses, but the wait was long.').isVisible()).resolves.toBe(true);
+    await expect(starRows(page)).resolves.toEqual([
+      'Rated 3.00 out of 5',
+      'Rated 1 out of 5',
+      'Rated 3 out of 5',
+      'Rated 5 out of 5',
+    ]);
+    await shot(page, 'reviews-after-writing');
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
