@@ -11,7 +11,7 @@ module.exports = defineConfig([
   {
     // Node programs: the local clinic service, the scripts, the browser tests and the benchmark.
     files: ['clinic-server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.js'],
-    languageOptions: { globals: { ...globals.node } },
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
     files: ['app/**/*.{ts,tsx}'],

@@ -59,7 +59,33 @@ async function throttle(page, profile) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
 }
 
-/** Milliseconds from the start of navigation until `text` shows. */
+/**
+ * Milliseconds from the start of navigation until `text` shows, over `RUNS` starts in one browser
+ * profile that a first start has filled: its HTTP cache holds the bundles and pictures, and its
+ * storage whatever the app stored when it left the foreground.
+ */
+async function cachedStarts(browser, url, text, profile) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const first = await context.newPage();
+  await first.goto(url);
+  await first.getByText(text).first().waitFor({ state: 'visible', timeout: 120000 });
+  await first.waitForTimeout(1000);
+  await leaveForeground(first);
+  await first.close();
+  const times = [];
+  for (let run = 0; run < RUNS; run++) {
+    const page = await context.newPage();
+    await throttle(page, profile);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout: 120000 });
+    times.push(await page.evaluate(() => performance.now()));
+    await page.close();
+  }
+  await context.close();
+  return median(times);
+}
+
+/** Milliseconds from the start of navigation until `text` shows, in a fresh browser profile. */
 async function timeToText(browser, url, text, { storage, profile } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (storage) {
@@ -195,13 +221,17 @@ try {
   const storage = { '@Setting': stored };
   const timings = {};
   for (const [label, profile] of [['unthrottled', undefined], ['phone-like', PHONE]]) {
+    timings[`${label}, browser cache warm`] = {
+      app: await cachedStarts(browser, appServer.url, HOME_TITLE, profile),
+      bare: await cachedStarts(browser, baselineServer.url, 'Home screen', profile),
+    };
     const app = [];
     const bare = [];
     for (let run = 0; run < RUNS; run++) {
       app.push(await timeToText(browser, appServer.url, HOME_TITLE, { storage, profile }));
       bare.push(await timeToText(browser, baselineServer.url, 'Home screen', { profile }));
     }
-    timings[label] = { app: median(app), bare: median(bare) };
+    timings[`${label}, browser cache empty`] = { app: median(app), bare: median(bare) };
   }
 
   const twenty = await doctorsListTiming(browser, appServer.url, stored, 20, site);

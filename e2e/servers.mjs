@@ -101,6 +101,9 @@ export async function serveStatic(dir) {
       res.writeHead(404).end('not found');
       return;
     }
+    // Bundles and assets carry their content's hash in their names: a browser may keep them.
+    const caching = /\/(_expo\/static|assets)\//.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    res.setHeader('Cache-Control', caching);
     const type = TYPES[extname(file)] ?? (extname(file) === '.woff2' ? 'font/woff2' : 'application/octet-stream');
     if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file)));

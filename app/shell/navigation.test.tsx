@@ -11,8 +11,12 @@ import { resolveNavigate } from './navigateRule';
 const ref = createNavigationContainerRef();
 const latest: Record<string, AppNavigation> = {};
 
+function remember(name: string, navigation: unknown) {
+  latest[name] = appNavigation(navigation as ScreenNavigationObject);
+}
+
 function Probe({ navigation, route }: { navigation: unknown; route: { name: string; params?: object } }) {
-  latest[route.name] = appNavigation(navigation as ScreenNavigationObject);
+  remember(route.name, navigation);
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 

@@ -97,6 +97,7 @@ export type AppNavigation = {
   toggleDrawer(): void;
   /** 'focus' each time the screen gains focus, 'blur' each time it loses it; returns the remover. */
   addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused(): boolean;
 };
 
 /** The part of a React Navigation navigation object that the app uses. */
@@ -104,6 +105,7 @@ export type ScreenNavigationObject = StackHandle & {
   goBack(): void;
   getParent(): ScreenNavigationObject | undefined;
   addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused(): boolean;
 };
 
 function stackOf(navigation: ScreenNavigationObject): ScreenNavigationObject {
@@ -123,5 +125,6 @@ export function appNavigation(navigation: ScreenNavigationObject): AppNavigation
     back: () => navigation.goBack(),
     toggleDrawer: () => toggleDrawerOn(stack(), drawerOf(navigation)),
     addListener: (event, callback) => navigation.addListener(event, callback),
+    isFocused: () => navigation.isFocused(),
   };
 }

@@ -2,31 +2,35 @@
 // order. Each row comes with its screen.
 import { Platform } from 'react-native';
 
-import { AppointmentScreen } from '@/booking/AppointmentScreen';
-import { BiographyScreen } from '@/info/BiographyScreen';
-import { DoctorsScreen } from '@/info/DoctorsScreen';
-import { OfferImagesScreen } from '@/info/OfferImagesScreen';
-import { OfferScreen } from '@/info/OfferScreen';
-import { ReviewScreen } from '@/info/ReviewScreen';
-import { ServiceScreen } from '@/info/ServiceScreen';
-import { ServicesScreen } from '@/info/ServicesScreen';
-import { VisitingDoctorsScreen } from '@/info/VisitingDoctorsScreen';
-import { WriteReviewScreen } from '@/info/WriteReviewScreen';
-import { GalleryDetailScreen } from '@/media/GalleryDetailScreen';
-import { GalleryScreen } from '@/media/GalleryScreen';
-import { TestimonialScreen } from '@/media/TestimonialScreen';
-import { InformationScreen } from '@/notifications/InformationScreen';
 import type { IconFamily, IconName } from '@/ui/iconNames';
-import { ChatScreen } from '@/web/ChatScreen';
-import { ContactScreen } from '@/web/ContactScreen';
-import { CallUsScreen, WhatsAppScreen } from '@/web/LauncherScreen';
-import { MapScreen } from '@/web/MapScreen';
-import { TourScreen } from '@/web/TourScreen';
-import { TourViewScreen } from '@/web/TourViewScreen';
 
 import { HomeScreen } from './HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import type { DrawerRouteName, StackRouteName } from './navigationTypes';
 import type { ScreenComponent } from './screen';
+
+// Home shows first and is part of the app's main file; every other screen loads when first opened.
+const AppointmentScreen = lazyScreen(() => import('@/booking/AppointmentScreen').then((m) => m.AppointmentScreen));
+const BiographyScreen = lazyScreen(() => import('@/info/BiographyScreen').then((m) => m.BiographyScreen));
+const DoctorsScreen = lazyScreen(() => import('@/info/DoctorsScreen').then((m) => m.DoctorsScreen));
+const OfferImagesScreen = lazyScreen(() => import('@/info/OfferImagesScreen').then((m) => m.OfferImagesScreen));
+const OfferScreen = lazyScreen(() => import('@/info/OfferScreen').then((m) => m.OfferScreen));
+const ReviewScreen = lazyScreen(() => import('@/info/ReviewScreen').then((m) => m.ReviewScreen));
+const ServiceScreen = lazyScreen(() => import('@/info/ServiceScreen').then((m) => m.ServiceScreen));
+const ServicesScreen = lazyScreen(() => import('@/info/ServicesScreen').then((m) => m.ServicesScreen));
+const VisitingDoctorsScreen = lazyScreen(() => import('@/info/VisitingDoctorsScreen').then((m) => m.VisitingDoctorsScreen));
+const WriteReviewScreen = lazyScreen(() => import('@/info/WriteReviewScreen').then((m) => m.WriteReviewScreen));
+const GalleryDetailScreen = lazyScreen(() => import('@/media/GalleryDetailScreen').then((m) => m.GalleryDetailScreen));
+const GalleryScreen = lazyScreen(() => import('@/media/GalleryScreen').then((m) => m.GalleryScreen));
+const TestimonialScreen = lazyScreen(() => import('@/media/TestimonialScreen').then((m) => m.TestimonialScreen));
+const InformationScreen = lazyScreen(() => import('@/notifications/InformationScreen').then((m) => m.InformationScreen));
+const ChatScreen = lazyScreen(() => import('@/web/ChatScreen').then((m) => m.ChatScreen));
+const ContactScreen = lazyScreen(() => import('@/web/ContactScreen').then((m) => m.ContactScreen));
+const CallUsScreen = lazyScreen(() => import('@/web/LauncherScreen').then((m) => m.CallUsScreen));
+const WhatsAppScreen = lazyScreen(() => import('@/web/LauncherScreen').then((m) => m.WhatsAppScreen));
+const MapScreen = lazyScreen(() => import('@/web/MapScreen').then((m) => m.MapScreen));
+const TourScreen = lazyScreen(() => import('@/web/TourScreen').then((m) => m.TourScreen));
+const TourViewScreen = lazyScreen(() => import('@/web/TourViewScreen').then((m) => m.TourViewScreen));
 
 export type StackRow = { name: StackRouteName; component: ScreenComponent };
 
