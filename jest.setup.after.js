@@ -1,3 +1,3 @@
-// Screens load when first opened; under jest they are all loaded before the tests run, so that a
+// Screens load when first opened; under jest they are all loaded before each test, so that a
 // screen shows in the same step as the navigation that opens it.
-beforeAll(() => require('@/shell/lazyScreen').preloadScreens());
+beforeEach(() => require('@/shell/lazyScreen').preloadScreens());

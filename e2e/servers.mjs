@@ -1,7 +1,7 @@
 // The pieces the browser tests and the benchmark start: the web build, the local clinic service
 // and a static server for the build.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -28,6 +28,7 @@ function run(command, args, options) {
 /** The production web build in `outDir`, with the clinic's addresses fixed to `site`. */
 export async function buildWeb({ root, outDir, site, env = {} }) {
   // A cache of its own per build: the bundler does not key its cache on EXPO_PUBLIC_* values.
+  mkdirSync(outDir + '-cache', { recursive: true });
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     env: {

@@ -13,10 +13,13 @@ import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
 
 import { createLeaveRule } from './appState';
+import { preloadScreens } from './lazyScreen';
 import { navigate } from './navigationService';
 import { Navigator } from './Navigator';
 import { _cacheResourcesAsync } from './preload';
 import { SettingContext } from './SettingContext';
+
+const PREFETCH_DELAY_MS = 5000;
 
 function openInfo(response: unknown) {
   navigate('Info', { notifiedData: response });
@@ -49,7 +52,11 @@ export function Root() {
   }, []);
 
   useEffect(() => {
-    if (loaded) SplashScreen.hideAsync().catch(() => undefined);
+    if (!loaded) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    // Once Home has settled, fetch the other screens so that opening them is instant.
+    const prefetch = setTimeout(() => void preloadScreens(), PREFETCH_DELAY_MS);
+    return () => clearTimeout(prefetch);
   }, [loaded]);
 
   if (!loaded || !setting) return <View style={styles.loading} />;
