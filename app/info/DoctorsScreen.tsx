@@ -1,39 +1,8 @@
-// 'Doctors': the resident doctors, one card each, in the order the clinic's site delivers them.
-import { useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
-
+// 'Doctors': the resident doctors.
 import type { ScreenProps } from '@/shell/screen';
-import { Header, MenuButton } from '@/ui/Header';
-import { Screen } from '@/ui/Screen';
-import { spacing } from '@/ui/theme';
 
-import { DoctorCard } from './DoctorCard';
-import { doctorCards } from './doctors';
+import { DoctorList } from './DoctorList';
 
 export function DoctorsScreen({ navigation, setting }: ScreenProps<'Doctors'>) {
-  const list = setting.data?.doctors;
-  const doctors = useMemo(() => doctorCards(list), [list]);
-  return (
-    <Screen>
-      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Find a Doctor" />
-      <FlatList
-        data={doctors}
-        keyExtractor={(doctor) => doctor.key}
-        contentContainerStyle={styles.content}
-        initialNumToRender={3}
-        windowSize={5}
-        renderItem={({ item: doctor }) => (
-          <DoctorCard
-            doctor={doctor}
-            list="resident"
-            onBiography={doctor.id === undefined ? undefined : () => navigation.navigate('Biography', { id: doctor.id })}
-          />
-        )}
-      />
-    </Screen>
-  );
+  return <DoctorList title="Find a Doctor" records={setting.data?.doctors} list="resident" navigation={navigation} />;
 }
-
-const styles = StyleSheet.create({
-  content: { padding: spacing.sm, paddingBottom: spacing.xl },
-});
