@@ -19,7 +19,11 @@ export const CONTENT_LISTS = [
 ] as const;
 
 
-/** The stored record, or a new one when the stored text cannot be read; its maps always maps. */
+/**
+ * The stored record, or a new one when the stored text cannot be read; its maps always maps. A
+ * list's time is kept only beside its list: a time whose list was lost would keep the list from
+ * being asked for again for as long as the site reports that same time.
+ */
 export async function restoreSetting(): Promise<Setting> {
   const setting = new Setting();
   try {
@@ -30,6 +34,10 @@ export async function restoreSetting(): Promise<Setting> {
   }
   if (!isPlainObject(setting.last_modified)) setting.last_modified = {};
   if (!isPlainObject(setting.data)) setting.data = {};
+  for (const key of Object.keys(setting.last_modified)) {
+    const list = setting.data[key];
+    if (!Array.isArray(list) || list.length === 0) delete setting.last_modified[key];
+  }
   return setting;
 }
 

@@ -1,13 +1,64 @@
-// The root's start: the preload against a real local server, with the network down and with an
-// unreadable stored record; storing when the app leaves the foreground; launch-time responses.
+// The root's start: the preload against a real local server standing in for the clinic's site,
+// through each fault of the start-up path; storing when the app leaves the foreground; launch-time
+// responses.
+/* eslint-disable @typescript-eslint/no-require-imports -- the root loads once SITE points at the test server */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/service/http';
+import { startTestServer } from '@/service/testServer';
+
 import { createLeaveRule } from './appState';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: () => true }));
+
+/**
+ * How the site answers: every connection dropped as without a network, no answer at all, an HTML
+ * page, JSON cut short, a reply that stops midway, or each list as it should (last changed at
+ * second 100).
+ */
+type Site = 'drops' | 'silent' | 'html' | 'cutJson' | 'cutMidway' | 'lists';
+let site: Site = 'drops';
+const LAST_MODIFIED = new Date(100_000).toUTCString();
+
+/** The keys of the six lists, in the order the start asks for them. */
+const KEYS = ['offers', 'testimonials', 'doctors', 'visiting_doctors', 'services', 'before_after'];
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer();
+  process.env.EXPO_PUBLIC_SITE = server.url;
+  process.env.EXPO_PUBLIC_SERVER = server.url + '/wp-json/pellawin/v1';
+  const { CONTENT_LISTS } = require('./preload') as typeof import('./preload');
+  expect(CONTENT_LISTS.map((list) => list.key)).toEqual(KEYS);
+  server.handle((req, res) => {
+    const key = CONTENT_LISTS.find((list) => req.url === list.path)?.key ?? 'other';
+    const head = req.method === 'HEAD';
+    switch (site) {
+      case 'drops':
+        return req.socket.destroy();
+      case 'silent':
+        return;
+      case 'html':
+        res.writeHead(502, { 'Content-Type': 'text/html', 'Last-Modified': LAST_MODIFIED });
+        return res.end(head ? undefined : '<html><body>502 Bad Gateway</body></html>');
+      case 'cutJson':
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Last-Modified': LAST_MODIFIED });
+        return res.end(head ? undefined : '[{"ID":7,"name":"Dr. Tru');
+      case 'cutMidway':
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 4000, 'Last-Modified': LAST_MODIFIED });
+        if (head) return res.end();
+        res.write('[{"ID":7,"name":"Dr. Tru');
+        return setImmediate(() => req.socket.destroy());
+      case 'lists':
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Last-Modified': LAST_MODIFIED });
+        return res.end(head ? undefined : JSON.stringify([{ ID: 1, name: 'Fresh ' + key }]));
+    }
+  });
+});
+afterAll(() => server.close());
 
 describe('createLeaveRule', () => {
   it.each<[string, string[], boolean[]]>([
@@ -25,46 +76,109 @@ describe('the root', () => {
   let appStateListener: ((state: string) => void) | undefined;
   beforeEach(async () => {
     await AsyncStorage.clear();
+    server.requests.length = 0;
+    site = 'drops';
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       appStateListener = listener as (state: string) => void;
       return { remove: jest.fn() } as never;
     });
   });
+  afterEach(() => jest.useRealTimers());
 
-  // Nothing listens on port 1: every request fails at once, as without a network.
   function renderRoot() {
-    process.env.EXPO_PUBLIC_SITE = 'http://127.0.0.1:1';
     const { Root } = require('./Root') as typeof import('./Root');
     return render(<Root />);
   }
 
-  it.each<[string, string | null]>([
-    ['no network and nothing stored', null],
-    ['a stored record that is not JSON', '{"data":'],
-    ['a stored record whose data is not a map', '{"name":"Lina","data":"oops","last_modified":[]}'],
-  ])('shows Home after a start with %s', async (_case, stored) => {
-    if (stored !== null) await AsyncStorage.setItem('@Setting', stored);
-    renderRoot();
-    expect(await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 })).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith('Error fetch data: offers');
-    expect(console.log).toHaveBeenCalledWith('Error fetch data: before_after');
-  });
+  const home = () => screen.queryByText('Selvarin Medical Center');
 
-  it('keeps the lists cached before when the network is down, and stores them on leaving', async () => {
-    const cached = { name: 'Lina', data: { doctors: [{ ID: 1 }] }, last_modified: { doctors: 100 } };
-    await AsyncStorage.setItem('@Setting', JSON.stringify(cached));
-    renderRoot();
-    await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 });
+  /** The record as stored once the app leaves the foreground. */
+  async function storedOnLeaving() {
     await AsyncStorage.removeItem('@Setting');
     act(() => appStateListener!('background'));
     await act(async () => undefined);
-    expect(JSON.parse((await AsyncStorage.getItem('@Setting'))!)).toMatchObject(cached);
+    const text = await AsyncStorage.getItem('@Setting');
+    return text === null ? null : JSON.parse(text);
+  }
+
+  /** Turns of the event loop, while the clock stands still, until `done` or five seconds pass. */
+  async function untilReal(done: () => boolean) {
+    const deadline = process.hrtime.bigint() + BigInt(5e9);
+    while (!done() && process.hrtime.bigint() < deadline) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+  }
+
+  /** Lets each of the six HEAD requests reach the silent server, then runs out its time limit. */
+  async function passSixTimeLimits() {
+    const heads = () => server.requests.filter((request) => request.method === 'HEAD').length;
+    for (let list = 1; list <= 6; list += 1) {
+      await untilReal(() => heads() === list);
+      expect(heads()).toBe(list);
+      // The splash holds until the limit of the sixth list has run out.
+      expect(home()).toBeNull();
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    }
+  }
+
+  const CACHED = {
+    name: 'Lina',
+    push_token: 'token-1',
+    data: { doctors: [{ ID: 7, name: 'Dr. Cached' }], offers: [{ title: 'Cached offer' }] },
+    last_modified: { doctors: 100, offers: 100 },
+  };
+  const fresh = (key: string) => [{ ID: 1, name: 'Fresh ' + key }];
+  const FRESH_DATA = Object.fromEntries(KEYS.map((key) => [key, fresh(key)]));
+  const FRESH_TIMES = Object.fromEntries(KEYS.map((key) => [key, 100]));
+
+  it.each<[string, string | null, Site, string | null, Record<string, unknown>]>([
+    ['no network', JSON.stringify(CACHED), 'drops', 'Dr. Cached', CACHED],
+    ['a server that never answers', JSON.stringify(CACHED), 'silent', 'Dr. Cached', CACHED],
+    ['a server that answers HTML', JSON.stringify(CACHED), 'html', 'Dr. Cached', CACHED],
+    ['a JSON body cut short', JSON.stringify(CACHED), 'cutJson', 'Dr. Cached', CACHED],
+    ['a reply cut off midway', JSON.stringify(CACHED), 'cutMidway', 'Dr. Cached', CACHED],
+    ['no network and nothing stored', null, 'drops', null, { data: {}, last_modified: {} }],
+    ['a stored record that is not JSON', '{"data":', 'lists', 'Fresh doctors', { data: FRESH_DATA, last_modified: FRESH_TIMES }],
+    [
+      'a stored record whose data is not a map',
+      '{"name":"Lina","data":"oops","last_modified":{"doctors":100}}',
+      'lists',
+      'Fresh doctors',
+      { name: 'Lina', data: FRESH_DATA, last_modified: FRESH_TIMES },
+    ],
+    [
+      'a stored record with a list that is not a list',
+      JSON.stringify({ ...CACHED, data: { ...CACHED.data, doctors: 'oops' } }),
+      'lists',
+      'Fresh doctors',
+      // The offers are as new as the site's: they are kept, not fetched again.
+      { ...CACHED, data: { ...FRESH_DATA, offers: CACHED.data.offers }, last_modified: FRESH_TIMES },
+    ],
+  ])('a start with %s shows Home with the lists cached before, and loses nothing on leaving', async (_case, stored, mode, doctor, kept) => {
+    if (stored !== null) await AsyncStorage.setItem('@Setting', stored);
+    site = mode;
+    if (mode === 'silent') jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    renderRoot();
+    if (mode === 'silent') await passSixTimeLimits();
+    expect(await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 })).toBeTruthy();
+    if (mode !== 'lists') {
+      for (const key of KEYS) expect(console.log).toHaveBeenCalledWith('Error fetch data: ' + key);
+    }
+
+    const { navigate } = require('./navigationService') as typeof import('./navigationService');
+    await act(async () => navigate('Doctors'));
+    if (doctor !== null) expect(screen.getByText(doctor)).toBeTruthy();
+    else expect(screen.queryByText(/^(Dr\. Cached|Fresh doctors)$/)).toBeNull();
+
+    expect(await storedOnLeaving()).toMatchObject(kept);
   });
 
   it('holds the tap that launched the app and opens Info once the navigator is ready', async () => {
     const response = { notification: { request: { content: { title: 'Flu shots' } } } };
     jest.mocked(Notifications.getLastNotificationResponse).mockReturnValueOnce(response as never);
+    // With a token there is no registration still failing once the test is over.
+    await AsyncStorage.setItem('@Setting', '{"push_token":"token-1"}');
     renderRoot();
     await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 });
     const { navigationRef } = require('./navigationService') as typeof import('./navigationService');
