@@ -102,9 +102,9 @@ describe('the root', () => {
     return text === null ? null : JSON.parse(text);
   }
 
-  /** Turns of the event loop, while the clock stands still, until `done` or five seconds pass. */
+  /** Turns of the event loop, while the clock stands still, until `done` or three seconds pass. */
   async function untilReal(done: () => boolean) {
-    const deadline = process.hrtime.bigint() + BigInt(5e9);
+    const deadline = process.hrtime.bigint() + BigInt(3e9);
     while (!done() && process.hrtime.bigint() < deadline) {
       await act(() => new Promise((resolve) => setImmediate(resolve)));
     }
@@ -158,7 +158,7 @@ describe('the root', () => {
   ])('a start with %s shows Home with the lists cached before, and loses nothing on leaving', async (_case, stored, mode, doctor, kept) => {
     if (stored !== null) await AsyncStorage.setItem('@Setting', stored);
     site = mode;
-    if (mode === 'silent') jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    if (mode === 'silent') jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
     renderRoot();
     if (mode === 'silent') await passSixTimeLimits();
     expect(await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 })).toBeTruthy();

@@ -1,0 +1,118 @@
+// Booking while the clinic's site is down, on the real navigator against a local server that goes
+// away and comes back: nothing typed is lost, and the button books once the site is back.
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules load once SITE points at the test server */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { REQUEST_TIMEOUT_MS } from '@/service/http';
+import { type Outage, startOutageServer } from '@/service/outageServer';
+
+let server: Awaited<ReturnType<typeof startOutageServer>>;
+let renderApp: typeof import('@/shell/testing').renderApp;
+let navigate: typeof import('@/shell/navigationService').navigate;
+
+const BOOKING_PATH = '/wp-json/contact-form-7/v1/contact-forms/15008/feedback';
+const THANKS = 'Thank you for your message. It has been sent.';
+
+beforeAll(async () => {
+  server = await startOutageServer();
+  server.handle((req, res) => res.end(req.url === BOOKING_PATH ? JSON.stringify({ status: 'mail_sent', message: THANKS }) : '""'));
+  // SITE is fixed when the app's modules load.
+  process.env.EXPO_PUBLIC_SITE = server.url;
+  ({ renderApp } = require('@/shell/testing'));
+  ({ navigate } = require('@/shell/navigationService'));
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  // Real HTTP needs the event loop's own turns; only the clock and the timers are fake.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+  jest.setSystemTime(new Date(2026, 2, 14, 9, 47));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(console.log).mockRestore();
+});
+
+const bookings = () => server.requests.filter((request) => request.url === BOOKING_PATH);
+const entry = (label: string) => screen.getByLabelText(label);
+const book = () => fireEvent.press(screen.getByRole('button', { name: 'Book an Appointment' }));
+
+function chooseDepartment(index: number, value: number) {
+  fireEvent.press(screen.getByRole('button', { name: 'Department/Service' }));
+  const wheel = screen.getAllByLabelText('Department/Service').at(-1)!;
+  fireEvent(wheel, 'change', { nativeEvent: { newValue: value, newIndex: index + 1 } });
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+}
+
+function choose(iconLabel: string, title: string, chosen: Date) {
+  fireEvent.press(screen.getByRole('button', { name: iconLabel }));
+  fireEvent(screen.getByLabelText(title), 'change', { nativeEvent: { timestamp: chosen.getTime() } });
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+}
+
+/** Everything the form shows that the patient typed or chose. */
+function shownForm() {
+  return {
+    entries: ['Name', 'Family Name', 'Mobile Number', 'Email'].map((label) => entry(label).props.value),
+    department: screen.getByRole('button', { name: 'Department/Service' }).props.accessibilityValue,
+    dates: ['1990-05-03', '2026-03-20', '14:30'].filter((text) => screen.queryByText(text) !== null),
+  };
+}
+
+/** Turns of the event loop, while the clock stands still, until `done` or three seconds pass. */
+async function untilReal(done: () => boolean) {
+  const deadline = process.hrtime.bigint() + BigInt(3e9);
+  while (!done() && process.hrtime.bigint() < deadline) {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+}
+
+it.each<[string, Outage]>([
+  ['refuses connections', 'refuses'],
+  ['drops each connection', 'drops'],
+  ['answers with an error page', 'errorPage'],
+  ['never answers', 'silent'],
+])('while the site %s, nothing typed is lost, and the next press books once it is back', async (_case, outage) => {
+  renderApp();
+  await act(async () => navigate('Appointment'));
+  fireEvent.changeText(entry('Name'), 'Zoë');
+  fireEvent.changeText(entry('Family Name'), "O'Hara");
+  fireEvent.changeText(entry('Mobile Number'), '+9655123');
+  fireEvent.changeText(entry('Email'), 'zoe@example.com');
+  chooseDepartment(2, 17);
+  choose('Choose birth date', 'Birth Date', new Date(1990, 4, 3));
+  choose('Choose appointment date', 'Preferred Appointment Date', new Date(2026, 2, 20));
+  choose('Choose appointment time', 'Preferred Appointment Time', new Date(2026, 2, 14, 14, 30));
+  const typed = shownForm();
+  expect(typed.dates).toHaveLength(3);
+
+  await server.goDown(outage);
+  book();
+  if (outage === 'silent') {
+    await untilReal(() => bookings().length === 1);
+    expect(bookings()).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+  }
+  await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error sending booking: ', expect.anything()));
+  await act(async () => undefined);
+  // Nothing is shown: no alert, no list of failures.
+  expect(screen.queryByLabelText(/^(Appointment|Input Error)$/)).toBeNull();
+  expect(screen.queryByText(/- /)).toBeNull();
+  expect(shownForm()).toEqual(typed);
+
+  await server.comeBack();
+  const before = bookings().length;
+  book();
+  const alert = await waitFor(() => screen.getByLabelText('Appointment'));
+  expect(within(alert).getByText(THANKS)).toBeTruthy();
+  expect(bookings()).toHaveLength(before + 1);
+  expect(bookings().at(-1)!.body).toBe(
+    'speciality=Gynecology%20and%20IVF&your-name=Zo%C3%AB&family-name=O\'Hara&mobile=%2B9655123&dob=1990-05-03' +
+      '&phour=2&ampm=PM&preffereddate=2026-03-20&user-email=zoe%40example.com&_wpcf7=15008&_wpcf7_version=5.1.1' +
+      '&_wpcf7_locale=en_US&_wpcf7_unit_tag=wpcf7-f15008-p14688-o1&_wpcf7_container_post=14688',
+  );
+  fireEvent.press(within(alert).getByRole('button', { name: 'OK' }));
+  expect(shownForm()).toEqual(typed);
+});
