@@ -1,0 +1,105 @@
+// A department's reviews and the review form while the notification service is down, on the real
+// navigator against a local server that goes away and comes back: what shows and what was typed
+// stay, and the buttons work again once the service is back.
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules load once SERVER points at the test server */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { REQUEST_TIMEOUT_MS } from '@/service/http';
+import { type Outage, startOutageServer } from '@/service/outageServer';
+
+let server: Awaited<ReturnType<typeof startOutageServer>>;
+let renderApp: typeof import('@/shell/testing').renderApp;
+let navigatorSnapshot: typeof import('@/shell/testing').navigatorSnapshot;
+let navigate: typeof import('@/shell/navigationService').navigate;
+
+/** The reviews the service holds; an accepted review joins them. */
+let reviews: Record<string, unknown>[];
+
+beforeAll(async () => {
+  server = await startOutageServer();
+  server.handle((req, res, body) => {
+    if (req.url?.endsWith('/ajax/rating/retrieve')) return res.end(JSON.stringify({ reviews }));
+    if (req.url?.endsWith('/ajax/rating/submit')) {
+      const { rating, review } = JSON.parse(body);
+      reviews = [...reviews, { name: 'Guest', date: '2026-03-14', review, rating }];
+      return res.end('{"status":"accepted"}');
+    }
+    res.end('""');
+  });
+  // SERVER is fixed when the app's modules load.
+  process.env.EXPO_PUBLIC_SERVER = server.url + '/wp-json/pellawin/v1';
+  ({ renderApp, navigatorSnapshot } = require('@/shell/testing'));
+  ({ navigate } = require('@/shell/navigationService'));
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  reviews = [{ name: 'Reem', date: '2026-08-21', review: 'Natural.', rating: 5 }];
+  // Real HTTP needs the event loop's own turns; only the clock and the timers are fake.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(console.log).mockRestore();
+});
+
+const asked = (end: string) => server.requests.filter((request) => request.url.endsWith(end));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const checked = () => screen.queryAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
+
+/** Turns of the event loop, while the clock stands still, until `done` or three seconds pass. */
+async function untilReal(done: () => boolean) {
+  const deadline = process.hrtime.bigint() + BigInt(3e9);
+  while (!done() && process.hrtime.bigint() < deadline) {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+}
+
+/** A service that never answers fails a request only once its time limit has run out. */
+async function outlast(outage: Outage, end: string, count: number) {
+  if (outage !== 'silent') return;
+  await untilReal(() => asked(end).length === count);
+  expect(asked(end)).toHaveLength(count);
+  await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+}
+
+it.each<[string, Outage]>([
+  ['refuses connections', 'refuses'],
+  ['drops each connection', 'drops'],
+  ['answers with an error page', 'errorPage'],
+  ['never answers', 'silent'],
+])('while the service %s, the reviews and the typed review stay, and both buttons work once it is back', async (_case, outage) => {
+  renderApp();
+  await act(async () => navigate('Review', { id: 8 }));
+  expect(await screen.findByText('1 reviews')).toBeTruthy();
+
+  await server.goDown(outage);
+  press('Refresh');
+  await outlast(outage, '/retrieve', 2);
+  expect(await screen.findByText("Can't update review")).toBeTruthy();
+  expect(screen.getByText('1 reviews')).toBeTruthy();
+  expect(screen.getByText('Natural.')).toBeTruthy();
+
+  press('Write Review');
+  expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Review', 'WriteReview']);
+  fireEvent.changeText(screen.getByLabelText('Review'), 'Kind and quick.');
+  fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
+  press('Submit');
+  await outlast(outage, '/submit', 1);
+  await waitFor(() => expect(console.log).toHaveBeenCalledWith('Review not sent', expect.anything()));
+  await act(async () => undefined);
+  expect(navigatorSnapshot().stack.at(-1)).toBe('WriteReview');
+  expect(screen.getByLabelText('Review').props.value).toBe('Kind and quick.');
+  expect(checked()).toEqual(['3 stars']);
+
+  await server.comeBack();
+  press('Submit');
+  await waitFor(() => expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Review']));
+  expect(JSON.parse(asked('/submit').at(-1)!.body)).toEqual({ department_id: 8, channel_id: '', rating: 3, review: 'Kind and quick.' });
+  press('Refresh');
+  expect(await screen.findByText('2 reviews')).toBeTruthy();
+  expect(screen.getByText('Kind and quick.')).toBeTruthy();
+  expect(screen.getByText('Natural.')).toBeTruthy();
+});
