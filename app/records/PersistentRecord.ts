@@ -1,6 +1,7 @@
 // Records that survive a restart: a fixed set of named fields, stored whole as one JSON text under
 // "@" + the record type's name.
 import { readText, writeText } from '@/platform/storage';
+import { debugLog } from '@/service/log';
 
 export type FieldMap = Record<string, unknown>;
 
@@ -28,9 +29,19 @@ export abstract class PersistentRecord {
     return stored;
   }
 
-  /** Takes the text at the call and hands it to the store without waiting; reports nothing. */
+  /**
+   * Takes the text at the call and hands it to the store without waiting; reports nothing. A record
+   * that cannot be written as JSON (a value nested too deep) leaves the stored text as it was.
+   */
   store(): void {
-    writeText(this.storageKey, JSON.stringify(this));
+    let text: string;
+    try {
+      text = JSON.stringify(this);
+    } catch (error) {
+      debugLog('Could not store ' + this.storageKey, error);
+      return;
+    }
+    writeText(this.storageKey, text);
   }
 
   /**

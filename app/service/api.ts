@@ -19,6 +19,14 @@ function knownTime(setting: Setting, key: string): number {
 }
 
 /**
+ * Throws when `value` cannot be written back as JSON with the record (it is nested too deep for the
+ * writer), so that a list the record could not keep is not taken in.
+ */
+function mustStore(value: unknown): void {
+  JSON.stringify(value);
+}
+
+/**
  * Refreshes the list under `key` from `url` when the server's Last-Modified is newer than the
  * recorded one. Never fails: a failure is logged and leaves the list and its time as they were.
  */
@@ -30,6 +38,7 @@ export async function loadData(setting: Setting, url: string, key: string): Prom
     const reply = await fetchWithTimeout(url, { ...NO_CACHE, method: 'GET', headers: JSON_HEADERS });
     const list = await readJson(reply);
     if (Array.isArray(list) && list.length > 0) {
+      mustStore(list);
       setting.data[key] = list;
       setting.last_modified[key] = serverTime;
     }
@@ -51,7 +60,10 @@ export async function loadDataNoCheck1(setting: Setting, key: string): Promise<v
       headers: JSON_HEADERS,
     });
     const feed = await readJson(reply);
-    if (Array.isArray(feed)) setting.data[key] = feed;
+    if (Array.isArray(feed)) {
+      mustStore(feed);
+      setting.data[key] = feed;
+    }
   } catch (error) {
     debugLog('Error fetch data: ' + key);
     debugLog(error);

@@ -546,3 +546,17 @@ describe.each(SCREENS)('%s', (_screen, spec) => {
     }
   });
 });
+
+describe('a feed nested too deep to be written back with the record', () => {
+  it('is not taken in: the feed shown before stays, and the record can still be stored', async () => {
+    replies['/all-notifications'] = '['.repeat(20000) + ']'.repeat(20000);
+    const setting = settingWith({ broadcast: [FEED_ENTRY] });
+    renderApp({ setting });
+    await open('Information');
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error fetch data: broadcast'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Detail: Valid Opening hours' })).toBeTruthy();
+    expect(setting.data.broadcast).toEqual([FEED_ENTRY]);
+    expect(() => JSON.stringify(setting)).not.toThrow();
+  });
+});

@@ -16,10 +16,10 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoa
 
 /**
  * How the site answers: every connection dropped as without a network, no answer at all, an HTML
- * page, JSON cut short, a reply that stops midway, or each list as it should (last changed at
- * second 100).
+ * page, JSON cut short, a reply that stops midway, a list nested deeper than it can be written back,
+ * or each list as it should (last changed at second 100).
  */
-type Site = 'drops' | 'silent' | 'html' | 'cutJson' | 'cutMidway' | 'lists';
+type Site = 'drops' | 'silent' | 'html' | 'cutJson' | 'cutMidway' | 'tooDeep' | 'lists';
 let site: Site = 'drops';
 const LAST_MODIFIED = new Date(100_000).toUTCString();
 
@@ -52,6 +52,9 @@ beforeAll(async () => {
         if (head) return res.end();
         res.write('[{"ID":7,"name":"Dr. Tru');
         return setImmediate(() => req.socket.destroy());
+      case 'tooDeep':
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Last-Modified': LAST_MODIFIED });
+        return res.end(head ? undefined : '['.repeat(20000) + ']'.repeat(20000));
       case 'lists':
         res.writeHead(200, { 'Content-Type': 'application/json', 'Last-Modified': LAST_MODIFIED });
         return res.end(head ? undefined : JSON.stringify([{ ID: 1, name: 'Fresh ' + key }]));
@@ -138,6 +141,7 @@ describe('the root', () => {
     ['a server that answers HTML', JSON.stringify(CACHED), 'html', 'Dr. Cached', CACHED],
     ['a JSON body cut short', JSON.stringify(CACHED), 'cutJson', 'Dr. Cached', CACHED],
     ['a reply cut off midway', JSON.stringify(CACHED), 'cutMidway', 'Dr. Cached', CACHED],
+    ['lists nested too deep to be stored', JSON.stringify(CACHED), 'tooDeep', 'Dr. Cached', CACHED],
     ['no network and nothing stored', null, 'drops', null, { data: {}, last_modified: {} }],
     ['a stored record that is not JSON', '{"data":', 'lists', 'Fresh doctors', { data: FRESH_DATA, last_modified: FRESH_TIMES }],
     [
@@ -172,6 +176,18 @@ describe('the root', () => {
     else expect(screen.queryByText(/^(Dr\. Cached|Fresh doctors)$/)).toBeNull();
 
     expect(await storedOnLeaving()).toMatchObject(kept);
+  });
+
+  it('keeps a stored record that cannot be written again as it was, and leaving does not throw', async () => {
+    const tooDeep = '['.repeat(20000) + ']'.repeat(20000);
+    const stored = `{"name":"Lina","data":{"doctors":[{"ID":7,"name":"Dr. Cached"}],"offers":${tooDeep}}}`;
+    await AsyncStorage.setItem('@Setting', stored);
+    renderRoot();
+    expect(await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 })).toBeTruthy();
+    act(() => appStateListener!('background'));
+    await act(async () => undefined);
+    expect(console.log).toHaveBeenCalledWith('Could not store @Setting', expect.any(RangeError));
+    expect(await AsyncStorage.getItem('@Setting')).toBe(stored);
   });
 
   it('holds the tap that launched the app and opens Info once the navigator is ready', async () => {
