@@ -51,6 +51,7 @@ afterEach(() => {
   // batches on a timer, which may fall outside the test's act(): that warning says nothing here.
   const errors = jest.mocked(console.error).mock.calls.filter(([message]) => !String(message).includes('not wrapped in act'));
   jest.mocked(console.error).mockRestore();
+  jest.mocked(console.log).mockRestore();
   expect(errors).toEqual([]);
 });
 

@@ -87,7 +87,10 @@ describe('the root', () => {
       return { remove: jest.fn() } as never;
     });
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.mocked(console.log).mockRestore();
+  });
 
   function renderRoot() {
     const { Root } = require('./Root') as typeof import('./Root');
@@ -129,7 +132,8 @@ describe('the root', () => {
     name: 'Lina',
     push_token: 'token-1',
     data: { doctors: [{ ID: 7, name: 'Dr. Cached' }], offers: [{ title: 'Cached offer' }] },
-    last_modified: { doctors: 100, offers: 100 },
+    // Older than the site's lists, so each is asked for again.
+    last_modified: { doctors: 50, offers: 50 },
   };
   const fresh = (key: string) => [{ ID: 1, name: 'Fresh ' + key }];
   const FRESH_DATA = Object.fromEntries(KEYS.map((key) => [key, fresh(key)]));
@@ -153,7 +157,7 @@ describe('the root', () => {
     ],
     [
       'a stored record with a list that is not a list',
-      JSON.stringify({ ...CACHED, data: { ...CACHED.data, doctors: 'oops' } }),
+      JSON.stringify({ ...CACHED, data: { ...CACHED.data, doctors: 'oops' }, last_modified: { doctors: 100, offers: 100 } }),
       'lists',
       'Fresh doctors',
       // The offers are as new as the site's: they are kept, not fetched again.
