@@ -3,7 +3,7 @@
 import { isPlainObject } from '@/records/PersistentRecord';
 import type { Setting } from '@/records/Setting';
 
-import { fetchWithTimeout, JSON_HEADERS, readJson } from './http';
+import { fetchWithTimeout, JSON_HEADERS, readJson, REQUEST_TIMEOUT_MS } from './http';
 import { parseHttpDate } from './httpDate';
 import { debugLog } from './log';
 import { SERVER } from './settings';
@@ -28,14 +28,20 @@ function mustStore(value: unknown): void {
 
 /**
  * Refreshes the list under `key` from `url` when the server's Last-Modified is newer than the
- * recorded one. Never fails: a failure is logged and leaves the list and its time as they were.
+ * recorded one, each request within `timeoutMs`. Never fails: a failure is logged and leaves the
+ * list and its time as they were.
  */
-export async function loadData(setting: Setting, url: string, key: string): Promise<void> {
+export async function loadData(
+  setting: Setting,
+  url: string,
+  key: string,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<void> {
   try {
-    const head = await fetchWithTimeout(url, { ...NO_CACHE, method: 'HEAD' });
+    const head = await fetchWithTimeout(url, { ...NO_CACHE, method: 'HEAD' }, timeoutMs);
     const serverTime = parseHttpDate(head.headers.get('last-modified'));
     if (serverTime === undefined || !(knownTime(setting, key) < serverTime)) return;
-    const reply = await fetchWithTimeout(url, { ...NO_CACHE, method: 'GET', headers: JSON_HEADERS });
+    const reply = await fetchWithTimeout(url, { ...NO_CACHE, method: 'GET', headers: JSON_HEADERS }, timeoutMs);
     const list = await readJson(reply);
     if (Array.isArray(list) && list.length > 0) {
       mustStore(list);

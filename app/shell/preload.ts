@@ -4,10 +4,18 @@ import * as Font from 'expo-font';
 import { isPlainObject } from '@/records/PersistentRecord';
 import { Setting } from '@/records/Setting';
 import { loadData } from '@/service/api';
+import { REQUEST_TIMEOUT_MS } from '@/service/http';
 import { debugLog } from '@/service/log';
 import { SITE } from '@/service/settings';
 
 import { FONTS } from './fonts';
+
+/**
+ * How long the splash may wait for the lists all told. A site that takes connections but never
+ * answers would otherwise hold it for six full time limits; lists not asked in time keep their
+ * cached copy and are asked again at the next start.
+ */
+export const LIST_REFRESH_BUDGET_MS = 20000;
 
 export const CONTENT_LISTS = [
   { key: 'offers', path: '/wp-json/offers/list/' },
@@ -17,7 +25,6 @@ export const CONTENT_LISTS = [
   { key: 'services', path: '/wp-json/service/list/' },
   { key: 'before_after', path: '/wp-json/before-after/list/' },
 ] as const;
-
 
 /**
  * The stored record, or a new one when the stored text cannot be read; its maps always maps. A
@@ -50,7 +57,11 @@ export async function _cacheResourcesAsync(hold: (setting: Setting) => void): Pr
     const setting = await restoreSetting();
     hold(setting);
     await Font.loadAsync(FONTS);
-    for (const list of CONTENT_LISTS) await loadData(setting, SITE + list.path, list.key);
+    const deadline = Date.now() + LIST_REFRESH_BUDGET_MS;
+    for (const list of CONTENT_LISTS) {
+      const timeLeft = Math.min(REQUEST_TIMEOUT_MS, deadline - Date.now());
+      await loadData(setting, SITE + list.path, list.key, timeLeft);
+    }
   } catch (error) {
     debugLog('Preload ended early', error);
   }

@@ -116,16 +116,25 @@ describe('the root', () => {
     }
   }
 
-  /** Lets each of the six HEAD requests reach the silent server, then runs out its time limit. */
-  async function passSixTimeLimits() {
+  /**
+   * Lets the HEAD requests reach the silent server and runs out their time: the first takes a full
+   * limit, the second what is left of the start's budget, and the others are not sent.
+   */
+  async function passStartBudget() {
+    // Loaded here, not above: the addresses are read when the service modules first load.
+    const { LIST_REFRESH_BUDGET_MS } = require('./preload') as typeof import('./preload');
     const heads = () => server.requests.filter((request) => request.method === 'HEAD').length;
-    for (let list = 1; list <= 6; list += 1) {
+    for (const [list, wait] of [
+      [1, REQUEST_TIMEOUT_MS],
+      [2, LIST_REFRESH_BUDGET_MS - REQUEST_TIMEOUT_MS],
+    ]) {
       await untilReal(() => heads() === list);
       expect(heads()).toBe(list);
-      // The splash holds until the limit of the sixth list has run out.
       expect(home()).toBeNull();
-      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      await act(async () => jest.advanceTimersByTime(wait));
     }
+    await untilReal(() => home() !== null);
+    expect(heads()).toBe(2);
   }
 
   const CACHED = {
@@ -168,7 +177,7 @@ describe('the root', () => {
     site = mode;
     if (mode === 'silent') jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
     renderRoot();
-    if (mode === 'silent') await passSixTimeLimits();
+    if (mode === 'silent') await passStartBudget();
     expect(await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 })).toBeTruthy();
     if (mode !== 'lists') {
       for (const key of KEYS) expect(console.log).toHaveBeenCalledWith('Error fetch data: ' + key);
