@@ -26,7 +26,8 @@ export function Picture({ uri, style, fit = 'cover', label }: PictureProps) {
       cachePolicy="memory-disk"
       transition={150}
       accessible={label !== undefined}
-      accessibilityLabel={label}
+      // The web build's img takes its alt from the label: an empty one marks the picture decorative.
+      accessibilityLabel={label ?? ''}
       alt={label ?? ''}
     />
   );

@@ -30,7 +30,7 @@ function Launcher({ link, navigation }: { link: string; navigation: AppNavigatio
         title="Selvarin Medical Center"
         titleWidth={deviceWidth - 100}
       />
-      <Image source={require('@/assets/splash.png')} style={styles.splash} contentFit="fill" accessible={false} />
+      <Image source={require('@/assets/splash.png')} style={styles.splash} contentFit="fill" accessible={false} accessibilityLabel="" />
     </Screen>
   );
 }

@@ -26,7 +26,7 @@ export function TourScreen({ navigation }: ScreenProps<'Tour'>) {
         onPress={() => navigation.navigate('TourView', { id: item.id })}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <Image source={item.image} style={styles.picture} contentFit="cover" accessible={false} />
+        <Image source={item.image} style={styles.picture} contentFit="cover" accessible={false} accessibilityLabel="" />
       </Pressable>
     </Card>
   );
