@@ -25,6 +25,8 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
         titleWidth={deviceWidth - 80}
       />
       <FlatList
+        // Nothing in the list takes the focus: the list itself does, so the keyboard can scroll it.
+        focusable
         data={offer?.pictures ?? []}
         keyExtractor={(_address, index) => String(index)}
         contentContainerStyle={styles.content}

@@ -42,6 +42,8 @@ export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimon
         </View>
       ) : (
         <FlatList
+          // Nothing in the list takes the focus: the list itself does, so the keyboard can scroll it.
+          focusable
           data={videos}
           keyExtractor={(video) => String(video.position)}
           contentContainerStyle={styles.content}
