@@ -25,11 +25,23 @@ export function showToast({ text, kind, buttonText = 'Ok', duration }: ToastRequ
   });
 }
 
-function ToastView({ text, buttonText, color }: { text: string; buttonText: string; color: string }) {
+type ToastViewProps = { text: string; buttonText: string; color: string; shown: boolean };
+
+function ToastView({ text, buttonText, color, shown }: ToastViewProps) {
+  // The host keeps a dismissed toast drawn below the screen's edge: hidden from assistive
+  // technologies there, so that nobody reads or reaches it after it has gone.
+  const hidden = !shown;
   return (
-    <View style={[styles.toast, { backgroundColor: color }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      style={[styles.toast, { backgroundColor: color }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
       <Text style={styles.text}>{text}</Text>
-      <Pressable accessibilityRole="button" onPress={() => Toast.hide()} style={styles.button}>
+      <Pressable accessibilityRole="button" focusable={shown} onPress={() => Toast.hide()} style={styles.button}>
         <Text style={styles.buttonText}>{buttonText}</Text>
       </Pressable>
     </View>
@@ -37,8 +49,12 @@ function ToastView({ text, buttonText, color }: { text: string; buttonText: stri
 }
 
 const config: ToastConfig = {
-  danger: ({ text1, props }) => <ToastView text={text1 ?? ''} buttonText={props.buttonText} color={colors.danger} />,
-  warning: ({ text1, props }) => <ToastView text={text1 ?? ''} buttonText={props.buttonText} color={colors.warning} />,
+  danger: ({ text1, props, isVisible }) => (
+    <ToastView text={text1 ?? ''} buttonText={props.buttonText} color={colors.danger} shown={isVisible} />
+  ),
+  warning: ({ text1, props, isVisible }) => (
+    <ToastView text={text1 ?? ''} buttonText={props.buttonText} color={colors.warning} shown={isVisible} />
+  ),
 };
 
 export function ToastHost() {
