@@ -279,7 +279,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   pressed: { backgroundColor: colors.backdrop },
-  halves: { flexDirection: 'row', gap: spacing.sm },
-  half: { flex: 1 },
+  // Side by side while both values fit; one under the other when the system's text size is large.
+  halves: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  half: { flexGrow: 1, flexBasis: 'auto' },
   errors: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: colors.danger },
 });

@@ -5,7 +5,7 @@ import { Animated, Image, ImageBackground, Platform, Pressable, ScrollView, Styl
 
 import { ask_permission, check_push_token } from '@/notifications/push';
 import { Header, MenuButton } from '@/ui/Header';
-import { contentHeight, deviceWidth } from '@/ui/metrics';
+import { deviceWidth } from '@/ui/metrics';
 import { Screen } from '@/ui/Screen';
 import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
@@ -15,6 +15,7 @@ import { DRAWER_ROUTES } from './routes';
 import type { ScreenProps } from './screen';
 
 const TILE_SIDE = (0.7 * deviceWidth) / 3;
+const TILE_MARGIN = 10;
 const SLIDE_DISTANCE = 40;
 const background = require('@/assets/home-bg.jpg');
 
@@ -32,7 +33,7 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
   return (
     <Screen>
       <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Selvarin Medical Center" />
-      <ImageBackground source={background} resizeMode="stretch" style={styles.background}>
+      <ImageBackground source={background} resizeMode="stretch" style={styles.background} imageStyle={styles.fill}>
         <ScrollView contentContainerStyle={styles.rows} testID="home-tiles">
           {HOME_ROWS.map((row, index) => (
             <AnimatedRow key={index} row={row}>
@@ -106,10 +107,13 @@ function AnimatedRow({ row, children }: { row: HomeRow; children: React.ReactNod
 }
 
 const styles = StyleSheet.create({
-  background: { height: contentHeight, width: '100%' },
+  // The rest of the screen below the header (contentHeight high when the header is at its usual height).
+  background: { flex: 1, width: '100%' },
+  // The picture takes the area's size, not its own file's.
+  fill: { width: '100%', height: '100%' },
   rows: { paddingTop: 10, paddingBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
-  tile: { margin: 10, alignItems: 'center', justifyContent: 'flex-start', width: TILE_SIDE },
+  tile: { margin: TILE_MARGIN, alignItems: 'center', justifyContent: 'flex-start', width: TILE_SIDE },
   picture: { width: TILE_SIDE, height: TILE_SIDE },
   pressed: { opacity: 0.75 },
   caption: {
@@ -117,6 +121,10 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontWeight: 'bold',
     textAlign: 'center',
+    // The tile's whole column, margins included: a word too long even for that breaks instead of
+    // running into the next tile's caption.
+    alignSelf: 'stretch',
+    marginHorizontal: -TILE_MARGIN,
     marginTop: 4,
     textShadowColor: colors.black,
     textShadowOffset: { width: 1, height: 1 },

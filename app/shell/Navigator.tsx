@@ -3,6 +3,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { colors, fonts } from '@/ui/theme';
@@ -29,6 +30,13 @@ function drawerIcon(row: DrawerRow) {
   };
 }
 
+/** The entry's label, wrapping when the system's text size makes it longer than the menu is wide. */
+function drawerLabel(row: DrawerRow) {
+  return function MenuLabel({ color }: { color: string }) {
+    return <Text style={[styles.label, { color }]}>{row.label}</Text>;
+  };
+}
+
 function DrawerLevel() {
   return (
     <Drawer.Navigator
@@ -38,7 +46,6 @@ function DrawerLevel() {
         headerShown: false,
         drawerActiveTintColor: colors.primary,
         drawerInactiveTintColor: colors.text,
-        drawerLabelStyle: { fontFamily: fonts.regular, fontSize: 16 },
       }}
     >
       {drawerScreens.map((row) => (
@@ -46,7 +53,7 @@ function DrawerLevel() {
           key={row.name}
           name={row.name}
           component={row.bound}
-          options={{ drawerLabel: row.label, title: row.label, drawerIcon: drawerIcon(row) }}
+          options={{ drawerLabel: drawerLabel(row), title: row.label, drawerIcon: drawerIcon(row) }}
         />
       ))}
     </Drawer.Navigator>
@@ -65,3 +72,5 @@ export function Navigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ label: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 } });

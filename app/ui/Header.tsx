@@ -23,7 +23,7 @@ export function Header({ left, title, titleWidth = deviceWidth - 100, right }: H
         <Text
           accessibilityRole="header"
           role="heading"
-          numberOfLines={1}
+          numberOfLines={2}
           style={[styles.title, { maxWidth: titleWidth }]}
         >
           {title}
@@ -65,8 +65,9 @@ export function BackButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  // At least this high; a title that the system's larger text wraps makes it taller.
   header: {
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primary,
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   side: { minWidth: 50, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: 18, color: colors.white },
+  title: { fontFamily: fonts.medium, fontSize: 18, color: colors.white, textAlign: 'center' },
   button: {
     width: TOUCH_TARGET + 4,
     height: TOUCH_TARGET + 4,
