@@ -49,3 +49,168 @@ export async function chooseMenuEntry(page: Page, label: string): Promise<void> 
   await visible(page, 'button', 'Menu').click();
   await page.getByRole('button', { name: label, exact: true }).locator('visible=true').last().click();
 }
+
+/** Waits until every picture in the viewport has arrived (or failed) and faded in. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      })
+      .every((image) => image.complete),
+  );
+  await page.waitForTimeout(300);
+}
+
+/** Pages of outside services (the live chat, the map, the video players) are not reachable here:
+ * a small page of our own answers in their place. */
+export async function standInOutsidePages(page: Page): Promise<void> {
+  await page.route(/^https:\/\//, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body:
+        '<!doctype html><html lang="en"><head><title>Outside page</title></head>' +
+        `<body style="margin:0;font:14px sans-serif;color:#222;background:#f4f4f4"><p>${new URL(route.request().url()).host}</p></body></html>`,
+    }),
+  );
+}
+
+/** What axe-core finds against WCAG 2 A and AA in what the page shows, one line per rule and
+ * element. The frames that show outside services are checked as frames (their titles), but their
+ * content is not the app's, so it is left out. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AxeBuilder } = require('@axe-core/playwright') as typeof import('@axe-core/playwright');
+  let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
+  const outside = await page.locator('iframe[src^="https:"]').evaluateAll((frames) =>
+    frames.map((frame) => `iframe[src="${frame.getAttribute('src')}"]`),
+  );
+  for (const frame of outside) axe = axe.exclude([frame, 'html']);
+  const { violations } = await axe.analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${violation.help} — ${node.html.slice(0, 120)}`),
+  );
+}
+
+/** The controls in the viewport that are smaller than 44 × 44, with their names and sizes. */
+export function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role=button],[role=radio],[role=link],[role=checkbox],a[href],button,input,select,textarea')]
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        const inView = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        return inView && node.checkVisibility({ visibilityProperty: true }) && node.closest('[aria-hidden=true]') === null;
+      })
+      .filter((node) => node.getBoundingClientRect().width < 44 || node.getBoundingClientRect().height < 44)
+      .map((node) => {
+        const box = node.getBoundingClientRect();
+        const name = node.getAttribute('aria-label') ?? (node as HTMLElement).innerText;
+        return `${name} ${Math.round(box.width)}×${Math.round(box.height)}`;
+      }),
+  );
+}
+
+/** Multiplies every text size of the app by `factor`, as a phone's larger system text does: React
+ * Native scales each text's size (and line height) and leaves the boxes around it to the layout;
+ * icons keep their size. In the web build the sizes sit in the style sheet's rules and in inline
+ * styles, so both are scaled; rules and elements already scaled are left alone, so it can be
+ * called again after new screens have drawn. */
+export function scaleText(page: Page, factor: number): Promise<void> {
+  return page.evaluate((factor) => {
+    const state = window as unknown as { scaledRules?: WeakSet<CSSRule>; scaledNodes?: WeakMap<Element, string> };
+    const rules = (state.scaledRules ??= new WeakSet());
+    const nodes = (state.scaledNodes ??= new WeakMap());
+    const scale = (style: CSSStyleDeclaration) => {
+      for (const property of ['font-size', 'line-height']) {
+        const value = style.getPropertyValue(property);
+        if (value.endsWith('px')) {
+          style.setProperty(property, `${parseFloat(value) * factor}px`, style.getPropertyPriority(property));
+        }
+      }
+    };
+    const visit = (list: CSSRuleList) => {
+      for (const rule of list) {
+        if ('cssRules' in rule) visit((rule as CSSGroupingRule).cssRules);
+        if (!('style' in rule) || rules.has(rule)) continue;
+        rules.add(rule);
+        scale((rule as CSSStyleRule).style);
+      }
+    };
+    for (const sheet of document.styleSheets) visit(sheet.cssRules);
+    for (const node of document.querySelectorAll<HTMLElement>('[style*="font-size"]')) {
+      if (/^app-/.test(node.style.fontFamily) || nodes.get(node) === node.style.fontSize) continue;
+      scale(node.style);
+      nodes.set(node, node.style.fontSize);
+    }
+  }, factor);
+}
+
+/** The texts in view that are cut off (clipped or ended with an ellipsis), that run out of the
+ * window, or that overlap another text in view. */
+export function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts = [...document.querySelectorAll<HTMLElement>('[dir=auto], span')].filter((node) => {
+      const box = node.getBoundingClientRect();
+      return (
+        node.childElementCount === 0 &&
+        node.innerText.trim() !== '' &&
+        !/^app-/.test(getComputedStyle(node).fontFamily) &&
+        node.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+        box.bottom > 0 &&
+        box.top < innerHeight &&
+        box.right > 0 &&
+        box.left < innerWidth
+      );
+    });
+    const label = (node: HTMLElement) => `"${node.innerText.slice(0, 40)}"`;
+    const found: string[] = [];
+    for (const node of texts) {
+      const box = node.getBoundingClientRect();
+      if (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1) found.push(`${label(node)} cut off`);
+      if (box.left < -1 || box.right > innerWidth + 1) found.push(`${label(node)} outside the window`);
+    }
+    // Texts that something else covers (a menu, a dialog, a footer over a scrolled list) are not
+    // compared: only texts the patient sees.
+    const seen = texts.filter((node) => {
+      const box = node.getBoundingClientRect();
+      return [0.25, 0.5, 0.75].some((at) => {
+        const hit = document.elementFromPoint(box.left + at * box.width, box.top + box.height / 2);
+        return hit !== null && node.contains(hit);
+      });
+    });
+    // Each line of a text, less what the scrolling areas around it clip away.
+    const shown = (node: HTMLElement, line: DOMRect) => {
+      let { left, top, right, bottom } = line;
+      for (let area = node.parentElement; area !== null; area = area.parentElement) {
+        const style = getComputedStyle(area);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = area.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+    const lines = seen.map((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const boxes = [...range.getClientRects()].map((line) => shown(node, line));
+      return { node, boxes: boxes.filter((box) => box.right > box.left && box.bottom > box.top) };
+    });
+    // Plain loops: the page runs this function as written, without the test's compiled helpers.
+    for (let index = 0; index < lines.length; index++) {
+      const a = lines[index];
+      for (const b of lines.slice(index + 1)) {
+        const overlap = a.boxes.some((x) =>
+          b.boxes.some(
+            (y) => Math.min(x.right, y.right) - Math.max(x.left, y.left) > 2 && Math.min(x.bottom, y.bottom) - Math.max(x.top, y.top) > 2,
+          ),
+        );
+        if (overlap) found.push(`${label(a.node)} overlaps ${label(b.node)}`);
+      }
+    }
+    return found;
+  });
+}

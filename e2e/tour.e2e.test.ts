@@ -1,0 +1,379 @@
+// The whole app in the web build, as a patient meets it at a phone's size and again at a tablet's:
+// every drawer entry and home tile and the main paths through the screens. On each screen: the texts
+// a patient reads, no error in the console, no accessibility violation (axe-core, WCAG 2 A and AA),
+// touch targets of at least 44 × 44, no text cut off or overlapping, and a screenshot in
+// e2e/screenshots/tour-<width>-<screen>.png.
+import type { Page } from 'playwright-core';
+
+import {
+  accessibilityViolations,
+  clippedTexts,
+  CLINIC_URL,
+  openApp,
+  picturesLoaded,
+  scaleText,
+  shot,
+  smallTouchTargets,
+  standInOutsidePages,
+  visible,
+  visibleText,
+  type OpenedApp,
+} from './harness';
+
+// A walk through every drawer entry runs axe-core on fourteen screens.
+jest.setTimeout(150000);
+
+const CAPTIONS = [
+  'Call Us', 'Services', 'Online Booking', 'Find a Doctor', 'Visiting Doctors', 'Before & After', 'Offers',
+  'Take a Tour', 'Testimonials', 'Live Chat', 'Contact Us', 'Whatsapp', 'Location Map',
+];
+
+type Expected = {
+  /** The screen's title; none for the open menu, which hides the screen under it. */
+  heading?: string;
+  /** Texts the patient reads there (titles, captions, button labels). */
+  texts?: (string | RegExp)[];
+  /** Buttons that must be there, by accessible name. */
+  buttons?: string[];
+};
+
+const HOME: Expected = { heading: 'Selvarin Medical Center', texts: CAPTIONS, buttons: ['Menu', ...CAPTIONS] };
+
+/** The drawer's entries, what each shows, and the name of its screenshot; the launchers return to Home. */
+const DRAWER_ENTRIES: [entry: string, screen: string, expected: Expected][] = [
+  ['Home', 'home', HOME],
+  ['Call Us', 'call-us', HOME],
+  ['Services', 'services', { heading: 'Services', texts: ['Dental', 'Dermatology'], buttons: ['Menu', 'Detail of Dental'] }],
+  [
+    'Online Booking',
+    'booking',
+    {
+      heading: 'Online Booking',
+      texts: ['Patient Information', 'Name', 'Family Name', 'Birth Date', 'Mobile Number', 'Email', 'Appointment',
+        'Department/Service', 'Preferred Appointment Date'],
+      buttons: ['Menu', 'Choose birth date', 'Choose appointment date', 'Choose appointment time', 'Book an Appointment'],
+    },
+  ],
+  [
+    'Find a Doctor',
+    'doctors',
+    { heading: 'Find a Doctor', texts: ['Dr. Layla Haddani', 'Consultant Dermatologist'], buttons: ['Biography of Dr. Layla Haddani'] },
+  ],
+  ['Visiting Doctors', 'visiting-doctors', { heading: 'Visiting Doctors', texts: [/12 - 14 January 2027/], buttons: ['Menu'] }],
+  ['Before & After', 'gallery', { heading: 'Before & After', texts: ['Facial procedures by our plastic surgeons.'], buttons: ['Face', 'Body'] }],
+  ['Offers', 'offers', { heading: 'Offers', texts: ['Winter Glow Facial'], buttons: ['Pictures of Winter Glow Facial'] }],
+  ['Take a Tour', 'tour', { heading: 'Take a Tour', texts: ['Pharmacy/Reception/SLV Lobby'], buttons: ['Pharmacy/Reception/SLV Lobby'] }],
+  ['Live Chat', 'chat', { heading: 'Live Chat', buttons: ['Menu'] }],
+  ['Location Map', 'map', { heading: 'Location Map', buttons: ['Back'] }],
+  ['Testimonials', 'testimonials', { heading: 'Testimonials', texts: ['Maryam tells how her hair transplant changed her confidence.'] }],
+  ['Contact Us', 'contact', { heading: 'Contact Us', buttons: ['Back'] }],
+  ['WhatsApp', 'whatsapp', HOME],
+  ['Information', 'information', { heading: 'Information', texts: ['Holiday opening hours', '2026-12-20'], buttons: ['Back', 'Detail: Holiday opening hours'] }],
+];
+
+/** Each home tile and the title of the screen it opens; the launchers (null) return to Home. */
+const TILES: [tile: string, heading: string | null][] = [
+  ['Call Us', null],
+  ['Services', 'Services'],
+  ['Online Booking', 'Online Booking'],
+  ['Find a Doctor', 'Find a Doctor'],
+  ['Visiting Doctors', 'Visiting Doctors'],
+  ['Before & After', 'Before & After'],
+  ['Offers', 'Offers'],
+  ['Take a Tour', 'Take a Tour'],
+  ['Testimonials', 'Testimonials'],
+  ['Live Chat', 'Live Chat'],
+  ['Contact Us', 'Contact Us'],
+  ['Whatsapp', null],
+  ['Location Map', 'Location Map'],
+];
+
+let app: OpenedApp;
+afterEach(() => app?.close());
+
+/** Opens the app at this size, with stand-ins for outside pages and the links handed to the
+ * system noted instead of opened, and dismisses the start's permission toast with its "Ok". */
+async function start(width: number, height: number): Promise<Page> {
+  app = await openApp({ width, height });
+  linksHandedOver = 0;
+  const { page } = app;
+  await standInOutsidePages(page);
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  // The browser refuses notifications, so Home tells the patient so.
+  const toast = page.getByRole('alert').filter({ hasText: 'App permission is not granted!' });
+  await toast.waitFor();
+  await toast.getByRole('button', { name: 'Ok', exact: true }).click();
+  await toast.waitFor({ state: 'hidden' });
+  return page;
+}
+
+/** Scrolls the screen's scrolling area on by most of its height; false once it is at its end. */
+const scrollOn = (page: Page) =>
+  page.evaluate(() => {
+    const areas = [...document.querySelectorAll<HTMLElement>('div')].filter(
+      (node) => {
+        const box = node.getBoundingClientRect();
+        const onScreen = box.right > 0 && box.left < innerWidth && node.checkVisibility();
+        return onScreen && /auto|scroll/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight;
+      },
+    );
+    const area = areas.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!area) return false;
+    const top = area.scrollTop;
+    area.scrollTop += area.clientHeight * 0.8;
+    return area.scrollTop !== top;
+  });
+
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+let linksHandedOver = 0;
+
+/** A launcher hands one more link to the system and returns to Home (its own screen carries Home's
+ * title too: the tiles tell Home apart). */
+async function backFromLauncher(page: Page): Promise<void> {
+  linksHandedOver += 1;
+  await page.waitForFunction((count) => (window as unknown as { opened: string[] }).opened.length === count, linksHandedOver);
+  await tile(page, 'Location Map').waitFor();
+  await page.waitForTimeout(300);
+}
+
+/** A home tile's picture (the drawer's entries carry the same names). */
+const tile = (page: Page, caption: string) =>
+  page.locator(`[role="button"][aria-label="${caption}"]:not([href])`).locator('visible=true').first();
+
+/** Goes back until the header shows the menu button, then chooses the entry in the drawer. */
+async function fromMenu(page: Page, entry: string): Promise<void> {
+  for (let step = 0; step < 5 && !(await visible(page, 'button', 'Menu').isVisible()); step++) {
+    await visible(page, 'button', 'Back').click();
+    await page.waitForTimeout(300);
+  }
+  await visible(page, 'button', 'Menu').click();
+  await page.getByRole('button', { name: entry, exact: true }).locator('visible=true').last().click();
+  await menuClosed(page);
+}
+
+/** Waits until the menu has slid out of the window (its entries are the buttons with an address). */
+async function menuClosed(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="button"][href]')].every((entry) => entry.getBoundingClientRect().right <= 0),
+  );
+}
+
+async function press(page: Page, name: string, role: 'button' | 'radio' = 'button'): Promise<void> {
+  const control = visible(page, role, name);
+  await control.scrollIntoViewIfNeeded();
+  await control.click();
+}
+
+/** What every screen must satisfy, with the screen's name in the report. */
+async function checkScreen(page: Page, width: number, screen: string, { heading, texts = [], buttons = [] }: Expected) {
+  if (heading !== undefined) await visible(page, 'heading', heading).waitFor();
+  for (const text of texts) await visibleText(page, text).waitFor({ timeout: 5000 });
+  for (const name of buttons) await visible(page, 'button', name).waitFor({ timeout: 5000 });
+  // The drawer's slide and the screens' fades end before anything is measured.
+  await page.waitForTimeout(700);
+  await picturesLoaded(page);
+  const found = {
+    screen,
+    violations: await accessibilityViolations(page),
+    smallTargets: await smallTouchTargets(page),
+    clipped: await clippedTexts(page),
+    consoleErrors: app.consoleErrors,
+  };
+  await shot(page, `tour-${width}-${screen}`);
+  expect(found).toEqual({ screen, violations: [], smallTargets: [], clipped: [], consoleErrors: [] });
+}
+
+describe.each([
+  [390, 844],
+  [768, 1024],
+])('at %i × %i', (width, height) => {
+  it('shows every drawer entry', async () => {
+    const page = await start(width, height);
+    await checkScreen(page, width, 'home', HOME);
+    await visible(page, 'button', 'Menu').click();
+    await checkScreen(page, width, 'drawer', { buttons: DRAWER_ENTRIES.map(([entry]) => entry) });
+    await page.getByRole('button', { name: 'Home', exact: true }).locator('visible=true').last().click();
+    await menuClosed(page);
+
+    for (const [entry, screen, expected] of DRAWER_ENTRIES) {
+      await fromMenu(page, entry);
+      if (expected === HOME) {
+        if (entry !== 'Home') await backFromLauncher(page);
+        continue;
+      }
+      await checkScreen(page, width, screen, expected);
+    }
+    await expect(openedLinks(page)).resolves.toEqual([
+      expect.stringMatching(/^tel:\+\d+$/),
+      expect.stringMatching(/^https:\/\/[^/]+\/send\?phone=\d+&text=$/),
+    ]);
+  });
+
+  it('goes from a service to its reviews, writes one, and books from the service', async () => {
+    const page = await start(width, height);
+    await fromMenu(page, 'Services');
+    await press(page, 'Detail of Dermatology');
+    await checkScreen(page, width, 'service', { heading: 'Dermatology', buttons: ['Back', 'Reviews', 'Book an Appointment'] });
+    await expect(page.getByRole('button', { name: 'Gallery' }).locator('visible=true').count()).resolves.toBe(0);
+
+    await press(page, 'Reviews');
+    const count = visibleText(page, /^\d+ reviews?$/);
+    await count.waitFor();
+    const before = parseInt(await count.innerText(), 10);
+    const average = (await visibleText(page, /^\d\.\d\d\s*$/).innerText()).trim();
+    await expect(visible(page, 'img', `Rated ${average} out of 5`).isVisible()).resolves.toBe(true);
+    await checkScreen(page, width, 'reviews', { heading: 'Dermatology', texts: ['Dana M.', 'My skin has never looked better.'], buttons: ['Back', 'Refresh', 'Write Review'] });
+
+    await press(page, 'Write Review');
+    await checkScreen(page, width, 'write-review', { heading: 'Write Review', texts: ['Rate:', 'Review'], buttons: ['Back', 'Submit'] });
+    await press(page, '3 stars', 'radio');
+    const text = `Seen at ${width} wide: clear advice and a short wait.`;
+    await visible(page, 'textbox', 'Review').fill(text);
+    await press(page, 'Submit');
+    await press(page, 'Refresh');
+    await visibleText(page, `${before + 1} reviews`).waitFor();
+    await checkScreen(page, width, 'reviews-after-writing', { heading: 'Dermatology', texts: [text, 'Anonymous'] });
+
+    // Back from the reviews is the services list.
+    await press(page, 'Back');
+    await press(page, 'Detail of Dermatology');
+    await press(page, 'Book an Appointment');
+    await checkScreen(page, width, 'booking-from-service', { heading: 'Online Booking', texts: ['Patient Information'] });
+  });
+
+  it('opens a doctor\'s biography and comes back; an offer\'s pictures and back', async () => {
+    const page = await start(width, height);
+    await fromMenu(page, 'Find a Doctor');
+    await press(page, 'Biography of Dr. Layla Haddani');
+    await checkScreen(page, width, 'biography', { heading: 'Dr. Layla Haddani', texts: ['Education', 'Special interests'], buttons: ['Back'] });
+    await press(page, 'Back');
+    await visible(page, 'heading', 'Find a Doctor').waitFor();
+
+    await fromMenu(page, 'Offers');
+    await press(page, 'Pictures of Laser Hair Removal Bundle');
+    await visible(page, 'img', 'Laser Hair Removal Bundle, picture 1').waitFor();
+    await checkScreen(page, width, 'offer-images', { heading: 'Offers: Laser Hair Removal Bundle', buttons: ['Back'] });
+    await press(page, 'Back');
+    await visible(page, 'heading', 'Offers').waitFor();
+  });
+
+  it('goes three levels down the gallery and back up', async () => {
+    const page = await start(width, height);
+    await fromMenu(page, 'Before & After');
+    await press(page, 'Face');
+    await checkScreen(page, width, 'gallery-face', { heading: 'Before & After', texts: ['Nose reshaping, open and closed.'], buttons: ['Back', 'Nose'] });
+    await press(page, 'Nose');
+    await checkScreen(page, width, 'gallery-nose', { heading: 'Before & After', buttons: ['Back', 'Rhinoplasty'] });
+    await press(page, 'Rhinoplasty');
+    await checkScreen(page, width, 'case-history', { heading: 'Case History', texts: ['Before', 'After'], buttons: ['Back'] });
+    await expect(page.getByRole('img', { name: /^Case \d, (before|after)$/ }).locator('visible=true').count()).resolves.toBe(4);
+    for (const below of ['Rhinoplasty', 'Nose', 'Face']) {
+      await press(page, 'Back');
+      await visible(page, 'button', below).waitFor();
+    }
+    await expect(visible(page, 'button', 'Menu').isVisible()).resolves.toBe(true);
+  });
+
+  it('shows a tour place inside the app and returns to the list', async () => {
+    const page = await start(width, height);
+    await fromMenu(page, 'Take a Tour');
+    await press(page, 'The Halvane Villa');
+    const frame = page.locator('iframe[title="The Halvane Villa"]').locator('visible=true');
+    await frame.contentFrame().getByRole('heading', { name: 'The Halvane Villa' }).waitFor();
+    await expect(frame.getAttribute('src')).resolves.toBe(`${CLINIC_URL}/tours/VIPSuites.html`);
+    await checkScreen(page, width, 'tour-view', { heading: 'The Halvane Villa', buttons: ['Back'] });
+    await press(page, 'Back');
+    await visible(page, 'heading', 'Take a Tour').waitFor();
+  });
+
+  it('takes the booking form from an empty press to a sent booking', async () => {
+    const page = await start(width, height);
+    await fromMenu(page, 'Online Booking');
+    await visible(page, 'heading', 'Online Booking').waitFor();
+    await press(page, 'Book an Appointment');
+    await checkScreen(page, width, 'booking-input-error', { heading: 'Input Error', texts: [/- Department is not selected/], buttons: ['Ok'] });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ok', exact: true }).click();
+    await checkScreen(page, width, 'booking-error-list', { heading: 'Online Booking', texts: [/- Department is not selected/] });
+
+    const entry = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true').first();
+    await entry('Name').fill('Huda');
+    await entry('Family Name').fill('Al Sabah');
+    await entry('Mobile Number').fill('99887766');
+    await entry('Email').fill('huda@example.com');
+    await entry('Department/Service').selectOption({ label: 'Dermatology' });
+    await press(page, 'Choose birth date');
+    await checkScreen(page, width, 'booking-birth-date', { heading: 'Birth Date', buttons: ['Cancel', 'OK'] });
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Birth Date', { exact: true }).fill('1988-02-29');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await checkScreen(page, width, 'booking-filled', { heading: 'Online Booking', texts: ['1988-02-29'] });
+
+    await press(page, 'Book an Appointment');
+    await checkScreen(page, width, 'booking-sent', {
+      heading: 'Appointment',
+      texts: ['Thank you for your message. It has been sent.'],
+      buttons: ['OK'],
+    });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+  });
+});
+
+it('opens the screen of each home tile, and Home again from the menu', async () => {
+  const page = await start(390, 844);
+  for (const [caption, heading] of TILES) {
+    await tile(page, caption).click();
+    if (heading === null) {
+      await backFromLauncher(page);
+      continue;
+    }
+    await visible(page, 'heading', heading).waitFor();
+    await fromMenu(page, 'Home');
+    await tile(page, 'Location Map').waitFor();
+  }
+  await expect(openedLinks(page)).resolves.toEqual([expect.stringMatching(/^tel:/), expect.stringMatching(/\/send\?phone=/)]);
+  // A caption is only a caption: the picture above it is what opens the screen.
+  await page.getByTestId('home-tiles').getByText('Offers', { exact: true }).click();
+  await expect(visible(page, 'heading', 'Selvarin Medical Center').isVisible()).resolves.toBe(true);
+  expect(app.consoleErrors).toEqual([]);
+});
+
+describe('with the text twice as large', () => {
+  it.each([
+    ['Home', 'home', HOME],
+    ['Find a Doctor', 'doctors', { heading: 'Find a Doctor', texts: ['Dr. Layla Haddani'] }],
+    ['Online Booking', 'booking', { heading: 'Online Booking', texts: ['Patient Information'] }],
+  ] as [string, string, Expected & { heading: string }][])('keeps %s readable from top to bottom', async (entry, screen, { heading, texts = [] }) => {
+    const page = await start(390, 844);
+    if (entry !== 'Home') await fromMenu(page, entry);
+    await visible(page, 'heading', heading).waitFor();
+    for (const text of texts) await visibleText(page, text).waitFor();
+    await page.waitForTimeout(700);
+    for (let part = 1; part <= 10; part++) {
+      // Again at each part: screens draw new texts as they scroll.
+      await scaleText(page, 2);
+      await page.waitForTimeout(200);
+      await picturesLoaded(page);
+      await shot(page, `tour-390-text-200-${screen}-${part}`);
+      expect({ part, clipped: await clippedTexts(page) }).toEqual({ part, clipped: [] });
+      if (!(await scrollOn(page))) break;
+    }
+    if (entry === 'Home') {
+      await visible(page, 'button', 'Menu').click();
+      await page.waitForTimeout(700);
+      await scaleText(page, 2);
+      await shot(page, 'tour-390-text-200-drawer');
+      expect(await clippedTexts(page)).toEqual([]);
+    }
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
