@@ -521,21 +521,21 @@ function homeShows() {
   expect(within(screen.getByTestId('home-tiles')).getAllByRole('button')).toHaveLength(13);
 }
 
-describe.each(SCREENS)('%s', (_screen, spec) => {
+describe.each(SCREENS)('%s', (_screen, screenCase) => {
   it.each(INPUTS)('with %s', async (_input, shape, make) => {
-    const input = distinct(make(spec.valid), spec.valid, spec.idField);
-    await spec.open(input);
-    if (shape === 'none') await spec.none();
-    else await spec.shows();
+    const input = distinct(make(screenCase.valid), screenCase.valid, screenCase.idField);
+    await screenCase.open(input);
+    if (shape === 'none') await screenCase.none();
+    else await screenCase.shows();
     expect(junk()).toEqual([]);
     // Long lists render a window of their records, not all of them.
     if (shape === 'many') expect(cards()).toBeLessThan(100);
 
     if (shape !== 'among') return;
     // Every entry that was broken gets its turn: opened by its identifier, or drawn as its cell.
-    if (spec.lookup && Array.isArray(input)) {
+    if (screenCase.lookup && Array.isArray(input)) {
       for (const [position, entry] of input.entries()) {
-        await open(navigatorSnapshot().stack.at(-1) as RouteName, spec.lookup(entry, position));
+        await open(navigatorSnapshot().stack.at(-1) as RouteName, screenCase.lookup(entry, position));
         expect(screen.getAllByRole('heading').length).toBeGreaterThan(0);
         expect(junk()).toEqual([]);
       }
