@@ -6,4 +6,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.after.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/clinic-server/'],
+  // A first run on a fresh machine transforms every module on the way: screen tests need the room.
+  testTimeout: 30000,
 };
