@@ -8,7 +8,9 @@ import { navigatorSnapshot, renderApp } from '@/shell/testing';
 
 import { TOUR_PLACES } from './places';
 
-let systemBack: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+let systemBack: BackListener[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -42,7 +44,8 @@ const leaveBy = {
   "the system's back action": async () => {
     await act(async () => {
       // The newest handler is asked first, as the system does.
-      [...systemBack].reverse().some((handler) => handler());
+      const event = { type: 'hardwareBackPress', timeStamp: Date.now() } as const;
+      [...systemBack].reverse().some((handler) => handler(event));
     });
   },
 };
