@@ -86,7 +86,7 @@ async function cachedStarts(browser, url, text, profile) {
 }
 
 /** Milliseconds from the start of navigation until `text` shows, in a fresh browser profile. */
-async function timeToText(browser, url, text, { storage, profile } = {}) {
+async function timeToText(browser, url, text, { storage, profile } = /** @type {{ storage?: object, profile?: unknown }} */ ({})) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (storage) {
     await context.addInitScript((entries) => {
@@ -209,7 +209,10 @@ try {
   const summary = (requests) => ({
     requests: requests.length,
     bytes: requests.reduce((sum, request) => sum + request.bytes, 0),
-    clinic: clinicOnly(requests).filter((request) => request.method !== 'OPTIONS').map((request) => request.method).reduce((counts, method) => ({ ...counts, [method]: (counts[method] ?? 0) + 1 }), {}),
+    clinic: clinicOnly(requests)
+      .filter((request) => request.method !== 'OPTIONS')
+      .map((request) => request.method)
+      .reduce((counts, method) => ({ ...counts, [method]: (counts[method] ?? 0) + 1 }), {}),
     clinicBodyBytes: clinicOnly(requests).reduce((sum, request) => sum + request.body, 0),
   });
 
@@ -220,7 +223,10 @@ try {
 
   const storage = { '@Setting': stored };
   const timings = {};
-  for (const [label, profile] of [['unthrottled', undefined], ['phone-like', PHONE]]) {
+  for (const [label, profile] of [
+    ['unthrottled', undefined],
+    ['phone-like', PHONE],
+  ]) {
     timings[`${label}, browser cache warm`] = {
       app: await cachedStarts(browser, appServer.url, HOME_TITLE, profile),
       bare: await cachedStarts(browser, baselineServer.url, 'Home screen', profile),
@@ -241,13 +247,28 @@ try {
   const coldSummary = summary(cold);
   const warmSummary = summary(warm);
   const rows = [
-    ['start, nothing cached', `${coldSummary.requests} requests, ${kB(coldSummary.bytes)}; clinic service: ${JSON.stringify(coldSummary.clinic)}`],
-    ['start, everything cached', `${warmSummary.requests} requests, ${kB(warmSummary.bytes)}; clinic service: ${JSON.stringify(warmSummary.clinic)}, ${warmSummary.clinicBodyBytes} body bytes`],
-    ['JS before Home', `${kB(appJs.raw)} raw, ${kB(appJs.gzip)} gzip in ${appJs.files} file(s); bare app ${kB(baselineJs.gzip)} gzip → ${(appJs.gzip / baselineJs.gzip).toFixed(2)}× (target ≤ 1.10×)`],
-    ...Object.entries(timings).map(([label, t]) => [`Home, cached, ${label} (median of ${RUNS})`, `${ms(t.app)}; bare app ${ms(t.bare)} → ${(t.app / t.bare).toFixed(2)}× (target ≤ 1.20×)`]),
+    [
+      'start, nothing cached',
+      `${coldSummary.requests} requests, ${kB(coldSummary.bytes)}; clinic service: ${JSON.stringify(coldSummary.clinic)}`,
+    ],
+    [
+      'start, everything cached',
+      `${warmSummary.requests} requests, ${kB(warmSummary.bytes)}; clinic service: ${JSON.stringify(warmSummary.clinic)}, ${warmSummary.clinicBodyBytes} body bytes`,
+    ],
+    [
+      'JS before Home',
+      `${kB(appJs.raw)} raw, ${kB(appJs.gzip)} gzip in ${appJs.files} file(s); bare app ${kB(baselineJs.gzip)} gzip → ${(appJs.gzip / baselineJs.gzip).toFixed(2)}× (target ≤ 1.10×)`,
+    ],
+    ...Object.entries(timings).map(([label, t]) => [
+      `Home, cached, ${label} (median of ${RUNS})`,
+      `${ms(t.app)}; bare app ${ms(t.bare)} → ${(t.app / t.bare).toFixed(2)}× (target ≤ 1.20×)`,
+    ]),
     ['stored record with the sample content', kB(stored.length)],
     ['doctors list, 20 doctors', `${ms(twenty.median)}, ${twenty.cards} cards in the page`],
-    ['doctors list, 2000 doctors', `${ms(twoThousand.median)}, ${twoThousand.cards} cards in the page → ${(twoThousand.median / twenty.median).toFixed(2)}× (target ≤ 1.50×, ≤ 100 cards)`],
+    [
+      'doctors list, 2000 doctors',
+      `${ms(twoThousand.median)}, ${twoThousand.cards} cards in the page → ${(twoThousand.median / twenty.median).toFixed(2)}× (target ≤ 1.50×, ≤ 100 cards)`,
+    ],
     ['split of a 1,000,000-character marked-up text', `${ms(split.ms)} (${split.runs} runs)`],
   ];
   const width = Math.max(...rows.map(([label]) => label.length));

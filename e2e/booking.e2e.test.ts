@@ -98,7 +98,7 @@ it('a valid booking reaches the service with the exact body and its message show
   ]);
   await settledShot(page, 'booking-sent');
   expect((await latestBooking())?.raw_body).toBe(
-    'speciality=Gynecology%20and%20IVF&your-name=Zo%C3%AB&family-name=O\'Hara&mobile=%2B9655123&dob=1990-05-03' +
+    "speciality=Gynecology%20and%20IVF&your-name=Zo%C3%AB&family-name=O'Hara&mobile=%2B9655123&dob=1990-05-03" +
       '&phour=2&ampm=PM&preffereddate=2026-04-02&user-email=zoe%40example.com&_wpcf7=15008&_wpcf7_version=5.1.1' +
       '&_wpcf7_locale=en_US&_wpcf7_unit_tag=wpcf7-f15008-p14688-o1&_wpcf7_container_post=14688',
   );

@@ -29,7 +29,9 @@ describe('the notification feed', () => {
     const page = await fromMenu('Information');
     await visibleText(page, 'Holiday opening hours').waitFor();
     const titles = await page
-      .locator('text=/^(Holiday opening hours|عروض اليوم الوطني|Winter Glow Facial|Flu vaccination|Meet Prof. Adrian Velloso|New laboratory opening hours)$/')
+      .locator(
+        'text=/^(Holiday opening hours|عروض اليوم الوطني|Winter Glow Facial|Flu vaccination|Meet Prof. Adrian Velloso|New laboratory opening hours)$/',
+      )
       .locator('visible=true')
       .allInnerTexts();
     expect(titles).toEqual([
@@ -45,7 +47,10 @@ describe('the notification feed', () => {
     await expect(alignment(visibleText(page, 'Holiday opening hours'))).resolves.toBe('left');
     await expect(visibleText(page, '2026-12-12').isVisible()).resolves.toBe(true);
     // The Arabic entry and the two without a link have no "Detail" button.
-    const details = await page.getByRole('button', { name: /^Detail/ }).locator('visible=true').all();
+    const details = await page
+      .getByRole('button', { name: /^Detail/ })
+      .locator('visible=true')
+      .all();
     const names = await Promise.all(details.map((button) => button.getAttribute('aria-label')));
     expect(names).toEqual(['Detail: Holiday opening hours', 'Detail: Winter Glow Facial', 'Detail: Meet Prof. Adrian Velloso']);
     await picturesLoaded(page);
@@ -109,7 +114,7 @@ describe('the gallery', () => {
 });
 
 describe('the testimonials', () => {
-  it('shows an embedded player in a 16:9 frame above each entry\'s text', async () => {
+  it("shows an embedded player in a 16:9 frame above each entry's text", async () => {
     app = await openApp();
     const { page } = app;
     // The player pages come from outside; a stand-in page answers for them.
@@ -125,12 +130,9 @@ describe('the testimonials', () => {
     const frames = page.locator('iframe').locator('visible=true');
     await expect(frames.count()).resolves.toBeGreaterThanOrEqual(2);
     const sources = await Promise.all((await frames.all()).map((frame) => frame.getAttribute('src')));
-    expect(sources.map((src) => new URL(src!).pathname)).toEqual([
-      '/embed/aB3dE5fG7hJ',
-      '/embed/Qw8rT2yU4iO',
-      '/embed/Zx1cV9bN3mK',
-      '/embed/Lp0oK7jH5gF',
-    ].slice(0, sources.length));
+    expect(sources.map((src) => new URL(src!).pathname)).toEqual(
+      ['/embed/aB3dE5fG7hJ', '/embed/Qw8rT2yU4iO', '/embed/Zx1cV9bN3mK', '/embed/Lp0oK7jH5gF'].slice(0, sources.length),
+    );
     expect(new URL(sources[0]!).search).toBe('?version=3&enablejsapi=1&playsinline=1&rel=0&fs=0&modestbranding=1&showinfo=0');
     const box = await frames.first().boundingBox();
     // A 16:9 frame across the card at a width of 390 - 10.

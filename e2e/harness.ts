@@ -37,11 +37,17 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The visible element with this role and name (visited drawer screens stay in the page, hidden). */
 export function visible(page: Page, role: Parameters<Page['getByRole']>[0], name: string | RegExp) {
-  return page.getByRole(role, { name, exact: typeof name === 'string' }).locator('visible=true').first();
+  return page
+    .getByRole(role, { name, exact: typeof name === 'string' })
+    .locator('visible=true')
+    .first();
 }
 
 export function visibleText(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first();
+  return page
+    .getByText(text, { exact: typeof text === 'string' })
+    .locator('visible=true')
+    .first();
 }
 
 /** Opens the drawer's menu and chooses an entry. */
@@ -83,9 +89,9 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AxeBuilder } = require('@axe-core/playwright') as typeof import('@axe-core/playwright');
   let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
-  const outside = await page.locator('iframe[src^="https:"]').evaluateAll((frames) =>
-    frames.map((frame) => `iframe[src="${frame.getAttribute('src')}"]`),
-  );
+  const outside = await page
+    .locator('iframe[src^="https:"]')
+    .evaluateAll((frames) => frames.map((frame) => `iframe[src="${frame.getAttribute('src')}"]`));
   for (const frame of outside) axe = axe.exclude([frame, 'html']);
   const { violations } = await axe.analyze();
   return violations.flatMap((violation) =>

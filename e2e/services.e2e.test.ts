@@ -121,12 +121,7 @@ describe('reviews', () => {
     await visibleText(page, '3 reviews').waitFor();
     await expect(visibleText(page, '3.00').isVisible()).resolves.toBe(true);
     await expect(visibleText(page, 'Friendly nurses, but the wait was long.').isVisible()).resolves.toBe(true);
-    await expect(starRows(page)).resolves.toEqual([
-      'Rated 3.00 out of 5',
-      'Rated 1 out of 5',
-      'Rated 3 out of 5',
-      'Rated 5 out of 5',
-    ]);
+    await expect(starRows(page)).resolves.toEqual(['Rated 3.00 out of 5', 'Rated 1 out of 5', 'Rated 3 out of 5', 'Rated 5 out of 5']);
     await shot(page, 'reviews-after-writing');
     expect(app.consoleErrors).toEqual([]);
   });

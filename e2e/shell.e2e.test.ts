@@ -1,13 +1,37 @@
 import { CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
 
 const CAPTIONS = [
-  'Call Us', 'Services', 'Online Booking', 'Find a Doctor', 'Visiting Doctors', 'Before & After', 'Offers',
-  'Take a Tour', 'Testimonials', 'Live Chat', 'Contact Us', 'Whatsapp', 'Location Map',
+  'Call Us',
+  'Services',
+  'Online Booking',
+  'Find a Doctor',
+  'Visiting Doctors',
+  'Before & After',
+  'Offers',
+  'Take a Tour',
+  'Testimonials',
+  'Live Chat',
+  'Contact Us',
+  'Whatsapp',
+  'Location Map',
 ];
 
 const MENU = [
-  'Home', 'Call Us', 'Services', 'Online Booking', 'Find a Doctor', 'Visiting Doctors', 'Before & After', 'Offers',
-  'Take a Tour', 'Live Chat', 'Location Map', 'Testimonials', 'Contact Us', 'WhatsApp', 'Information',
+  'Home',
+  'Call Us',
+  'Services',
+  'Online Booking',
+  'Find a Doctor',
+  'Visiting Doctors',
+  'Before & After',
+  'Offers',
+  'Take a Tour',
+  'Live Chat',
+  'Location Map',
+  'Testimonials',
+  'Contact Us',
+  'WhatsApp',
+  'Information',
 ];
 
 let app: OpenedApp;
@@ -35,16 +59,14 @@ it('starts on Home with its thirteen captions, and a second start only asks whet
   await page.reload();
   await visibleText(page, 'Selvarin Medical Center').waitFor();
   await page.waitForTimeout(500);
-  expect(requests.filter((line) => !line.startsWith('OPTIONS')).sort()).toEqual(
-    [
-      'HEAD /wp-json/before-after/list/',
-      'HEAD /wp-json/doctor/list/',
-      'HEAD /wp-json/offers/list/',
-      'HEAD /wp-json/service/list/',
-      'HEAD /wp-json/testimonial/list/',
-      'HEAD /wp-json/visiting-doctor/list/',
-    ],
-  );
+  expect(requests.filter((line) => !line.startsWith('OPTIONS')).sort()).toEqual([
+    'HEAD /wp-json/before-after/list/',
+    'HEAD /wp-json/doctor/list/',
+    'HEAD /wp-json/offers/list/',
+    'HEAD /wp-json/service/list/',
+    'HEAD /wp-json/testimonial/list/',
+    'HEAD /wp-json/visiting-doctor/list/',
+  ]);
   expect(app.consoleErrors).toEqual([]);
 });
 

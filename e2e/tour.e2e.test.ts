@@ -24,8 +24,19 @@ import {
 jest.setTimeout(150000);
 
 const CAPTIONS = [
-  'Call Us', 'Services', 'Online Booking', 'Find a Doctor', 'Visiting Doctors', 'Before & After', 'Offers',
-  'Take a Tour', 'Testimonials', 'Live Chat', 'Contact Us', 'Whatsapp', 'Location Map',
+  'Call Us',
+  'Services',
+  'Online Booking',
+  'Find a Doctor',
+  'Visiting Doctors',
+  'Before & After',
+  'Offers',
+  'Take a Tour',
+  'Testimonials',
+  'Live Chat',
+  'Contact Us',
+  'Whatsapp',
+  'Location Map',
 ];
 
 type Expected = {
@@ -49,8 +60,17 @@ const DRAWER_ENTRIES: [entry: string, screen: string, expected: Expected][] = [
     'booking',
     {
       heading: 'Online Booking',
-      texts: ['Patient Information', 'Name', 'Family Name', 'Birth Date', 'Mobile Number', 'Email', 'Appointment',
-        'Department/Service', 'Preferred Appointment Date'],
+      texts: [
+        'Patient Information',
+        'Name',
+        'Family Name',
+        'Birth Date',
+        'Mobile Number',
+        'Email',
+        'Appointment',
+        'Department/Service',
+        'Preferred Appointment Date',
+      ],
       buttons: ['Menu', 'Choose birth date', 'Choose appointment date', 'Choose appointment time', 'Book an Appointment'],
     },
   ],
@@ -60,7 +80,11 @@ const DRAWER_ENTRIES: [entry: string, screen: string, expected: Expected][] = [
     { heading: 'Find a Doctor', texts: ['Dr. Layla Haddani', 'Consultant Dermatologist'], buttons: ['Biography of Dr. Layla Haddani'] },
   ],
   ['Visiting Doctors', 'visiting-doctors', { heading: 'Visiting Doctors', texts: [/12 - 14 January 2027/], buttons: ['Menu'] }],
-  ['Before & After', 'gallery', { heading: 'Before & After', texts: ['Facial procedures by our plastic surgeons.'], buttons: ['Face', 'Body'] }],
+  [
+    'Before & After',
+    'gallery',
+    { heading: 'Before & After', texts: ['Facial procedures by our plastic surgeons.'], buttons: ['Face', 'Body'] },
+  ],
   ['Offers', 'offers', { heading: 'Offers', texts: ['Winter Glow Facial'], buttons: ['Pictures of Winter Glow Facial'] }],
   ['Take a Tour', 'tour', { heading: 'Take a Tour', texts: ['Pharmacy/Reception/SLV Lobby'], buttons: ['Pharmacy/Reception/SLV Lobby'] }],
   ['Live Chat', 'chat', { heading: 'Live Chat', buttons: ['Menu'] }],
@@ -68,7 +92,11 @@ const DRAWER_ENTRIES: [entry: string, screen: string, expected: Expected][] = [
   ['Testimonials', 'testimonials', { heading: 'Testimonials', texts: ['Maryam tells how her hair transplant changed her confidence.'] }],
   ['Contact Us', 'contact', { heading: 'Contact Us', buttons: ['Back'] }],
   ['WhatsApp', 'whatsapp', HOME],
-  ['Information', 'information', { heading: 'Information', texts: ['Holiday opening hours', '2026-12-20'], buttons: ['Back', 'Detail: Holiday opening hours'] }],
+  [
+    'Information',
+    'information',
+    { heading: 'Information', texts: ['Holiday opening hours', '2026-12-20'], buttons: ['Back', 'Detail: Holiday opening hours'] },
+  ],
 ];
 
 /** Each home tile and the title of the screen it opens; the launchers (null) return to Home. */
@@ -117,13 +145,11 @@ async function start(width: number, height: number): Promise<Page> {
 /** Scrolls the screen's scrolling area on by most of its height; false once it is at its end. */
 const scrollOn = (page: Page) =>
   page.evaluate(() => {
-    const areas = [...document.querySelectorAll<HTMLElement>('div')].filter(
-      (node) => {
-        const box = node.getBoundingClientRect();
-        const onScreen = box.right > 0 && box.left < innerWidth && node.checkVisibility();
-        return onScreen && /auto|scroll/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight;
-      },
-    );
+    const areas = [...document.querySelectorAll<HTMLElement>('div')].filter((node) => {
+      const box = node.getBoundingClientRect();
+      const onScreen = box.right > 0 && box.left < innerWidth && node.checkVisibility();
+      return onScreen && /auto|scroll/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight;
+    });
     const area = areas.sort((a, b) => b.clientHeight - a.clientHeight)[0];
     if (!area) return false;
     const top = area.scrollTop;
@@ -230,7 +256,11 @@ describe.each([
     const before = parseInt(await count.innerText(), 10);
     const average = (await visibleText(page, /^\d\.\d\d\s*$/).innerText()).trim();
     await expect(visible(page, 'img', `Rated ${average} out of 5`).isVisible()).resolves.toBe(true);
-    await checkScreen(page, width, 'reviews', { heading: 'Dermatology', texts: ['Dana M.', 'My skin has never looked better.'], buttons: ['Back', 'Refresh', 'Write Review'] });
+    await checkScreen(page, width, 'reviews', {
+      heading: 'Dermatology',
+      texts: ['Dana M.', 'My skin has never looked better.'],
+      buttons: ['Back', 'Refresh', 'Write Review'],
+    });
 
     await press(page, 'Write Review');
     await checkScreen(page, width, 'write-review', { heading: 'Write Review', texts: ['Rate:', 'Review'], buttons: ['Back', 'Submit'] });
@@ -249,11 +279,15 @@ describe.each([
     await checkScreen(page, width, 'booking-from-service', { heading: 'Online Booking', texts: ['Patient Information'] });
   });
 
-  it('opens a doctor\'s biography and comes back; an offer\'s pictures and back', async () => {
+  it("opens a doctor's biography and comes back; an offer's pictures and back", async () => {
     const page = await start(width, height);
     await fromMenu(page, 'Find a Doctor');
     await press(page, 'Biography of Dr. Layla Haddani');
-    await checkScreen(page, width, 'biography', { heading: 'Dr. Layla Haddani', texts: ['Education', 'Special interests'], buttons: ['Back'] });
+    await checkScreen(page, width, 'biography', {
+      heading: 'Dr. Layla Haddani',
+      texts: ['Education', 'Special interests'],
+      buttons: ['Back'],
+    });
     await press(page, 'Back');
     await visible(page, 'heading', 'Find a Doctor').waitFor();
 
@@ -269,12 +303,21 @@ describe.each([
     const page = await start(width, height);
     await fromMenu(page, 'Before & After');
     await press(page, 'Face');
-    await checkScreen(page, width, 'gallery-face', { heading: 'Before & After', texts: ['Nose reshaping, open and closed.'], buttons: ['Back', 'Nose'] });
+    await checkScreen(page, width, 'gallery-face', {
+      heading: 'Before & After',
+      texts: ['Nose reshaping, open and closed.'],
+      buttons: ['Back', 'Nose'],
+    });
     await press(page, 'Nose');
     await checkScreen(page, width, 'gallery-nose', { heading: 'Before & After', buttons: ['Back', 'Rhinoplasty'] });
     await press(page, 'Rhinoplasty');
     await checkScreen(page, width, 'case-history', { heading: 'Case History', texts: ['Before', 'After'], buttons: ['Back'] });
-    await expect(page.getByRole('img', { name: /^Case \d, (before|after)$/ }).locator('visible=true').count()).resolves.toBe(4);
+    await expect(
+      page
+        .getByRole('img', { name: /^Case \d, (before|after)$/ })
+        .locator('visible=true')
+        .count(),
+    ).resolves.toBe(4);
     for (const below of ['Rhinoplasty', 'Nose', 'Face']) {
       await press(page, 'Back');
       await visible(page, 'button', below).waitFor();
@@ -299,7 +342,11 @@ describe.each([
     await fromMenu(page, 'Online Booking');
     await visible(page, 'heading', 'Online Booking').waitFor();
     await press(page, 'Book an Appointment');
-    await checkScreen(page, width, 'booking-input-error', { heading: 'Input Error', texts: [/- Department is not selected/], buttons: ['Ok'] });
+    await checkScreen(page, width, 'booking-input-error', {
+      heading: 'Input Error',
+      texts: [/- Department is not selected/],
+      buttons: ['Ok'],
+    });
     await page.getByRole('alertdialog').getByRole('button', { name: 'Ok', exact: true }).click();
     await checkScreen(page, width, 'booking-error-list', { heading: 'Online Booking', texts: [/- Department is not selected/] });
 
@@ -352,28 +399,31 @@ describe('with the text twice as large', () => {
     ['Home', 'home', HOME],
     ['Find a Doctor', 'doctors', { heading: 'Find a Doctor', texts: ['Dr. Layla Haddani'] }],
     ['Online Booking', 'booking', { heading: 'Online Booking', texts: ['Patient Information'] }],
-  ] as [string, string, Expected & { heading: string }][])('keeps %s readable from top to bottom', async (entry, screen, { heading, texts = [] }) => {
-    const page = await start(390, 844);
-    if (entry !== 'Home') await fromMenu(page, entry);
-    await visible(page, 'heading', heading).waitFor();
-    for (const text of texts) await visibleText(page, text).waitFor();
-    await page.waitForTimeout(700);
-    for (let part = 1; part <= 10; part++) {
-      // Again at each part: screens draw new texts as they scroll.
-      await scaleText(page, 2);
-      await page.waitForTimeout(200);
-      await picturesLoaded(page);
-      await shot(page, `tour-390-text-200-${screen}-${part}`);
-      expect({ part, clipped: await clippedTexts(page) }).toEqual({ part, clipped: [] });
-      if (!(await scrollOn(page))) break;
-    }
-    if (entry === 'Home') {
-      await visible(page, 'button', 'Menu').click();
+  ] as [string, string, Expected & { heading: string }][])(
+    'keeps %s readable from top to bottom',
+    async (entry, screen, { heading, texts = [] }) => {
+      const page = await start(390, 844);
+      if (entry !== 'Home') await fromMenu(page, entry);
+      await visible(page, 'heading', heading).waitFor();
+      for (const text of texts) await visibleText(page, text).waitFor();
       await page.waitForTimeout(700);
-      await scaleText(page, 2);
-      await shot(page, 'tour-390-text-200-drawer');
-      expect(await clippedTexts(page)).toEqual([]);
-    }
-    expect(app.consoleErrors).toEqual([]);
-  });
+      for (let part = 1; part <= 10; part++) {
+        // Again at each part: screens draw new texts as they scroll.
+        await scaleText(page, 2);
+        await page.waitForTimeout(200);
+        await picturesLoaded(page);
+        await shot(page, `tour-390-text-200-${screen}-${part}`);
+        expect({ part, clipped: await clippedTexts(page) }).toEqual({ part, clipped: [] });
+        if (!(await scrollOn(page))) break;
+      }
+      if (entry === 'Home') {
+        await visible(page, 'button', 'Menu').click();
+        await page.waitForTimeout(700);
+        await scaleText(page, 2);
+        await shot(page, 'tour-390-text-200-drawer');
+        expect(await clippedTexts(page)).toEqual([]);
+      }
+      expect(app.consoleErrors).toEqual([]);
+    },
+  );
 });

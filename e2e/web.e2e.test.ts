@@ -22,7 +22,7 @@ async function onHome(page: Page) {
   await expect(visible(page, 'heading', 'Selvarin Medical Center').isVisible()).resolves.toBe(true);
 }
 
-it('shows the clinic\'s contact page inside the app, and its back button returns to Home', async () => {
+it("shows the clinic's contact page inside the app, and its back button returns to Home", async () => {
   app = await openApp();
   const { page } = app;
   await tile(page, 'Contact Us').click();
@@ -53,9 +53,7 @@ it('lists the tour places and shows the tour page of a place inside the app', as
   await visible(page, 'heading', 'The Halvane Villa').waitFor();
   const tour = await framedPage(page, 'The Halvane Villa');
   await tour.getByRole('heading', { name: 'The Halvane Villa' }).waitFor();
-  await expect(page.locator('iframe[title="The Halvane Villa"]').getAttribute('src')).resolves.toBe(
-    `${CLINIC_URL}/tours/VIPSuites.html`,
-  );
+  await expect(page.locator('iframe[title="The Halvane Villa"]').getAttribute('src')).resolves.toBe(`${CLINIC_URL}/tours/VIPSuites.html`);
   await shot(page, 'tour-view');
 
   await visible(page, 'button', 'Back').click();

@@ -142,7 +142,9 @@ describe('the form', () => {
     expect(screen.queryByText('1990-05-03')).toBeNull();
     expect(screen.getByText('23:00')).toBeTruthy();
     expect(screen.getByText('2026-03-15')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Department/Service' }).props.accessibilityValue).toEqual({ text: 'Select Department/Service' });
+    expect(screen.getByRole('button', { name: 'Department/Service' }).props.accessibilityValue).toEqual({
+      text: 'Select Department/Service',
+    });
   });
 });
 
@@ -179,7 +181,7 @@ describe('book', () => {
     expect(borderOf('Email')).not.toBe(colors.danger);
     expect(bookings()).toHaveLength(1);
     expect(bookings()[0].body).toBe(
-      'speciality=Gynecology%20and%20IVF&your-name=Zo%C3%AB&family-name=O\'Hara&mobile=%2B9655123&dob=1990-05-03' +
+      "speciality=Gynecology%20and%20IVF&your-name=Zo%C3%AB&family-name=O'Hara&mobile=%2B9655123&dob=1990-05-03" +
         '&phour=9&ampm=AM&preffereddate=2026-03-15&user-email=zoe%40example.com&_wpcf7=15008&_wpcf7_version=5.1.1' +
         '&_wpcf7_locale=en_US&_wpcf7_unit_tag=wpcf7-f15008-p14688-o1&_wpcf7_container_post=14688',
     );

@@ -48,7 +48,7 @@ describe('the body of a full form', () => {
 
   it('holds the fourteen fields in order, without the minutes or the department number', () => {
     expect(encodeBody(buildBookingBody(form))).toBe(
-      'speciality=Gynecology%20and%20IVF&your-name=Zo%C3%AB&family-name=O\'Hara&mobile=%2B9655123' +
+      "speciality=Gynecology%20and%20IVF&your-name=Zo%C3%AB&family-name=O'Hara&mobile=%2B9655123" +
         '&dob=1990-05-03&phour=2&ampm=PM&preffereddate=2026-03-20&user-email=zoe%2Bclinic%40example.com' +
         '&_wpcf7=15008&_wpcf7_version=5.1.1&_wpcf7_locale=en_US&_wpcf7_unit_tag=wpcf7-f15008-p14688-o1' +
         '&_wpcf7_container_post=14688',

@@ -32,7 +32,10 @@ describe('initialFormState', () => {
 
 describe('formWithProfile', () => {
   it('takes the text profile fields and counts anything else as empty', () => {
-    const form = formWithProfile({ name: 'Lina', family_name: 7, mobile: undefined, email: 'l@x.io', push_token: 't' }, new Date(2026, 2, 14, 9, 47));
+    const form = formWithProfile(
+      { name: 'Lina', family_name: 7, mobile: undefined, email: 'l@x.io', push_token: 't' },
+      new Date(2026, 2, 14, 9, 47),
+    );
     expect(form).toMatchObject({ name: 'Lina', family_name: '', mobile: '', birth_date: '', email: 'l@x.io' });
     expect(form).not.toHaveProperty('push_token');
   });

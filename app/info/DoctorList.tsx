@@ -33,9 +33,7 @@ export function DoctorList({ title, records, list, navigation }: DoctorListProps
           <DoctorCard
             doctor={doctor}
             list={list}
-            onBiography={
-              doctor.id === undefined ? undefined : () => navigation.navigate('Biography', { id: doctor.id, ...visiting })
-            }
+            onBiography={doctor.id === undefined ? undefined : () => navigation.navigate('Biography', { id: doctor.id, ...visiting })}
           />
         )}
       />

@@ -19,11 +19,7 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
   const title = offer?.title ?? '';
   return (
     <Screen>
-      <Header
-        left={<BackButton onPress={() => navigation.navigate('Offer')} />}
-        title={`Offers: ${title}`}
-        titleWidth={deviceWidth - 80}
-      />
+      <Header left={<BackButton onPress={() => navigation.navigate('Offer')} />} title={`Offers: ${title}`} titleWidth={deviceWidth - 80} />
       <FlatList
         // Nothing in the list takes the focus: the list itself does, so the keyboard can scroll it.
         focusable
@@ -32,12 +28,7 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
         contentContainerStyle={styles.content}
         renderItem={({ item: address, index }) => (
           <Card>
-            <Picture
-              uri={address}
-              style={styles.picture}
-              fit="contain"
-              label={`${title !== '' ? title : 'Offer'}, picture ${index + 1}`}
-            />
+            <Picture uri={address} style={styles.picture} fit="contain" label={`${title !== '' ? title : 'Offer'}, picture ${index + 1}`} />
           </Card>
         )}
       />

@@ -21,9 +21,7 @@ export function OfferScreen({ navigation, setting }: ScreenProps<'Offer'>) {
         data={offers}
         keyExtractor={(offer) => String(offer.position)}
         contentContainerStyle={styles.content}
-        renderItem={({ item }) => (
-          <OfferCard offer={item} onOpen={() => navigation.navigate('OfferImages', { id: item.position })} />
-        )}
+        renderItem={({ item }) => <OfferCard offer={item} onOpen={() => navigation.navigate('OfferImages', { id: item.position })} />}
       />
     </Screen>
   );

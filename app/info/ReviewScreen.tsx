@@ -57,9 +57,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         keyExtractor={(review) => review.key}
         contentContainerStyle={styles.content}
         initialNumToRender={8}
-        ListHeaderComponent={
-          <Card style={styles.statistic}>{shown.statistic && <RatingStars statistic={shown.statistic} />}</Card>
-        }
+        ListHeaderComponent={<Card style={styles.statistic}>{shown.statistic && <RatingStars statistic={shown.statistic} />}</Card>}
         renderItem={({ item }) => <ReviewCard review={item} />}
       />
       <Footer>

@@ -26,11 +26,7 @@ export function ServiceScreen({ route, navigation, setting }: ScreenProps<'Servi
         right={
           <>
             {department !== undefined && (
-              <HeaderIconButton
-                icon="ios-star-half"
-                label="Reviews"
-                onPress={() => navigation.navigate('Review', { id: department })}
-              />
+              <HeaderIconButton icon="ios-star-half" label="Reviews" onPress={() => navigation.navigate('Review', { id: department })} />
             )}
             {detail?.gallery && (
               <HeaderIconButton icon="ios-images-outline" label="Gallery" onPress={() => navigation.navigate('Gallery')} />
@@ -39,11 +35,7 @@ export function ServiceScreen({ route, navigation, setting }: ScreenProps<'Servi
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        {detail ? (
-          <MarkupText text={detail.text} />
-        ) : (
-          <Text style={styles.missing}>This service is no longer listed.</Text>
-        )}
+        {detail ? <MarkupText text={detail.text} /> : <Text style={styles.missing}>This service is no longer listed.</Text>}
       </ScrollView>
       <Footer>
         {/* The booking form takes this page's place, so going back from it skips this page. */}

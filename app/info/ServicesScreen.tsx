@@ -48,11 +48,7 @@ const ServiceCard = memo(function ServiceCard({ service, onDetail }: ServiceCard
       <Picture uri={service.picture} style={styles.picture} />
       <CardRow style={styles.last}>
         {onDetail && (
-          <Button
-            label="Detail"
-            accessibilityLabel={service.name !== '' ? `Detail of ${service.name}` : 'Detail'}
-            onPress={onDetail}
-          />
+          <Button label="Detail" accessibilityLabel={service.name !== '' ? `Detail of ${service.name}` : 'Detail'} onPress={onDetail} />
         )}
       </CardRow>
     </Card>

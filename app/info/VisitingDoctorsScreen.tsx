@@ -4,7 +4,5 @@ import type { ScreenProps } from '@/shell/screen';
 import { DoctorList } from './DoctorList';
 
 export function VisitingDoctorsScreen({ navigation, setting }: ScreenProps<'VisitingDoctors'>) {
-  return (
-    <DoctorList title="Visiting Doctors" records={setting.data?.visiting_doctors} list="visiting" navigation={navigation} />
-  );
+  return <DoctorList title="Visiting Doctors" records={setting.data?.visiting_doctors} list="visiting" navigation={navigation} />;
 }

@@ -47,10 +47,7 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
 
   return (
     <Screen>
-      <Header
-        left={<BackButton onPress={() => navigation.navigate('Review', { id: department })} />}
-        title="Write Review"
-      />
+      <Header left={<BackButton onPress={() => navigation.navigate('Review', { id: department })} />} title="Write Review" />
       <Content>
         <Card>
           <CardRow style={styles.rateRow}>

@@ -60,9 +60,7 @@ export function doctorCards(list: unknown): DoctorCardData[] {
 
 /** The first record with this `ID`, searching the resident list and then the visiting list. */
 export function findDoctor(data: ContentData | undefined, id: unknown): ContentRecord | undefined {
-  return [...records(data, 'doctors'), ...records(data, 'visiting_doctors')].find((record) =>
-    sameId(record.ID, id),
-  );
+  return [...records(data, 'doctors'), ...records(data, 'visiting_doctors')].find((record) => sameId(record.ID, id));
 }
 
 /**

@@ -54,11 +54,7 @@ describe('doctor lists and the biography', () => {
     renderApp({ setting: settingWith({ doctors: DOCTORS, visiting_doctors: VISITING }) });
     await open('Doctors');
     expect(screen.getByRole('heading', { name: 'Find a Doctor' })).toBeTruthy();
-    expect(screen.getAllByText(/^Dr\. /).map((node) => node.props.children)).toEqual([
-      'Dr. Amal Rahm',
-      'Dr. Bea Lund',
-      'Dr. Nobody',
-    ]);
+    expect(screen.getAllByText(/^Dr\. /).map((node) => node.props.children)).toEqual(['Dr. Amal Rahm', 'Dr. Bea Lund', 'Dr. Nobody']);
     expect(screen.getAllByText('Visiting Doctor')).toHaveLength(1);
     // The record without an ID cannot be looked up again: it has no Biography button.
     expect(screen.getAllByRole('button', { name: /^Biography/ }).map((node) => node.props.accessibilityLabel)).toEqual([
@@ -122,9 +118,12 @@ describe('offers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pictures of Dental week' }));
     expect(navigatorSnapshot().stack).toEqual(['Drawer', 'OfferImages']);
     expect(screen.getByRole('heading', { name: 'Offers: Dental week' })).toBeTruthy();
-    expect(
-      screen.getAllByLabelText(/^Dental week, picture/).map((node) => node.props.source?.uri ?? node.props.source?.[0]?.uri),
-    ).toEqual([photo('o2a'), photo('o2b'), photo('o2c'), photo('o2d')]);
+    expect(screen.getAllByLabelText(/^Dental week, picture/).map((node) => node.props.source?.uri ?? node.props.source?.[0]?.uri)).toEqual([
+      photo('o2a'),
+      photo('o2b'),
+      photo('o2c'),
+      photo('o2d'),
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigatorSnapshot().stack.at(-1)).toBe('Offer');
     expect(screen.getAllByRole('button', { name: /^Pictures of/ })).toHaveLength(3);

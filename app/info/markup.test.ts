@@ -63,11 +63,7 @@ describe('splitRuns', () => {
     ['two asterisks, a word, one asterisk', '**word*', [display('*word')]],
     ['two asterisks, a word, two asterisks', '**word**', [display('*word')]],
     ['three underscores', '___', [italic('_')]],
-    [
-      'an underscore inside a display run does not pair later',
-      '*a_b* word_',
-      [display('a_b'), plain(' word')],
-    ],
+    ['an underscore inside a display run does not pair later', '*a_b* word_', [display('a_b'), plain(' word')]],
     ['display then italic side by side', '*big*_slanted_', [display('big'), italic('slanted')]],
     ['no nesting: the other marker is content', '*a _b_ c*', [display('a _b_ c')]],
     ['the character after the opener is content', '*_*', [display('_')]],

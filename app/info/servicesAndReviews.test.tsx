@@ -301,7 +301,10 @@ describe('content of unexpected shape', () => {
     ['entries that are not records', [null, 7, 'x', [], true]],
     [
       'fields of other types',
-      [{ ID: 3001, id: { n: 5 }, name: ['Dental'], 'thumbnail-pic': 12, content: ['*a*'] }, { ID: 3002, id: null, name: null, content: null }],
+      [
+        { ID: 3001, id: { n: 5 }, name: ['Dental'], 'thumbnail-pic': 12, content: ['*a*'] },
+        { ID: 3002, id: null, name: null, content: null },
+      ],
     ],
   ];
 

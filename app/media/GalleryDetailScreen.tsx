@@ -20,11 +20,7 @@ export function GalleryDetailScreen({ route, navigation }: ScreenProps<'GalleryD
   const [cases] = useState(() => caseCards(route.params?.items));
   return (
     <Screen>
-      <Header
-        left={<BackButton onPress={() => navigation.back()} />}
-        title="Case History"
-        titleWidth={deviceWidth - 100}
-      />
+      <Header left={<BackButton onPress={() => navigation.back()} />} title="Case History" titleWidth={deviceWidth - 100} />
       <FlatList
         data={cases}
         keyExtractor={(item) => String(item.position)}

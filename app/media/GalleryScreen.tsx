@@ -27,11 +27,7 @@ export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Galle
     <Screen>
       <Header
         left={
-          button === 'back' ? (
-            <BackButton onPress={() => navigation.back()} />
-          ) : (
-            <MenuButton onPress={() => navigation.toggleDrawer()} />
-          )
+          button === 'back' ? <BackButton onPress={() => navigation.back()} /> : <MenuButton onPress={() => navigation.toggleDrawer()} />
         }
         title="Before & After"
         titleWidth={deviceWidth - 100}
@@ -52,11 +48,7 @@ function EntryCard({ card, onOpen }: { card: GalleryCard; onOpen: () => void }) 
       <CardRow>
         <Text style={styles.title}>{card.title}</Text>
       </CardRow>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={card.title !== '' ? card.title : 'Open the entry'}
-        onPress={onOpen}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={card.title !== '' ? card.title : 'Open the entry'} onPress={onOpen}>
         <Picture uri={card.picture} style={styles.picture} fit="cover" />
       </Pressable>
       {card.description !== undefined && (

@@ -31,11 +31,7 @@ export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimon
 
   return (
     <Screen>
-      <Header
-        left={<MenuButton onPress={() => navigation.toggleDrawer()} />}
-        title="Testimonials"
-        titleWidth={deviceWidth - 100}
-      />
+      <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title="Testimonials" titleWidth={deviceWidth - 100} />
       {loading ? (
         <View style={styles.busy}>
           <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
@@ -58,12 +54,7 @@ function VideoCard({ video, number }: { video: TestimonialCard; number: number }
   return (
     <Card>
       {video.player !== undefined && (
-        <WebPage
-          uri={video.player}
-          title={`Testimonial video ${number}`}
-          allowsInlineMediaPlayback
-          style={styles.player}
-        />
+        <WebPage uri={video.player} title={`Testimonial video ${number}`} allowsInlineMediaPlayback style={styles.player} />
       )}
       <CardRow>
         <Text style={styles.text}>{video.content}</Text>

@@ -43,7 +43,12 @@ describe('a level of the gallery', () => {
   });
 
   it.each<[string, object, string, unknown]>([
-    ['both names: the category wins', { category: 'Face', sub_category: 'Nose', category_image: 'a', sub_category_image: 'b' }, 'Face', 'a'],
+    [
+      'both names: the category wins',
+      { category: 'Face', sub_category: 'Nose', category_image: 'a', sub_category_image: 'b' },
+      'Face',
+      'a',
+    ],
     ['only the sub-category', { category: '', sub_category: 'Nose', category_image: null, sub_category_image: 'b' }, 'Nose', 'b'],
     ['neither name nor picture', {}, '', undefined],
     ['names of other types', { category: 12, category_image: { url: 'x' } }, '12', { url: 'x' }],
@@ -69,19 +74,21 @@ describe('drilling down', () => {
     expect(drillDown(entry, 4).route).toBe(route);
   });
 
-  it.each([[null, false], [false, false], [0, false], ['', false], [undefined, false], [[], true], ['0', true], [1, true]])(
-    '%p counts as set: %p',
-    (value, expected) => expect(isSet(value)).toBe(expected),
-  );
+  it.each([
+    [null, false],
+    [false, false],
+    [0, false],
+    ['', false],
+    [undefined, false],
+    [[], true],
+    ['0', true],
+    [1, true],
+  ])('%p counts as set: %p', (value, expected) => expect(isSet(value)).toBe(expected));
 });
 
 describe('the cases of a branch', () => {
-  it('keeps the order and each case\'s two pictures, and skips what is no case', () => {
-    const items = [
-      { id: 1, before_image: picture('b1'), after_image: picture('a1') },
-      null,
-      { id: '2', before_image: picture('b2') },
-    ];
+  it("keeps the order and each case's two pictures, and skips what is no case", () => {
+    const items = [{ id: 1, before_image: picture('b1'), after_image: picture('a1') }, null, { id: '2', before_image: picture('b2') }];
     expect(caseCards(items)).toEqual([
       { position: 0, before: picture('b1'), after: picture('a1') },
       { position: 2, before: picture('b2'), after: undefined },

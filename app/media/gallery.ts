@@ -21,8 +21,7 @@ export type GalleryLevel = {
 export type GalleryParams = { category?: unknown; level?: unknown } | undefined;
 
 export type DrillDown =
-  | { route: 'Gallery'; params: { category: GalleryEntry; level: number } }
-  | { route: 'GalleryDetail'; params: { items: unknown } };
+  { route: 'Gallery'; params: { category: GalleryEntry; level: number } } | { route: 'GalleryDetail'; params: { items: unknown } };
 
 export type CaseCard = { position: number; before: unknown; after: unknown };
 

@@ -79,11 +79,7 @@ describe('the gallery', () => {
     expect(pictureAddress('Case 2, after')).toBe(picture('r2-after'));
     expect(screen.getAllByText('Before')).toHaveLength(2);
 
-    for (const below of [
-      ['Drawer', 'Gallery', 'Gallery'],
-      ['Drawer', 'Gallery'],
-      ['Drawer'],
-    ]) {
+    for (const below of [['Drawer', 'Gallery', 'Gallery'], ['Drawer', 'Gallery'], ['Drawer']]) {
       fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
       expect(navigatorSnapshot().stack).toEqual(below);
     }

@@ -12,7 +12,14 @@ let records: typeof import('@/records/Setting');
 
 const FEED = [
   { title: 'Opening hours', short_text: 'From 7:00', date: '2026-10-22', language: 'english' },
-  { title: 'Winter offer', short_text: 'Two for one', image: 'https://clinic.test/w.jpg', date: '2026-11-30', language: 'english', go_to_link: 'https://clinic.test/second' },
+  {
+    title: 'Winter offer',
+    short_text: 'Two for one',
+    image: 'https://clinic.test/w.jpg',
+    date: '2026-11-30',
+    language: 'english',
+    go_to_link: 'https://clinic.test/second',
+  },
   { title: 'عروض', short_text: 'خصم خاص', date: '2026-12-12', language: 'arabic', go_to_link: '' },
   { title: 'Arabic in capitals', short_text: 'x', date: '2026-12-13', language: 'Arabic', go_to_link: 'javascript:alert(1)' },
   { title: 'Winter offer', short_text: 'again', date: '2026-12-20', go_to_link: 'https://clinic.test/fifth' },
@@ -44,8 +51,7 @@ async function go(name: 'Info' | 'Information', params?: object) {
   await screen.findAllByText('Opening hours');
 }
 
-const feedRequests = () =>
-  server.requests.filter((r) => r.url.endsWith('/all-notifications')).map((r) => `${r.method} ${r.url}`);
+const feedRequests = () => server.requests.filter((r) => r.url.endsWith('/all-notifications')).map((r) => `${r.method} ${r.url}`);
 
 function openedLinks() {
   return [...openURL.mock.calls, ...jest.mocked(WebBrowser.openBrowserAsync).mock.calls].map((call) => call[0]);

@@ -22,7 +22,12 @@ describe('the entry a tapped notification opens', () => {
     ['the second of two matches', withLinkOnSecond, tapped('Winter offer'), { kind: 'open', link: 'https://clinic.test/second' }],
     ['a first match without a link, even when a later one has one', noLinkOnSecond, tapped('Winter offer'), { kind: 'none' }],
     ['no match', withLinkOnSecond, tapped('Winter Offer'), { kind: 'none' }],
-    ['a response without a title', withLinkOnSecond, { notification: { request: { content: {} } } }, expect.objectContaining({ kind: 'failed' })],
+    [
+      'a response without a title',
+      withLinkOnSecond,
+      { notification: { request: { content: {} } } },
+      expect.objectContaining({ kind: 'failed' }),
+    ],
     ['a response of another shape', withLinkOnSecond, 'Winter offer', expect.objectContaining({ kind: 'failed' })],
     ['an empty feed', [], tapped('Winter offer'), { kind: 'none' }],
     ['a feed that is no list', { title: 'Winter offer' }, tapped('Winter offer'), { kind: 'none' }],
@@ -45,7 +50,13 @@ describe('feed cards', () => {
 
   it('shows what each entry has, and skips what is no entry', () => {
     const feed = [
-      { title: 'Holiday hours', short_text: 'Open 10 to 18', image: ' https://clinic.test/h.jpg ', date: '2026-12-20', go_to_link: 'http://clinic.test/h' },
+      {
+        title: 'Holiday hours',
+        short_text: 'Open 10 to 18',
+        image: ' https://clinic.test/h.jpg ',
+        date: '2026-12-20',
+        go_to_link: 'http://clinic.test/h',
+      },
       null,
       'not an entry',
       { title: 42, short_text: null, image: '', date: { day: 1 }, go_to_link: 'file:///etc/passwd' },

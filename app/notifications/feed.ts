@@ -16,10 +16,7 @@ export type FeedCard = {
 };
 
 /** What a tapped notification asks for once the feed is in. */
-export type NotifiedLookup =
-  | { kind: 'none' }
-  | { kind: 'open'; link: string }
-  | { kind: 'failed'; reason: string };
+export type NotifiedLookup = { kind: 'none' } | { kind: 'open'; link: string } | { kind: 'failed'; reason: string };
 
 type FieldMap = Record<string, unknown>;
 

@@ -45,9 +45,7 @@ export function createAndroidChannel(): void {
 }
 
 export async function registerCategory(): Promise<void> {
-  await Notifications.setNotificationCategoryAsync('default', [
-    { identifier: 'firstbutton', buttonTitle: "Don't open app" },
-  ]);
+  await Notifications.setNotificationCategoryAsync('default', [{ identifier: 'firstbutton', buttonTitle: "Don't open app" }]);
 }
 
 /** In the foreground: an alert, without sound or badge. */

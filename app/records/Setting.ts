@@ -2,28 +2,12 @@
 import { PersistentRecord } from './PersistentRecord';
 
 /** Content keys of `data`; the six lists refreshed at start, and the notification feed. */
-export type ContentKey =
-  | 'offers'
-  | 'testimonials'
-  | 'doctors'
-  | 'visiting_doctors'
-  | 'services'
-  | 'before_after'
-  | 'broadcast';
+export type ContentKey = 'offers' | 'testimonials' | 'doctors' | 'visiting_doctors' | 'services' | 'before_after' | 'broadcast';
 
 /** Lists as the clinic's services delivered them; a key is present only once its list arrived. */
 export type ContentData = Partial<Record<ContentKey, unknown>> & Record<string, unknown>;
 
-const SETTING_FIELDS = [
-  'name',
-  'push_token',
-  'family_name',
-  'mobile',
-  'birth_date',
-  'email',
-  'data',
-  'last_modified',
-] as const;
+const SETTING_FIELDS = ['name', 'push_token', 'family_name', 'mobile', 'birth_date', 'email', 'data', 'last_modified'] as const;
 
 export class Setting extends PersistentRecord {
   protected readonly typeName = 'Setting';

@@ -30,7 +30,17 @@ describe('Setting.load', () => {
     [
       'a text without data and last_modified leaves both absent',
       '{"name":"Lina","push_token":"t1"}',
-      { ...DEFAULTS, name: 'Lina', push_token: 't1', family_name: undefined, mobile: undefined, birth_date: undefined, email: undefined, data: undefined, last_modified: undefined },
+      {
+        ...DEFAULTS,
+        name: 'Lina',
+        push_token: 't1',
+        family_name: undefined,
+        mobile: undefined,
+        birth_date: undefined,
+        email: undefined,
+        data: undefined,
+        last_modified: undefined,
+      },
     ],
     [
       'a member that is no field is ignored',
@@ -94,7 +104,7 @@ describe('values and assign', () => {
     expect(setting.data).toBe(data);
   });
 
-  it('values is a shallow copy: its maps are the record\'s own', () => {
+  it("values is a shallow copy: its maps are the record's own", () => {
     const setting = new Setting();
     expect(setting.values().data).toBe(setting.data);
   });

@@ -31,12 +31,7 @@ function mustStore(value: unknown): void {
  * recorded one, each request within `timeoutMs`. Never fails: a failure is logged and leaves the
  * list and its time as they were.
  */
-export async function loadData(
-  setting: Setting,
-  url: string,
-  key: string,
-  timeoutMs: number = REQUEST_TIMEOUT_MS,
-): Promise<void> {
+export async function loadData(setting: Setting, url: string, key: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<void> {
   try {
     const head = await fetchWithTimeout(url, { ...NO_CACHE, method: 'HEAD' }, timeoutMs);
     const serverTime = parseHttpDate(head.headers.get('last-modified'));
@@ -80,12 +75,7 @@ export async function loadDataNoCheck1(setting: Setting, key: string): Promise<v
  * Delivers a review of department `departmentId`. Resolves once the service answered
  * {"status": "accepted"}; rejects on any other answer, on no answer and on a time-out.
  */
-export async function send_review(
-  departmentId: unknown,
-  channelId: string,
-  rating: number,
-  review: string,
-): Promise<void> {
+export async function send_review(departmentId: unknown, channelId: string, rating: number, review: string): Promise<void> {
   const reply = await fetchWithTimeout(SERVER + '/ajax/rating/submit', {
     method: 'POST',
     headers: JSON_HEADERS,

@@ -7,11 +7,7 @@ export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'appli
  * fetch that rejects once `timeoutMs` pass without a complete reply (headers and body); with no
  * time left at all it rejects without sending.
  */
-export async function fetchWithTimeout(
-  url: string,
-  init: RequestInit = {},
-  timeoutMs: number = REQUEST_TIMEOUT_MS,
-): Promise<Response> {
+export async function fetchWithTimeout(url: string, init: RequestInit = {}, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<Response> {
   if (!(timeoutMs > 0)) throw new Error('No time left to ask ' + url);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);

@@ -25,7 +25,12 @@ describe('resolveSettings', () => {
 
   it('takes the given values and drops a trailing slash given by mistake', () => {
     const settings = resolveSettings(
-      { site: 'https://clinic.example/', server: 'https://push.example/wp-json/pellawin/v1/', whatsappSite: 'https://wa.example//', clinicPhone: '+965 2225 1000' },
+      {
+        site: 'https://clinic.example/',
+        server: 'https://push.example/wp-json/pellawin/v1/',
+        whatsappSite: 'https://wa.example//',
+        clinicPhone: '+965 2225 1000',
+      },
       'localhost',
     );
     expect(settings).toMatchObject({

@@ -4,8 +4,19 @@ import * as Notifications from 'expo-notifications';
 import { navigatorSnapshot, renderApp } from './testing';
 
 const CAPTIONS = [
-  'Call Us', 'Services', 'Online Booking', 'Find a Doctor', 'Visiting Doctors', 'Before & After', 'Offers',
-  'Take a Tour', 'Testimonials', 'Live Chat', 'Contact Us', 'Whatsapp', 'Location Map',
+  'Call Us',
+  'Services',
+  'Online Booking',
+  'Find a Doctor',
+  'Visiting Doctors',
+  'Before & After',
+  'Offers',
+  'Take a Tour',
+  'Testimonials',
+  'Live Chat',
+  'Contact Us',
+  'Whatsapp',
+  'Location Map',
 ];
 
 beforeEach(() => {
@@ -18,7 +29,11 @@ it('shows the title and the thirteen captions in order', async () => {
   renderApp();
   await act(async () => undefined);
   expect(screen.getByText('Selvarin Medical Center')).toBeTruthy();
-  expect(within(screen.getByTestId('home-tiles')).getAllByText(new RegExp(`^(${CAPTIONS.join('|')})$`), { includeHiddenElements: true }).map((node) => node.props.children)).toEqual(CAPTIONS);
+  expect(
+    within(screen.getByTestId('home-tiles'))
+      .getAllByText(new RegExp(`^(${CAPTIONS.join('|')})$`), { includeHiddenElements: true })
+      .map((node) => node.props.children),
+  ).toEqual(CAPTIONS);
 });
 
 it.each<[string, string, boolean]>([
@@ -33,7 +48,7 @@ it.each<[string, string, boolean]>([
   expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalled();
 });
 
-it('a tile\'s picture switches the drawer to its screen', async () => {
+it("a tile's picture switches the drawer to its screen", async () => {
   renderApp();
   await act(async () => undefined);
   fireEvent.press(within(screen.getByTestId('home-tiles')).getByRole('button', { name: 'Offers' }));

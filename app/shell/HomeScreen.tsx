@@ -38,11 +38,7 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
           {HOME_ROWS.map((row, index) => (
             <AnimatedRow key={index} row={row}>
               {row.tiles.map((tile) => (
-                <Tile
-                  key={tile.text}
-                  tile={tile}
-                  onPress={built.has(tile.screen) ? () => navigation.navigate(tile.screen) : undefined}
-                />
+                <Tile key={tile.text} tile={tile} onPress={built.has(tile.screen) ? () => navigation.navigate(tile.screen) : undefined} />
               ))}
             </AnimatedRow>
           ))}

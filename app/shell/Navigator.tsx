@@ -26,7 +26,15 @@ setRouteTables({
 
 function drawerIcon(row: DrawerRow) {
   return function MenuIcon() {
-    return <Icon family={row.icon.family} name={row.icon.name as never} size={22} color={colors.menuIcon} style={{ width: 26, textAlign: 'center' }} />;
+    return (
+      <Icon
+        family={row.icon.family}
+        name={row.icon.name as never}
+        size={22}
+        color={colors.menuIcon}
+        style={{ width: 26, textAlign: 'center' }}
+      />
+    );
   };
 }
 

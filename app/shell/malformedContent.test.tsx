@@ -76,14 +76,34 @@ function without(record: ContentRecord, field: string): ContentRecord {
 }
 
 const INPUTS: Input[] = [
-  ['records each missing one field', 'among', (v) => around(v, Object.keys(v).map((field) => without(v, field)))],
+  [
+    'records each missing one field',
+    'among',
+    (v) =>
+      around(
+        v,
+        Object.keys(v).map((field) => without(v, field)),
+      ),
+  ],
   [
     'fields of other types, null among them',
     'among',
-    (v) => around(v, Object.keys(v).flatMap((field) => OTHER_TYPES.map((value) => withField(v, field, value)))),
+    (v) =>
+      around(
+        v,
+        Object.keys(v).flatMap((field) => OTHER_TYPES.map((value) => withField(v, field, value))),
+      ),
   ],
   ['empty texts', 'among', (v) => around(v, [...textFields(v).map((field) => withField(v, field, '')), {}])],
-  ['a text of a hundred thousand characters in each text field', 'among', (v) => around(v, textFields(v).map((field) => withField(v, field, LONG)))],
+  [
+    'a text of a hundred thousand characters in each text field',
+    'among',
+    (v) =>
+      around(
+        v,
+        textFields(v).map((field) => withField(v, field, LONG)),
+      ),
+  ],
   ['entries that are null, numbers, texts, lists and truth values', 'among', (v) => around(v, [null, 7, 'text', [v], true, -1, ''])],
   ['two thousand records', 'many', (v) => Array.from({ length: 2000 }, (_, i) => (i === 1 ? v : { ...v }))],
   ['an object in place of the list', 'none', () => ({ code: 'rest_no_route', message: 'No route', data: { status: 404 } })],
@@ -165,14 +185,12 @@ const pictureAddresses = (label: RegExp) =>
  * nested run again for each element that holds it.
  */
 function ownTexts(): string[] {
-  return screen.UNSAFE_root
-    .findAll((node) => (node.type as unknown) === 'Text')
-    .map((node) =>
-      [node.props.children]
-        .flat(Infinity)
-        .filter((child: unknown) => typeof child === 'string' || typeof child === 'number')
-        .join(''),
-    );
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').map((node) =>
+    [node.props.children]
+      .flat(Infinity)
+      .filter((child: unknown) => typeof child === 'string' || typeof child === 'number')
+      .join(''),
+  );
 }
 
 /** Texts that only a value of the wrong type turned into text would show. */

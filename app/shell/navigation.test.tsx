@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appNavigation, setRouteTables, type AppNavigation, type ScreenNavigationObject } from './navigation';
+import { appNavigation, navigateOn, setRouteTables, type AppNavigation, type ScreenNavigationObject } from './navigation';
 import { resolveNavigate } from './navigateRule';
 
 const ref = createNavigationContainerRef();
@@ -28,7 +28,9 @@ const STACK = ['Services', 'Service', 'Biography', 'Info', 'Appointment'];
 function DrawerLevel() {
   return (
     <Drawer.Navigator backBehavior="initialRoute" screenOptions={{ headerShown: false }}>
-      {DRAWER.map((name) => <Drawer.Screen key={name} name={name} component={Probe} />)}
+      {DRAWER.map((name) => (
+        <Drawer.Screen key={name} name={name} component={Probe} />
+      ))}
     </Drawer.Navigator>
   );
 }
@@ -39,7 +41,9 @@ function renderNavigator() {
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Drawer" component={DrawerLevel} />
-        {STACK.map((name) => <Stack.Screen key={name} name={name} component={Probe} />)}
+        {STACK.map((name) => (
+          <Stack.Screen key={name} name={name} component={Probe} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -89,7 +93,7 @@ describe('on the real navigator', () => {
     expect(snapshot().stack).toEqual(['Drawer', 'Biography{"id":2,"visiting":true}']);
   });
 
-  it('push lays a second screen of a route; replace takes the current one\'s place', async () => {
+  it("push lays a second screen of a route; replace takes the current one's place", async () => {
     renderNavigator();
     await act$(() => latest.Home.navigate('Service', { id: 1 }));
     await act$(() => latest.Service.push('Service', { id: 2 }));
@@ -113,7 +117,6 @@ describe('on the real navigator', () => {
 
   it('a notification response over a detail screen pushes Info; back returns to the detail', async () => {
     renderNavigator();
-    const { navigateOn } = require('./navigation') as typeof import('./navigation');
     const root = { dispatch: ref.dispatch, getState: () => ref.getRootState() };
     await act$(() => latest.Home.navigate('Service', { id: 4 }));
     await act$(() => navigateOn(root, 'Info', { notifiedData: { n: 1 } }));

@@ -7,21 +7,9 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { currentGlyphName, GLYPHS, type IconFamily, type IconName } from './iconNames';
 
 const SETS = {
-  Ionicons: createIconSet(
-    GLYPHS.Ionicons,
-    'app-ionicons',
-    require('@/assets/fonts/icons/Ionicons.ttf'),
-  ),
-  Feather: createIconSet(
-    GLYPHS.Feather,
-    'app-feather',
-    require('@/assets/fonts/icons/Feather.ttf'),
-  ),
-  FontAwesome: createIconSet(
-    GLYPHS.FontAwesome,
-    'app-fontawesome',
-    require('@/assets/fonts/icons/FontAwesome.ttf'),
-  ),
+  Ionicons: createIconSet(GLYPHS.Ionicons, 'app-ionicons', require('@/assets/fonts/icons/Ionicons.ttf')),
+  Feather: createIconSet(GLYPHS.Feather, 'app-feather', require('@/assets/fonts/icons/Feather.ttf')),
+  FontAwesome: createIconSet(GLYPHS.FontAwesome, 'app-fontawesome', require('@/assets/fonts/icons/FontAwesome.ttf')),
   MaterialCommunityIcons: createIconSet(
     GLYPHS.MaterialCommunityIcons,
     'app-materialcommunityicons',

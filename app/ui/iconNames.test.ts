@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+
 import { currentGlyphName, GLYPHS, type IconFamily } from './iconNames';
 
 const GLYPH_MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/';
-const installed = (family: IconFamily): Record<string, number> => require(GLYPH_MAPS + family + '.json');
+const installed = (family: IconFamily): Record<string, number> =>
+  JSON.parse(readFileSync(require.resolve(GLYPH_MAPS + family + '.json'), 'utf8'));
 
 // Every name the screens and tables write, as they write it.
 const NAMES_IN_USE: [IconFamily, string][] = [

@@ -29,9 +29,7 @@ export const GLYPHS = {
 
 type LegacyIonicon = `ios-${keyof typeof GLYPHS.Ionicons}` | `md-${keyof typeof GLYPHS.Ionicons}`;
 
-export type IconName<F extends IconFamily> = F extends 'Ionicons'
-  ? keyof typeof GLYPHS.Ionicons | LegacyIonicon
-  : keyof (typeof GLYPHS)[F];
+export type IconName<F extends IconFamily> = F extends 'Ionicons' ? keyof typeof GLYPHS.Ionicons | LegacyIonicon : keyof (typeof GLYPHS)[F];
 
 /** The current glyph name for a name as the app writes it ("ios-star-half" → "star-half"). */
 export function currentGlyphName(family: IconFamily, name: string): string {

@@ -71,20 +71,17 @@ it('touching the picture of place 8 shows its tour page under its name, in lands
   expect(ScreenOrientation.unlockAsync).not.toHaveBeenCalled();
 });
 
-it.each(Object.keys(leaveBy) as (keyof typeof leaveBy)[])(
-  'locks on each open and releases on each leave by %s',
-  async (way) => {
-    await openTour();
-    for (const [visit, name] of ['Admission Office', 'The Halvane Villa', 'Admission Office'].entries()) {
-      await touchPicture(name);
-      expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(visit + 1);
-      expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(visit);
-      await leaveBy[way]();
-      expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: 'Tour' });
-      expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(visit + 1);
-    }
-  },
-);
+it.each(Object.keys(leaveBy) as (keyof typeof leaveBy)[])('locks on each open and releases on each leave by %s', async (way) => {
+  await openTour();
+  for (const [visit, name] of ['Admission Office', 'The Halvane Villa', 'Admission Office'].entries()) {
+    await touchPicture(name);
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(visit + 1);
+    expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(visit);
+    await leaveBy[way]();
+    expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: 'Tour' });
+    expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(visit + 1);
+  }
+});
 
 it('a refused lock is not reported and the page still shows', async () => {
   jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('refused'));

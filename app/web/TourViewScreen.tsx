@@ -25,19 +25,9 @@ export function TourViewScreen({ route, navigation }: ScreenProps<'TourView'>) {
 
   return (
     <Screen>
-      <Header
-        left={<BackButton onPress={() => navigation.back()} />}
-        title={place?.name ?? ''}
-        titleWidth={deviceHeight - 100}
-      />
+      <Header left={<BackButton onPress={() => navigation.back()} />} title={place?.name ?? ''} titleWidth={deviceHeight - 100} />
       {place ? (
-        <WebPage
-          uri={place.url}
-          title={place.name}
-          allowsInlineMediaPlayback
-          originWhitelist={EVERY_ORIGIN}
-          style={styles.page}
-        />
+        <WebPage uri={place.url} title={place.name} allowsInlineMediaPlayback originWhitelist={EVERY_ORIGIN} style={styles.page} />
       ) : null}
     </Screen>
   );

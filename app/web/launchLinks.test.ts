@@ -6,9 +6,7 @@ describe('launch links', () => {
   });
 
   it('opens a WhatsApp chat with the bare number and an empty text', () => {
-    expect(whatsAppLink('https://chat.example', '96522251000')).toBe(
-      'https://chat.example/send?phone=96522251000&text=',
-    );
+    expect(whatsAppLink('https://chat.example', '96522251000')).toBe('https://chat.example/send?phone=96522251000&text=');
   });
 
   it('builds both launcher links from the settings the app was built with', () => {

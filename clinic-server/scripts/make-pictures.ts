@@ -68,7 +68,7 @@ function hash(text: string): number {
   for (const ch of text) h = (h * 31 + ch.codePointAt(0)!) >>> 0;
   return h;
 }
-const pick = <T,>(list: T[], key: string) => list[hash(key) % list.length];
+const pick = <T>(list: T[], key: string) => list[hash(key) % list.length];
 
 function initials(name: string): string {
   const words = name.replace(/^(Dr\.|Prof\.)\s+/, '').split(/\s+/);
@@ -222,9 +222,7 @@ function galleryCover(path: string, title: string): Job {
 function figure(kind: 'profile' | 'torso', after: boolean, variant: number): string {
   const skin = SKIN[variant % SKIN.length];
   if (kind === 'profile') {
-    const nose = after
-      ? 'C352 150 360 176 392 206 C398 214 392 222 370 224'
-      : 'C352 132 382 160 414 208 C420 220 402 228 372 228';
+    const nose = after ? 'C352 150 360 176 392 206 C398 214 392 222 370 224' : 'C352 132 382 160 414 208 C420 220 402 228 372 228';
     return `<svg width="600" height="400" viewBox="0 0 600 400" style="position:absolute;inset:0">
       <path d="M200 40 C290 20 350 60 350 118 ${nose} C372 240 366 250 374 262 C384 276 362 282 360 292 C372 300 358 318 330 322 C320 352 300 370 250 372 L250 400 L140 400 L150 340 C110 300 110 120 200 40 Z" fill="${skin}"/>
       <path d="M200 40 C260 30 330 50 340 104 C300 90 250 96 214 130 C190 180 176 240 150 300 C112 240 118 90 200 40 Z" fill="#3B2A22"/>

@@ -67,8 +67,10 @@ try {
   process.stdout.write(run(process.argv.slice(2)) + '\n');
 } catch (error) {
   const message = error instanceof Error ? error.message : String(error);
-  process.stderr.write(error instanceof UsageError || (error as { code?: string }).code?.startsWith('ERR_PARSE_ARGS')
-    ? `${message}\n${USAGE}\n`
-    : `${message}\n`);
+  process.stderr.write(
+    error instanceof UsageError || (error as { code?: string }).code?.startsWith('ERR_PARSE_ARGS')
+      ? `${message}\n${USAGE}\n`
+      : `${message}\n`,
+  );
   process.exitCode = error instanceof UsageError ? 2 : 1;
 }

@@ -102,8 +102,7 @@ export function openStore(file: string, now: () => number = Date.now) {
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
 
-  const publish = (entry: FeedEntry) =>
-    insertFeed.run({ image: null, go_to_link: null, ...entry });
+  const publish = (entry: FeedEntry) => insertFeed.run({ image: null, go_to_link: null, ...entry });
 
   db.transaction(() => {
     if (db.prepare(`SELECT 1 FROM meta WHERE key = 'seeded'`).get()) return;
@@ -116,9 +115,7 @@ export function openStore(file: string, now: () => number = Date.now) {
     db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', ?)`).run(new Date(now()).toISOString());
   }).immediate();
 
-  const readList = db.prepare<[string], { records: string; modified: number }>(
-    'SELECT records, modified FROM lists WHERE name = ?',
-  );
+  const readList = db.prepare<[string], { records: string; modified: number }>('SELECT records, modified FROM lists WHERE name = ?');
 
   return {
     /** The list's records and its last change in whole seconds of Unix time. */
@@ -132,12 +129,14 @@ export function openStore(file: string, now: () => number = Date.now) {
      * is not earlier, so that it always moves forward. Gives the new time.
      */
     touch(name: ListName): number {
-      return db.transaction(() => {
-        const previous = readList.get(name)?.modified ?? 0;
-        const modified = Math.max(Math.floor(now() / 1000), previous + 1);
-        db.prepare('UPDATE lists SET modified = ? WHERE name = ?').run(modified, name);
-        return modified;
-      }).immediate();
+      return db
+        .transaction(() => {
+          const previous = readList.get(name)?.modified ?? 0;
+          const modified = Math.max(Math.floor(now() / 1000), previous + 1);
+          db.prepare('UPDATE lists SET modified = ? WHERE name = ?').run(modified, name);
+          return modified;
+        })
+        .immediate();
     },
 
     /** The feed, newest first; absent picture and link members stay absent. */
@@ -160,9 +159,7 @@ export function openStore(file: string, now: () => number = Date.now) {
 
     /** Keeps the token; gives false when it was kept already. */
     addToken(token: string): boolean {
-      const result = db
-        .prepare('INSERT OR IGNORE INTO tokens (token, created) VALUES (?, ?)')
-        .run(token, new Date(now()).toISOString());
+      const result = db.prepare('INSERT OR IGNORE INTO tokens (token, created) VALUES (?, ?)').run(token, new Date(now()).toISOString());
       return result.changes === 1;
     },
 
@@ -195,9 +192,7 @@ export function openStore(file: string, now: () => number = Date.now) {
     },
 
     bookings(): Booking[] {
-      const rows = db
-        .prepare<[], Omit<Booking, 'fields'> & { fields: string }>('SELECT * FROM bookings ORDER BY id')
-        .all();
+      const rows = db.prepare<[], Omit<Booking, 'fields'> & { fields: string }>('SELECT * FROM bookings ORDER BY id').all();
       return rows.map((row) => ({ ...row, fields: JSON.parse(row.fields) as Record<string, string> }));
     },
 

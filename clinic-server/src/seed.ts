@@ -7,21 +7,20 @@ const up = (path: string) => UPLOADS + path;
 
 type Section = { title: string; description: string };
 
-const doctor = (
-  ID: number | string,
-  name: string,
-  designation: string,
-  picture: string,
-  visiting: string,
-  content: Section[],
-) => ({ ID, name, designation, image: up(`doctors/${picture}.jpg`), 'visiting-doctor': visiting, content });
+const doctor = (ID: number | string, name: string, designation: string, picture: string, visiting: string, content: Section[]) => ({
+  ID,
+  name,
+  designation,
+  image: up(`doctors/${picture}.jpg`),
+  'visiting-doctor': visiting,
+  content,
+});
 
 const DOCTORS = [
   doctor(101, 'Dr. Layla Haddani', 'Consultant Dermatologist', 'layla-haddani', 'No', [
     {
       title: 'Education',
-      description:
-        'Doctor of Medicine, _Faculty of Medicine of Corvale_.\nBoard certification in dermatology and venereology.',
+      description: 'Doctor of Medicine, _Faculty of Medicine of Corvale_.\nBoard certification in dermatology and venereology.',
     },
     {
       title: 'Special interests',
@@ -39,8 +38,7 @@ const DOCTORS = [
   doctor(103, 'Dr. Sana Qureval', 'Consultant Gynecologist and IVF Specialist', 'sana-qureval', '', [
     {
       title: 'Profile',
-      description:
-        'Dr. Sana leads the *IVF programme* of the clinic.\nShe follows each couple from the _first consultation_ to the birth.',
+      description: 'Dr. Sana leads the *IVF programme* of the clinic.\nShe follows each couple from the _first consultation_ to the birth.',
     },
   ]),
   doctor('104', 'Dr. Karim Aldessa', 'Specialist Dental Surgeon', 'karim-aldessa', 'No', [
@@ -132,24 +130,57 @@ const service = (ID: number | string, id: number | string, name: string, picture
 });
 
 const SERVICES = [
-  service(3001, 5, 'Dental', 'dental',
-    '*Healthy smiles*\nCheck-ups, cleaning, fillings and _root canal treatment_.\n\n*Cosmetic dentistry*\nWhitening, veneers and implants.'),
-  service(3002, 11, 'Dermatology', 'dermatology',
-    '*Medical dermatology*\nDiagnosis and treatment of skin, hair and nail conditions.\n_Walk-in consultations every morning._'),
-  service('3003', 17, 'Gynecology and IVF', 'gynecology-ivf',
-    '*Women\'s health*\nPregnancy follow-up and _gynecological surgery_.\n\n*IVF*\nFertility tests, IVF and ICSI in our own laboratory.'),
-  service(3004, 12, 'Hair Transplantation', 'hair-transplantation',
-    '*Hair restoration*\nFUE transplantation, PRP sessions and _mesotherapy_ for thinning hair.'),
-  service(3005, '13', 'IV Hydration Clinic', 'iv-hydration',
-    '*Feel refreshed*\nVitamin drips and hydration therapy, given by our nurses _in a private lounge_.'),
-  service('3006', '14', 'Laboratory', 'laboratory',
-    '*Results the same day*\nBlood tests, hormone panels and _full check-ups_.'),
-  service(3007, '15', 'Non Surgical Slimming', 'slimming',
-    '*Shape without surgery*\nCryolipolysis, radio frequency and _body sculpting_ sessions.'),
-  service(3008, '8', 'Plastic Surgery', 'plastic-surgery',
-    '*Aesthetic surgery*\nFace, breast and body procedures by board certified surgeons.\nSee the _before and after_ gallery for our cases.'),
-  service('3009', '16', 'Skin Care and Beauty', 'skin-care',
-    '*Glowing skin*\nFacials, peels, laser and _anti-ageing_ treatments.'),
+  service(
+    3001,
+    5,
+    'Dental',
+    'dental',
+    '*Healthy smiles*\nCheck-ups, cleaning, fillings and _root canal treatment_.\n\n*Cosmetic dentistry*\nWhitening, veneers and implants.',
+  ),
+  service(
+    3002,
+    11,
+    'Dermatology',
+    'dermatology',
+    '*Medical dermatology*\nDiagnosis and treatment of skin, hair and nail conditions.\n_Walk-in consultations every morning._',
+  ),
+  service(
+    '3003',
+    17,
+    'Gynecology and IVF',
+    'gynecology-ivf',
+    "*Women's health*\nPregnancy follow-up and _gynecological surgery_.\n\n*IVF*\nFertility tests, IVF and ICSI in our own laboratory.",
+  ),
+  service(
+    3004,
+    12,
+    'Hair Transplantation',
+    'hair-transplantation',
+    '*Hair restoration*\nFUE transplantation, PRP sessions and _mesotherapy_ for thinning hair.',
+  ),
+  service(
+    3005,
+    '13',
+    'IV Hydration Clinic',
+    'iv-hydration',
+    '*Feel refreshed*\nVitamin drips and hydration therapy, given by our nurses _in a private lounge_.',
+  ),
+  service('3006', '14', 'Laboratory', 'laboratory', '*Results the same day*\nBlood tests, hormone panels and _full check-ups_.'),
+  service(
+    3007,
+    '15',
+    'Non Surgical Slimming',
+    'slimming',
+    '*Shape without surgery*\nCryolipolysis, radio frequency and _body sculpting_ sessions.',
+  ),
+  service(
+    3008,
+    '8',
+    'Plastic Surgery',
+    'plastic-surgery',
+    '*Aesthetic surgery*\nFace, breast and body procedures by board certified surgeons.\nSee the _before and after_ gallery for our cases.',
+  ),
+  service('3009', '16', 'Skin Care and Beauty', 'skin-care', '*Glowing skin*\nFacials, peels, laser and _anti-ageing_ treatments.'),
 ];
 
 const offer = (title: string, picture: string, details: number) => ({
@@ -308,7 +339,13 @@ export const SEED_FEED: FeedEntry[] = [
 /** Oldest first within each department. Department 13 has none. */
 export const SEED_REVIEWS: { department: number; name: string; date: string; review: string; rating: number | string }[] = [
   { department: 5, name: 'Maryam A.', date: '2026-09-14 10:05:00', review: 'Painless filling and a very patient dentist.', rating: 5 },
-  { department: 5, name: 'Jassim K.', date: '2026-10-02T16:40:00', review: 'Waited twenty minutes, but the work was excellent.', rating: '4' },
+  {
+    department: 5,
+    name: 'Jassim K.',
+    date: '2026-10-02T16:40:00',
+    review: 'Waited twenty minutes, but the work was excellent.',
+    rating: '4',
+  },
   { department: 5, name: 'Huda S.', date: '2026-11-03 14:20:00', review: 'Clear explanation of the costs before treatment.', rating: 4 },
   { department: 8, name: 'Reem T.', date: '2026-08-21 11:00:00', review: 'Natural result, exactly what we discussed.', rating: 5 },
   { department: 8, name: 'Nasser B.', date: '2026-10-11T09:30:00', review: 'Recovery took longer than I was told.', rating: '3' },
@@ -319,5 +356,11 @@ export const SEED_REVIEWS: { department: number; name: string; date: string; rev
   { department: 15, name: 'Abeer N.', date: '2026-09-25 15:30:00', review: 'Some results after three sessions.', rating: 3 },
   { department: 16, name: 'Sara D.', date: '2026-11-08 19:00:00', review: 'Relaxing facial and friendly staff.', rating: '5' },
   { department: 17, name: 'Mona & Ali', date: '2026-05-12 10:00:00', review: 'Thank you for your care during our IVF.', rating: 5 },
-  { department: 17, name: 'Khawla F.', date: '2026-10-19T11:25:00', review: 'Very supportive team, though appointments ran late.', rating: 4 },
+  {
+    department: 17,
+    name: 'Khawla F.',
+    date: '2026-10-19T11:25:00',
+    review: 'Very supportive team, though appointments ran late.',
+    rating: 4,
+  },
 ];

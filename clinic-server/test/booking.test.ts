@@ -27,7 +27,9 @@ const GOOD = {
 
 // Spaces as %20, the way the app sends them.
 const encode = (fields: Record<string, string>) =>
-  Object.entries(fields).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+  Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
 
 const book = (body: string) =>
   fetch(`${clinic.url}/wp-json/contact-form-7/v1/contact-forms/15008/feedback`, {
@@ -36,7 +38,8 @@ const book = (body: string) =>
     body,
   });
 
-const bookings = async () => (await (await fetch(`${clinic.url}/__admin/bookings`)).json()) as { fields: Record<string, string>; raw_body: string }[];
+const bookings = async () =>
+  (await (await fetch(`${clinic.url}/__admin/bookings`)).json()) as { fields: Record<string, string>; raw_body: string }[];
 
 describe('booking form', () => {
   it('accepts a complete booking and keeps it with its exact body', async () => {
@@ -59,12 +62,16 @@ describe('booking form', () => {
     expect((await bookings()).at(-1)!.fields.speciality).toBe('Gynecology and IVF');
   });
 
-  it('refuses missing and malformed fields in the form\'s own manner, storing nothing', async () => {
+  it("refuses missing and malformed fields in the form's own manner, storing nothing", async () => {
     const before = (await bookings()).length;
     const { 'family-name': _dropped, ...rest } = GOOD;
     const reply = await book(encode({ ...rest, mobile: '12 34', 'user-email': 'not-an-address', ampm: 'XM' }));
     expect(reply.status).toBe(200);
-    const answer = (await reply.json()) as { status: string; message: string; invalid_fields: { into: string; message: string; idref: null }[] };
+    const answer = (await reply.json()) as {
+      status: string;
+      message: string;
+      invalid_fields: { into: string; message: string; idref: null }[];
+    };
     expect(answer).toMatchObject({
       into: '#wpcf7-f15008-p14688-o1',
       status: 'validation_failed',
@@ -80,7 +87,7 @@ describe('booking form', () => {
     expect(await bookings()).toHaveLength(before);
   });
 
-  it('keeps the patient\'s details out of the request log', async () => {
+  it("keeps the patient's details out of the request log", async () => {
     await book(encode(GOOD));
     const log = clinic.logs.join('\n');
     expect(log).toMatch(/POST \/wp-json\/contact-form-7\/v1\/contact-forms\/15008\/feedback 200 \d+\.\dms/);

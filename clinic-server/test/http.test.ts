@@ -18,7 +18,11 @@ describe('CORS', () => {
   it('answers a preflight with the allowed methods and headers', async () => {
     const reply = await fetch(`${clinic.url}${NOTIFY}/ajax/rating/submit`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
@@ -74,7 +78,9 @@ describe('bad input', () => {
   it('stored nothing from any of them and still answers', async () => {
     expect(await (await fetch(`${clinic.url}/__admin/tokens`)).json()).toEqual([]);
     expect(await (await fetch(`${clinic.url}/__admin/bookings`)).json()).toEqual([]);
-    const { reviews } = (await (await postJson(`${clinic.url}${NOTIFY}/ajax/rating/retrieve`, { department_id: 8 })).json()) as { reviews: unknown[] };
+    const { reviews } = (await (await postJson(`${clinic.url}${NOTIFY}/ajax/rating/retrieve`, { department_id: 8 })).json()) as {
+      reviews: unknown[];
+    };
     expect(reviews).toHaveLength(2);
     expect((await fetch(`${clinic.url}/wp-json/doctor/list/`, { method: 'HEAD' })).status).toBe(200);
   });

@@ -10,15 +10,25 @@ type Rec = Record<string, unknown>;
 
 const isText = (v: unknown) => typeof v === 'string';
 const isId = (v: unknown) => typeof v === 'number' || typeof v === 'string';
-const isSections = (v: unknown) =>
-  Array.isArray(v) && v.every((s: Rec) => isText(s.title) && isText(s.description));
+const isSections = (v: unknown) => Array.isArray(v) && v.every((s: Rec) => isText(s.title) && isText(s.description));
 
 const SHAPES: [string, (r: Rec) => boolean][] = [
   ['offers', (r) => isText(r.image) && isText(r.title) && Array.isArray(r.detail) && r.detail.length >= 2 && r.detail.length <= 4],
   ['testimonial', (r) => /^https:\/\/(www\.)?youtube\.com\/watch\?.*v=[\w-]{11}/.test(String(r.video_url)) && isText(r.content)],
-  ['doctor', (r) => isId(r.ID) && isText(r.name) && isText(r.designation) && isText(r.image) && isText(r['visiting-doctor']) && isSections(r.content)],
-  ['visiting-doctor', (r) => isId(r.ID) && isText(r.name) && isText(r.image) && (r.visitingdate === undefined || isText(r.visitingdate)) && isSections(r.content)],
-  ['service', (r) => isId(r.ID) && departmentNumber(r.id) !== undefined && isText(r.name) && isText(r['thumbnail-pic']) && isText(r.content)],
+  [
+    'doctor',
+    (r) =>
+      isId(r.ID) && isText(r.name) && isText(r.designation) && isText(r.image) && isText(r['visiting-doctor']) && isSections(r.content),
+  ],
+  [
+    'visiting-doctor',
+    (r) =>
+      isId(r.ID) && isText(r.name) && isText(r.image) && (r.visitingdate === undefined || isText(r.visitingdate)) && isSections(r.content),
+  ],
+  [
+    'service',
+    (r) => isId(r.ID) && departmentNumber(r.id) !== undefined && isText(r.name) && isText(r['thumbnail-pic']) && isText(r.content),
+  ],
   ['before-after', (r) => isText(r.category) && isText(r.category_image) && (Array.isArray(r.sub_categories) || Array.isArray(r.items))],
 ];
 

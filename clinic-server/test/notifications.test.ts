@@ -26,7 +26,12 @@ describe('notification feed', () => {
     expect(feed).toHaveLength(6);
     for (const entry of feed) {
       expect(entry).toEqual(
-        expect.objectContaining({ title: expect.any(String), short_text: expect.any(String), date: expect.any(String), language: expect.any(String) }),
+        expect.objectContaining({
+          title: expect.any(String),
+          short_text: expect.any(String),
+          date: expect.any(String),
+          language: expect.any(String),
+        }),
       );
     }
     const dates = feed.map((e) => e.date as string);

@@ -19,14 +19,23 @@ beforeAll(async () => {
 afterAll(() => clinic.close());
 
 const cli = (...args: string[]) => run(TSX, [CLI, ...args], { env: { ...process.env, CLINIC_DATA: clinic.dataFile } });
-const feed = async () =>
-  (await (await fetch(`${clinic.url}/wp-json/pellawin/v1/all-notifications`)).json()) as Record<string, unknown>[];
+const feed = async () => (await (await fetch(`${clinic.url}/wp-json/pellawin/v1/all-notifications`)).json()) as Record<string, unknown>[];
 const lastModified = async (list: string) =>
   Date.parse((await fetch(`${clinic.url}/wp-json/${list}/list/`, { method: 'HEAD' })).headers.get('last-modified')!);
 
 describe('operator commands', () => {
-  it('publish puts a notification at the top of the running server\'s feed', async () => {
-    await cli('publish', '--title', 'Ramadan hours', '--text', 'Open 20:00 to 02:00.', '--link', 'https://example.com/ramadan', '--language', 'arabic');
+  it("publish puts a notification at the top of the running server's feed", async () => {
+    await cli(
+      'publish',
+      '--title',
+      'Ramadan hours',
+      '--text',
+      'Open 20:00 to 02:00.',
+      '--link',
+      'https://example.com/ramadan',
+      '--language',
+      'arabic',
+    );
     await cli('publish', '--title', 'New pictures', '--text', 'See the gallery.', '--image', '/wp-content/uploads/feed/winter-glow.jpg');
     const [newest, second] = await feed();
     expect(newest).toEqual({
@@ -45,18 +54,14 @@ describe('operator commands', () => {
     });
   });
 
-  it('touch moves one list\'s Last-Modified forward', async () => {
+  it("touch moves one list's Last-Modified forward", async () => {
     const [offers, doctors] = [await lastModified('offers'), await lastModified('doctor')];
     await cli('touch', 'offers');
     expect(await lastModified('offers')).toBeGreaterThan(offers);
     expect(await lastModified('doctor')).toBe(doctors);
   });
 
-  it.each([
-    [['touch', 'nurses']],
-    [['publish', '--text', 'no title']],
-    [['erase']],
-  ])('refuses %p with its usage', async (args) => {
+  it.each([[['touch', 'nurses']], [['publish', '--text', 'no title']], [['erase']]])('refuses %p with its usage', async (args) => {
     await expect(cli(...args)).rejects.toMatchObject({ code: 2, stderr: expect.stringContaining('usage:') });
   });
 });

@@ -56,7 +56,8 @@ export const appIconPage = () => markPicture({ size: 1024, markSize: 700, backgr
 // Android shows the foreground over the background colour, cut to a shape; the mark stays
 // inside the middle circle that every shape keeps.
 export const adaptiveIconPage = () => markPicture({ size: 1024, markSize: 560, transparent: true });
-export const faviconPage = () => markPicture({ size: 48, markSize: 46, background: brandBackground, ring: false, round: 10, transparent: true });
+export const faviconPage = () =>
+  markPicture({ size: 48, markSize: 46, background: brandBackground, ring: false, round: 10, transparent: true });
 
 export const HOME_BG = { width: 780, height: 1560 };
 
@@ -72,24 +73,33 @@ export function homeBackgroundPage() {
   const random = seeded(7);
   const stars = [];
   for (let i = 0; i < 46; i++) {
-    stars.push(`<circle cx="${(random() * w).toFixed(1)}" cy="${(20 + random() * 600).toFixed(1)}" r="${(0.8 + random() * 1.6).toFixed(1)}"/>`);
+    stars.push(
+      `<circle cx="${(random() * w).toFixed(1)}" cy="${(20 + random() * 600).toFixed(1)}" r="${(0.8 + random() * 1.6).toFixed(1)}"/>`,
+    );
   }
   const windows = [];
   const tower = { x: 200, y: 950, w: 380, floors: 7 };
   for (let f = 0; f < tower.floors; f++) {
     for (let c = 0; c < 6; c++) {
       const lit = (f * 7 + c * 3) % 5 !== 0;
-      windows.push(`<rect x="${tower.x + 22 + c * 58}" y="${tower.y + 110 + f * 44}" width="42" height="26" rx="3" ` +
-        `fill="${lit ? '#E9B27A' : '#24586A'}" opacity="${lit ? 0.5 : 1}"/>`);
+      windows.push(
+        `<rect x="${tower.x + 22 + c * 58}" y="${tower.y + 110 + f * 44}" width="42" height="26" rx="3" ` +
+          `fill="${lit ? '#E9B27A' : '#24586A'}" opacity="${lit ? 0.5 : 1}"/>`,
+      );
     }
   }
   const wingWindows = [];
-  for (const wing of [{ x: 40, w: 160 }, { x: 580, w: 160 }]) {
+  for (const wing of [
+    { x: 40, w: 160 },
+    { x: 580, w: 160 },
+  ]) {
     for (let f = 0; f < 6; f++) {
       for (let c = 0; c < 3; c++) {
         const lit = (f + c * 2 + wing.x) % 3 !== 0;
-        wingWindows.push(`<rect x="${wing.x + 18 + c * 46}" y="${1130 + f * 40}" width="32" height="22" rx="3" ` +
-          `fill="${lit ? '#E9B27A' : '#1F4E60'}" opacity="${lit ? 0.42 : 1}"/>`);
+        wingWindows.push(
+          `<rect x="${wing.x + 18 + c * 46}" y="${1130 + f * 40}" width="32" height="22" rx="3" ` +
+            `fill="${lit ? '#E9B27A' : '#1F4E60'}" opacity="${lit ? 0.42 : 1}"/>`,
+        );
       }
     }
   }

@@ -7,16 +7,26 @@ const label = (picture) => `${picture.file} · ${(picture.bytes.length / 1024).t
 
 // The home screen's order, where "Contact Us" shows the same picture as "Call Us".
 const HOME_ORDER = [
-  ['call', 'Call Us'], ['services', 'Services'], ['appointment', 'Online Booking'],
-  ['doctor', 'Find a Doctor'], ['visiting-doctor', 'Visiting Doctors'], ['history', 'Before & After'],
-  ['offer', 'Offers'], ['360-tour', 'Take a Tour'], ['Testimonials', 'Testimonials'],
-  ['chat', 'Live Chat'], ['call', 'Contact Us'], ['whatsapp', 'Whatsapp'], ['location-map', 'Location Map'],
+  ['call', 'Call Us'],
+  ['services', 'Services'],
+  ['appointment', 'Online Booking'],
+  ['doctor', 'Find a Doctor'],
+  ['visiting-doctor', 'Visiting Doctors'],
+  ['history', 'Before & After'],
+  ['offer', 'Offers'],
+  ['360-tour', 'Take a Tour'],
+  ['Testimonials', 'Testimonials'],
+  ['chat', 'Live Chat'],
+  ['call', 'Contact Us'],
+  ['whatsapp', 'Whatsapp'],
+  ['location-map', 'Location Map'],
 ];
 
 function homeMock(tiles, background) {
   const byName = new Map(tiles.map((tile) => [tile.file.replace(/^icons\/|\.png$/g, ''), tile]));
-  const cells = HOME_ORDER.filter(([name]) => byName.has(name)).map(([name, caption]) =>
-    `<div class="tile"><img src="${dataUrl(byName.get(name))}"><span>${caption}</span></div>`).join('');
+  const cells = HOME_ORDER.filter(([name]) => byName.has(name))
+    .map(([name, caption]) => `<div class="tile"><img src="${dataUrl(byName.get(name))}"><span>${caption}</span></div>`)
+    .join('');
   const backdrop = background ? `url(${dataUrl(background)})` : colors.teal;
   return `<div class="phone"><div class="bar">Selvarin Medical Center</div>
 <div class="home" style="background-image:${backdrop}">${cells}</div></div>`;
@@ -30,13 +40,30 @@ export function contactSheetPage(pictures) {
   const places = pictures.filter((p) => p.group === 'places');
   const busy = 'repeating-linear-gradient(35deg,#c98b5a 0 22px,#e8d8c0 22px 40px,#5b7f4a 40px 64px,#2a3d52 64px 80px)';
   const body = `
-${tiles.length ? `<h2>Home tiles</h2><div class="row">${homeMock(tiles, background)}
+${
+  tiles.length
+    ? `<h2>Home tiles</h2><div class="row">${homeMock(tiles, background)}
 <div class="busy" style="background:${busy}">${tiles.map((t) => `<img src="${dataUrl(t)}" title="${t.file}">`).join('')}</div>
-<div class="list">${tiles.map((t) => `<div>${label(t)}</div>`).join('')}</div></div>` : ''}
-${others.length ? `<h2>Brand</h2><div class="row">${others.map((p) =>
-    `<figure><img class="brand" src="${dataUrl(p)}" style="height:${Math.min(420, p.height)}px"><figcaption>${label(p)}</figcaption></figure>`).join('')}</div>` : ''}
-${places.length ? `<h2>Tour places</h2><div class="places">${places.map((p) =>
-    `<figure><img src="${dataUrl(p)}"><figcaption>${label(p)}</figcaption></figure>`).join('')}</div>` : ''}`;
+<div class="list">${tiles.map((t) => `<div>${label(t)}</div>`).join('')}</div></div>`
+    : ''
+}
+${
+  others.length
+    ? `<h2>Brand</h2><div class="row">${others
+        .map(
+          (p) =>
+            `<figure><img class="brand" src="${dataUrl(p)}" style="height:${Math.min(420, p.height)}px"><figcaption>${label(p)}</figcaption></figure>`,
+        )
+        .join('')}</div>`
+    : ''
+}
+${
+  places.length
+    ? `<h2>Tour places</h2><div class="places">${places
+        .map((p) => `<figure><img src="${dataUrl(p)}"><figcaption>${label(p)}</figcaption></figure>`)
+        .join('')}</div>`
+    : ''
+}`;
   const css = `html,body{height:auto !important;overflow:visible !important;}
 body{background:#E9EEF0;font-family:${fonts.text};color:${colors.navy};}
 .stage{height:auto;overflow:visible;padding:10px 20px;box-sizing:border-box;}

@@ -23,16 +23,37 @@ const kB = 1024;
 function jobs() {
   return [
     ...tilePages().map(({ name, html }) => ({
-      group: 'icons', file: `icons/${name}.png`, html, width: ICON_SIZE, height: ICON_SIZE,
-      type: 'png', transparent: true, limit: 15 * kB,
+      group: 'icons',
+      file: `icons/${name}.png`,
+      html,
+      width: ICON_SIZE,
+      height: ICON_SIZE,
+      type: 'png',
+      transparent: true,
+      limit: 15 * kB,
     })),
     { group: 'home', file: 'home-bg.jpg', html: homeBackgroundPage(), ...HOME_BG, type: 'jpeg', quality: 78, limit: 120 * kB },
     { group: 'brand', file: 'splash.png', html: splashPage(), ...SPLASH, type: 'png', limit: 150 * kB },
     { group: 'brand', file: 'icon.png', html: appIconPage(), width: 1024, height: 1024, type: 'png', limit: 200 * kB },
-    { group: 'brand', file: 'adaptive-icon.png', html: adaptiveIconPage(), width: 1024, height: 1024, type: 'png', transparent: true, limit: 200 * kB },
+    {
+      group: 'brand',
+      file: 'adaptive-icon.png',
+      html: adaptiveIconPage(),
+      width: 1024,
+      height: 1024,
+      type: 'png',
+      transparent: true,
+      limit: 200 * kB,
+    },
     { group: 'brand', file: 'favicon.png', html: faviconPage(), width: 48, height: 48, type: 'png', transparent: true, limit: 8 * kB },
     ...placePages().map(({ name, html }) => ({
-      group: 'places', file: `places/${name}.jpg`, html, ...PLACE, type: 'jpeg', quality: 80, limit: 60 * kB,
+      group: 'places',
+      file: `places/${name}.jpg`,
+      html,
+      ...PLACE,
+      type: 'jpeg',
+      quality: 80,
+      limit: 60 * kB,
     })),
   ];
 }

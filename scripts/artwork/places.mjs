@@ -13,13 +13,19 @@ function bottles(x, y, w, seed) {
     const kind = (i * 7) % 3;
     const tint = tints[(i * 5) % tints.length];
     if (kind === 0) {
-      out.push(`<rect x="${cx}" y="${y - 26}" width="14" height="26" rx="3" fill="${tint}"/><rect x="${cx + 3}" y="${y - 31}" width="8" height="6" fill="${colors.steelDark}"/>`);
+      out.push(
+        `<rect x="${cx}" y="${y - 26}" width="14" height="26" rx="3" fill="${tint}"/><rect x="${cx + 3}" y="${y - 31}" width="8" height="6" fill="${colors.steelDark}"/>`,
+      );
       cx += 18;
     } else if (kind === 1) {
-      out.push(`<rect x="${cx}" y="${y - 20}" width="24" height="20" rx="2" fill="${tint}"/><rect x="${cx + 4}" y="${y - 14}" width="16" height="4" fill="#fff" opacity="0.7"/>`);
+      out.push(
+        `<rect x="${cx}" y="${y - 20}" width="24" height="20" rx="2" fill="${tint}"/><rect x="${cx + 4}" y="${y - 14}" width="16" height="4" fill="#fff" opacity="0.7"/>`,
+      );
       cx += 28;
     } else {
-      out.push(`<circle cx="${cx + 8}" cy="${y - 9}" r="9" fill="${tint}"/><rect x="${cx + 5}" y="${y - 22}" width="6" height="5" fill="${colors.steelDark}"/>`);
+      out.push(
+        `<circle cx="${cx + 8}" cy="${y - 9}" r="9" fill="${tint}"/><rect x="${cx + 5}" y="${y - 22}" width="6" height="5" fill="${colors.steelDark}"/>`,
+      );
       cx += 20;
     }
   }
@@ -83,10 +89,18 @@ ${chair(212, 352, { seat: colors.coral, frame: colors.navy, s: 0.9, facing: -1 }
 ${person(208, 352, { top: colors.tealLight, legs: colors.navy, seated: true, facing: -1, hair: '#4A2E22', long: true, s: 0.9 })}
 <rect x="320" y="0" width="344" height="300" fill="${colors.navy}"/>
 <rect x="320" y="0" width="16" height="300" fill="${colors.woodDark}"/>
-${[[372, 46, 70, 90], [476, 36, 86, 70], [590, 50, 56, 80]].map(([x, y, w, h]) =>
-    `<path d="M${x + w / 2} 0 L${x - 14} ${y + h + 40} H${x + w + 14}Z" fill="#FFF1D0" opacity="0.10"/>
+${[
+  [372, 46, 70, 90],
+  [476, 36, 86, 70],
+  [590, 50, 56, 80],
+]
+  .map(
+    ([x, y, w, h]) =>
+      `<path d="M${x + w / 2} 0 L${x - 14} ${y + h + 40} H${x + w + 14}Z" fill="#FFF1D0" opacity="0.10"/>
 <rect x="${x - 6}" y="${y - 6}" width="${w + 12}" height="${h + 12}" fill="#C9A45C"/>
-<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${colors.sand}"/>`).join('')}
+<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${colors.sand}"/>`,
+  )
+  .join('')}
 <circle cx="407" cy="80" r="16" fill="${colors.skin}"/><path d="M383 136 Q407 96 431 136Z" fill="${colors.teal}"/>
 <path d="M495 96 C495 70 520 66 519 84 C518 66 545 70 543 96 C541 112 519 120 519 120 C519 120 497 112 495 96Z" fill="${colors.coralDeep}"/>
 <path d="M519 60 v-10 M510 64 q-8 -8 -4 -14" stroke="${colors.coralDeep}" stroke-width="4" fill="none"/>
@@ -111,8 +125,12 @@ ${sign(492, 70, 90, 20, 'CSSD', { plate: colors.teal, size: 11 })}
 <circle cx="529" cy="150" r="24" fill="${colors.steelDark}"/><circle cx="529" cy="150" r="17" fill="#D9E3E6"/>
 <rect x="508" y="190" width="42" height="6" rx="3" fill="${colors.green}"/><circle cx="515" cy="110" r="4" fill="${colors.coral}"/>
 <rect x="578" y="100" width="68" height="118" fill="#D8E4E6"/>
-${[120, 150, 180, 210].map((y) => `<rect x="578" y="${y}" width="68" height="4" fill="${colors.steelDark}"/>
-<rect x="584" y="${y - 16}" width="24" height="16" rx="2" fill="#6FB2D6"/><rect x="612" y="${y - 14}" width="28" height="14" rx="2" fill="#8CC4E0"/>`).join('')}
+${[120, 150, 180, 210]
+  .map(
+    (y) => `<rect x="578" y="${y}" width="68" height="4" fill="${colors.steelDark}"/>
+<rect x="584" y="${y - 16}" width="24" height="16" rx="2" fill="#6FB2D6"/><rect x="612" y="${y - 14}" width="28" height="14" rx="2" fill="#8CC4E0"/>`,
+  )
+  .join('')}
 <rect x="220" y="22" width="8" height="40" fill="${colors.steelDark}"/>
 <path d="M224 60 L170 92 M224 60 L290 84" stroke="${colors.steelDark}" stroke-width="8" stroke-linecap="round"/>
 <path d="M150 96 L60 250 H290 L200 96Z" fill="#FFFFFF" opacity="0.22"/>
@@ -152,11 +170,15 @@ ${windowView(452, 40, 180, 200, { view: 'city', dusk: true, mullions: 1 })}
 <path d="M140 232 H400 V276 Q400 290 386 290 H154 Q140 290 140 276Z" fill="${colors.coral}"/>
 <rect x="140" y="232" width="260" height="10" fill="${colors.coralDeep}"/>
 <rect x="150" y="290" width="10" height="30" fill="${colors.woodDark}"/><rect x="380" y="290" width="10" height="30" fill="${colors.woodDark}"/>
-${[70, 470].map((x) => `<rect x="${x}" y="226" width="50" height="60" rx="4" fill="${colors.woodDark}"/>
+${[70, 470]
+  .map(
+    (x) => `<rect x="${x}" y="226" width="50" height="60" rx="4" fill="${colors.woodDark}"/>
 <rect x="${x + 4}" y="246" width="42" height="4" fill="#7A5538"/>
 <rect x="${x + 22}" y="190" width="6" height="36" fill="${colors.navy}"/>
 <ellipse cx="${x + 25}" cy="184" rx="44" ry="34" fill="#FFE3AE" opacity="0.35"/>
-<path d="M${x + 8} 194 L${x + 14} 166 H${x + 36} L${x + 42} 194Z" fill="${colors.sand}"/>`).join('')}
+<path d="M${x + 8} 194 L${x + 14} 166 H${x + 36} L${x + 42} 194Z" fill="${colors.sand}"/>`,
+  )
+  .join('')}
 <rect x="10" y="70" width="90" height="54" rx="4" fill="${colors.navyDeep}"/><rect x="16" y="76" width="78" height="42" fill="${colors.tealMid}"/>
 <path d="M16 118 L40 96 L58 110 L74 92 L94 118Z" fill="${colors.aqua}" opacity="0.8"/>
 <path d="M520 300 h110 q10 0 10 10 v40 h-130 v-40 q0 -10 10 -10z" fill="${colors.navy}"/>
@@ -278,9 +300,17 @@ ${[0, 1, 2].map((k) => `<rect x="${316 + k * 63}" y="72" width="4" height="50" f
 ${[318, 334, 350].map((y, k) => `<path d="M${120 + k * 10} ${y} q20 -6 40 0 t40 0 M${300 - k * 10} ${y + 4} q20 -6 40 0 t40 0" stroke="#B8EEF0" stroke-width="2" fill="none" opacity="0.8"/>`).join('')}
 <path d="M430 360 l60 -18 h30 l-8 18z" fill="${colors.softWhite}"/><path d="M470 378 l60 -18 h30 l-8 18z" fill="${colors.softWhite}"/>
 <rect x="14" y="250" width="70" height="40" rx="16" fill="#3E7A58"/><rect x="560" y="254" width="100" height="36" rx="16" fill="#3E7A58"/>
-${[[40, 300, 1.2], [600, 310, 1.1], [560, 300, 0.8]].map(([x, y, s]) => `<g transform="translate(${x} ${y}) scale(${s})">
+${[
+  [40, 300, 1.2],
+  [600, 310, 1.1],
+  [560, 300, 0.8],
+]
+  .map(
+    ([x, y, s]) => `<g transform="translate(${x} ${y}) scale(${s})">
 <path d="M0 0 Q-6 -80 6 -160" stroke="#7A5A40" stroke-width="8" fill="none"/>
-<path d="M6 -160 Q-40 -170 -64 -138 Q-30 -150 6 -156Z M6 -160 Q50 -176 72 -140 Q38 -152 6 -156Z M6 -160 Q-20 -196 -50 -196 Q-24 -176 4 -158Z M6 -160 Q34 -200 64 -190 Q34 -180 8 -158Z M6 -160 Q0 -190 14 -206 Q14 -182 8 -158Z" fill="#2F6B4B"/></g>`).join('')}`,
+<path d="M6 -160 Q-40 -170 -64 -138 Q-30 -150 6 -156Z M6 -160 Q50 -176 72 -140 Q38 -152 6 -156Z M6 -160 Q-20 -196 -50 -196 Q-24 -176 4 -158Z M6 -160 Q34 -200 64 -190 Q34 -180 8 -158Z M6 -160 Q0 -190 14 -206 Q14 -182 8 -158Z" fill="#2F6B4B"/></g>`,
+  )
+  .join('')}`,
 };
 
 function caption(name) {

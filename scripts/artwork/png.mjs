@@ -84,7 +84,10 @@ function medianCut(colors, counts, maxColors) {
         if (v < lo) lo = v;
         if (v > hi) hi = v;
       }
-      if (hi - lo > best) { best = hi - lo; axis = k; }
+      if (hi - lo > best) {
+        best = hi - lo;
+        axis = k;
+      }
     }
     for (const i of box.items) weight += counts[i];
     box.axis = axis;
@@ -130,7 +133,10 @@ function nearest(palette, color) {
       const diff = palette[p][k] - channel(color, k);
       d += k === 3 ? 2 * diff * diff : diff * diff;
     }
-    if (d < bestDistance) { bestDistance = d; best = p; }
+    if (d < bestDistance) {
+      bestDistance = d;
+      best = p;
+    }
   }
   return best;
 }
@@ -164,7 +170,11 @@ export function reduceColors(png, maxColors = 256) {
     countOf.set(color, (countOf.get(color) ?? 0) + 1);
   }
   const colors = [...countOf.keys()];
-  const palette = medianCut(colors, colors.map((c) => countOf.get(c)), maxColors);
+  const palette = medianCut(
+    colors,
+    colors.map((c) => countOf.get(c)),
+    maxColors,
+  );
   const indexOf = new Map(colors.map((c) => [c, nearest(palette, c)]));
 
   const raw = Buffer.alloc((width + 1) * height);

@@ -14,8 +14,12 @@ export function room({ width, height, horizon, wall, floor, floorLine = 'rgba(0,
     joints.push(`<line x1="0" y1="${y.toFixed(1)}" x2="${width}" y2="${y.toFixed(1)}"/>`);
   }
   return `<rect width="${width}" height="${horizon}" fill="${wall}"/>
-${ceiling ? `<rect width="${width}" height="22" fill="${ceiling}"/>
-${[0.15, 0.38, 0.62, 0.85].map((f) => `<ellipse cx="${width * f}" cy="22" rx="26" ry="5" fill="#FFF6E5" opacity="0.9"/>`).join('')}` : ''}
+${
+  ceiling
+    ? `<rect width="${width}" height="22" fill="${ceiling}"/>
+${[0.15, 0.38, 0.62, 0.85].map((f) => `<ellipse cx="${width * f}" cy="22" rx="26" ry="5" fill="#FFF6E5" opacity="0.9"/>`).join('')}`
+    : ''
+}
 <rect y="${horizon}" width="${width}" height="${height - horizon}" fill="${floor}"/>
 <g stroke="${floorLine}" stroke-width="1.5">${joints.join('')}</g>
 <rect y="${horizon - 6}" width="${width}" height="6" fill="${trim}" opacity="0.8"/>`;
@@ -37,7 +41,9 @@ export function windowView(x, y, w, h, { view = 'garden', dusk = false, frame = 
     for (let i = 0, cx = x; cx < x + w; i++) {
       const bw = 18 + ((i * 37) % 22);
       const bh = h * (0.25 + ((i * 53) % 40) / 100);
-      towers.push(`<rect x="${cx}" y="${y + h - bh}" width="${bw}" height="${bh}" fill="${dusk ? '#7C8FA8' : '#9DB7C4'}" opacity="${0.75 + (i % 3) * 0.08}"/>`);
+      towers.push(
+        `<rect x="${cx}" y="${y + h - bh}" width="${bw}" height="${bh}" fill="${dusk ? '#7C8FA8' : '#9DB7C4'}" opacity="${0.75 + (i % 3) * 0.08}"/>`,
+      );
       cx += bw + 4;
     }
     scenery = towers.join('');
@@ -73,10 +79,23 @@ export function plant(x, y, s = 1, { pot = colors.softWhite } = {}) {
  * A person, feet at (x, y). `seated` bends the legs onto a seat 48 above the floor and
  * `facing` -1 turns the bent legs left. `cap` and `mask` dress a theatre team.
  */
-export function person(x, y, {
-  s = 1, top = colors.softWhite, legs = colors.navy, skin = colors.skin, hair = '#3B2A22',
-  seated = false, facing = 1, cap = null, mask = null, long = false, badge = false,
-} = {}) {
+export function person(
+  x,
+  y,
+  {
+    s = 1,
+    top = colors.softWhite,
+    legs = colors.navy,
+    skin = colors.skin,
+    hair = '#3B2A22',
+    seated = false,
+    facing = 1,
+    cap = null,
+    mask = null,
+    long = false,
+    badge = false,
+  } = {},
+) {
   const lift = seated ? 48 : 0;
   const legsPart = seated
     ? `<rect x="-14" y="-62" width="${42}" height="15" rx="7" fill="${legs}" transform="scale(${facing} 1)"/>
@@ -99,9 +118,11 @@ ${legsPart}
 ${badge ? `<rect x="8" y="${bodyTop + 16}" width="10" height="7" rx="1.5" fill="${colors.coral}"/>` : ''}
 <rect x="-5" y="${head + 10}" width="10" height="12" fill="${skin}"/>
 <circle cx="0" cy="${head}" r="15" fill="${skin}"/>
-${cap
+${
+  cap
     ? `<path d="M-16 ${head - 1} Q-16 ${head - 19} 0 ${head - 19} Q16 ${head - 19} 16 ${head - 1}Z" fill="${cap}"/>`
-    : `<path d="M-15.5 ${head + 1} Q-17 ${head - 18} 0 ${head - 17} Q17 ${head - 18} 15.5 ${head + 1} Q10 ${head - 9} -15.5 ${head + 1}Z" fill="${hair}"/>`}
+    : `<path d="M-15.5 ${head + 1} Q-17 ${head - 18} 0 ${head - 17} Q17 ${head - 18} 15.5 ${head + 1} Q10 ${head - 9} -15.5 ${head + 1}Z" fill="${hair}"/>`
+}
 ${mask ? `<path d="M-12 ${head + 2} H12 Q12 ${head + 13} 0 ${head + 14} Q-12 ${head + 13} -12 ${head + 2}Z" fill="${mask}"/>` : ''}
 </g>`;
 }

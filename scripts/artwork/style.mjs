@@ -74,8 +74,10 @@ export function glyphChar(set, name) {
 export function glyph(name, { x, y, size, color = colors.softWhite, set = 'mci', extra = '' }) {
   const left = x - size / 2;
   const top = y - size / 2;
-  return `<span style="position:absolute;left:${left}px;top:${top}px;width:${size}px;height:${size}px;` +
-    `font:${size}px/${size}px ${families[set]};text-align:center;color:${color};${extra}">${glyphChar(set, name)}</span>`;
+  return (
+    `<span style="position:absolute;left:${left}px;top:${top}px;width:${size}px;height:${size}px;` +
+    `font:${size}px/${size}px ${families[set]};text-align:center;color:${color};${extra}">${glyphChar(set, name)}</span>`
+  );
 }
 
 // A repeatable stream of numbers in [0, 1), so every run draws the same picture.

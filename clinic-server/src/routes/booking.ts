@@ -60,8 +60,7 @@ type InvalidField = { into: string; message: string; idref: null };
 
 function invalidFields(fields: Record<string, string>): InvalidField[] {
   const invalid: InvalidField[] = [];
-  const report = (field: string, message: string) =>
-    invalid.push({ into: `span.wpcf7-form-control-wrap.${field}`, message, idref: null });
+  const report = (field: string, message: string) => invalid.push({ into: `span.wpcf7-form-control-wrap.${field}`, message, idref: null });
   for (const rule of RULES) {
     const value = (fields[rule.field] ?? '').trim();
     if (value === '') report(rule.field, REQUIRED);

@@ -31,7 +31,7 @@ function resolveInside(dir: string, rest: string): string | undefined {
 
 /** Where a site path is kept under public/, or undefined when the site has no such page. */
 export function pageFile(path: string): string | undefined {
-  if (path === '/' ) return join(PUBLIC_DIR, 'index.html');
+  if (path === '/') return join(PUBLIC_DIR, 'index.html');
   if (path === '/contact' || path === '/contact/') return join(PUBLIC_DIR, 'contact', 'index.html');
   if (path.startsWith('/tours/')) return resolveInside(join(PUBLIC_DIR, 'tours'), path.slice('/tours/'.length));
   if (path.startsWith('/wp-content/uploads/')) {
