@@ -16,6 +16,7 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
+      'import/no-cycle': 'error',
       // Assets load through require, as the bundler wants; WOFF2 is one of the app's asset kinds (metro.config.js).
       '@typescript-eslint/no-require-imports': [
         'warn',

@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import type { ContentId } from '@/shell/navigationTypes';
 import type { AppNavigation } from '@/shell/screen';
 import { Header, MenuButton } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
@@ -20,6 +21,8 @@ type DoctorListProps = {
 export function DoctorList({ title, records, list, navigation }: DoctorListProps) {
   const doctors = useMemo(() => doctorCards(records), [records]);
   const visiting = list === 'visiting' ? { visiting: true } : {};
+  const biography = (id: ContentId | undefined) =>
+    id === undefined ? undefined : () => navigation.navigate('Biography', { id, ...visiting });
   return (
     <Screen>
       <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />
@@ -29,13 +32,7 @@ export function DoctorList({ title, records, list, navigation }: DoctorListProps
         contentContainerStyle={styles.content}
         initialNumToRender={3}
         windowSize={5}
-        renderItem={({ item: doctor }) => (
-          <DoctorCard
-            doctor={doctor}
-            list={list}
-            onBiography={doctor.id === undefined ? undefined : () => navigation.navigate('Biography', { id: doctor.id, ...visiting })}
-          />
-        )}
+        renderItem={({ item: doctor }) => <DoctorCard doctor={doctor} list={list} onBiography={biography(doctor.id)} />}
       />
     </Screen>
   );

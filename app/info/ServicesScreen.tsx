@@ -2,6 +2,7 @@
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import type { ContentId } from '@/shell/navigationTypes';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
@@ -15,6 +16,7 @@ import { serviceCards, type ServiceCardData } from './services';
 export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>) {
   const list = setting.data?.services;
   const services = useMemo(() => serviceCards(list), [list]);
+  const detail = (id: ContentId | undefined) => (id === undefined ? undefined : () => navigation.navigate('Service', { id }));
   return (
     <Screen>
       <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Services" />
@@ -22,12 +24,7 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
         data={services}
         keyExtractor={(service) => service.key}
         contentContainerStyle={styles.content}
-        renderItem={({ item: service }) => (
-          <ServiceCard
-            service={service}
-            onDetail={service.id === undefined ? undefined : () => navigation.navigate('Service', { id: service.id })}
-          />
-        )}
+        renderItem={({ item: service }) => <ServiceCard service={service} onDetail={detail(service.id)} />}
       />
     </Screen>
   );

@@ -28,7 +28,7 @@ function openFeedLink(link: string): void {
   );
 }
 
-export function InformationScreen({ route, navigation, setting }: ScreenProps<'Info'>) {
+export function InformationScreen({ route, navigation, setting }: ScreenProps<'Info' | 'Information'>) {
   const [broadcast, setBroadcast] = useState<FeedCard[]>([]);
   // A later tap replaces the parameters; the next focus reads the current ones.
   const params = useRef(route.params);

@@ -11,7 +11,7 @@ import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { HOME_ROWS, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
-import { DRAWER_ROUTES } from './routes';
+import { ROUTE_TABLES } from './routes';
 import type { ScreenProps } from './screen';
 
 const TILE_SIDE = (0.7 * deviceWidth) / 3;
@@ -29,7 +29,6 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const built = new Set<string>(DRAWER_ROUTES.map((row) => row.name));
   return (
     <Screen>
       <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Selvarin Medical Center" />
@@ -38,7 +37,11 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
           {HOME_ROWS.map((row, index) => (
             <AnimatedRow key={index} row={row}>
               {row.tiles.map((tile) => (
-                <Tile key={tile.text} tile={tile} onPress={built.has(tile.screen) ? () => navigation.navigate(tile.screen) : undefined} />
+                <Tile
+                  key={tile.text}
+                  tile={tile}
+                  onPress={ROUTE_TABLES.drawerEntries.has(tile.screen) ? () => navigation.navigate(tile.screen) : undefined}
+                />
               ))}
             </AnimatedRow>
           ))}

@@ -1,47 +1,66 @@
 // The navigator: a stack whose first route is the drawer of top-level screens. No header bars:
 // every screen draws its own.
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { colors, fonts } from '@/ui/theme';
 
-import { setRouteTables } from './navigation';
+import { appNavigation } from './navigation';
 import { navigationRef, onNavigatorReady } from './navigationService';
-import { DRAWER_ROUTES, STACK_ROUTES, type DrawerRow } from './routes';
-import { bindScreen } from './bindScreen';
+import type { AppParamList, DrawerParamList, DrawerRouteName, RouteName, StackParamList, StackRouteName } from './navigationTypes';
+import { DRAWER_ENTRIES, STACK_ROUTES, type DrawerEntry } from './routes';
+import type { ScreenComponent } from './screen';
+import { DRAWER_SCREENS, STACK_SCREENS } from './screens';
+import { useSetting } from './SettingContext';
 
-const Stack = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
+const Stack = createNativeStackNavigator<StackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const drawerScreens = DRAWER_ROUTES.map((row) => ({ ...row, bound: bindScreen(row.component) }));
-const stackScreens = STACK_ROUTES.map((row) => ({ ...row, bound: bindScreen(row.component) }));
+/** The screen drawn with the app's props: its route, the app's navigation operations, the record. */
+function bindScreen<N extends RouteName>(Screen: ScreenComponent<N>) {
+  function BoundScreen() {
+    const route = useRoute<RouteProp<AppParamList, N>>();
+    const navigation = useNavigation();
+    const setting = useSetting();
+    const app = useMemo(() => appNavigation(navigation), [navigation]);
+    return <Screen route={route} navigation={app} setting={setting} />;
+  }
+  BoundScreen.displayName = `Bound(${Screen.name})`;
+  return BoundScreen;
+}
 
-setRouteTables({
-  drawerEntries: new Set(DRAWER_ROUTES.map((row) => row.name)),
-  stackRoutes: new Set(STACK_ROUTES.map((row) => row.name)),
-});
+function stackScreen<N extends StackRouteName>(name: N) {
+  return <Stack.Screen key={name} name={name} component={bindScreen(STACK_SCREENS[name])} />;
+}
 
-function drawerIcon(row: DrawerRow) {
+function drawerScreen<N extends DrawerRouteName>(entry: DrawerEntry & { name: N }) {
+  return (
+    <Drawer.Screen
+      key={entry.name}
+      name={entry.name}
+      component={bindScreen(DRAWER_SCREENS[entry.name])}
+      options={{ drawerLabel: drawerLabel(entry), title: entry.label, drawerIcon: drawerIcon(entry) }}
+    />
+  );
+}
+
+const stackScreens = STACK_ROUTES.map(stackScreen);
+const drawerScreens = DRAWER_ENTRIES.map(drawerScreen);
+
+function drawerIcon({ icon }: DrawerEntry) {
   return function MenuIcon() {
-    return (
-      <Icon
-        family={row.icon.family}
-        name={row.icon.name as never}
-        size={22}
-        color={colors.menuIcon}
-        style={{ width: 26, textAlign: 'center' }}
-      />
-    );
+    return <Icon {...icon} size={22} color={colors.menuIcon} style={{ width: 26, textAlign: 'center' }} />;
   };
 }
 
 /** The entry's label, wrapping when the system's text size makes it longer than the menu is wide. */
-function drawerLabel(row: DrawerRow) {
+function drawerLabel(entry: DrawerEntry) {
   return function MenuLabel({ color }: { color: string }) {
-    return <Text style={[styles.label, { color }]}>{row.label}</Text>;
+    return <Text style={[styles.label, { color }]}>{entry.label}</Text>;
   };
 }
 
@@ -56,14 +75,7 @@ function DrawerLevel() {
         drawerInactiveTintColor: colors.text,
       }}
     >
-      {drawerScreens.map((row) => (
-        <Drawer.Screen
-          key={row.name}
-          name={row.name}
-          component={row.bound}
-          options={{ drawerLabel: drawerLabel(row), title: row.label, drawerIcon: drawerIcon(row) }}
-        />
-      ))}
+      {drawerScreens}
     </Drawer.Navigator>
   );
 }
@@ -73,9 +85,7 @@ export function Navigator() {
     <NavigationContainer ref={navigationRef} onReady={onNavigatorReady}>
       <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Drawer" component={DrawerLevel} />
-        {stackScreens.map((row) => (
-          <Stack.Screen key={row.name} name={row.name} component={row.bound} />
-        ))}
+        {stackScreens}
       </Stack.Navigator>
     </NavigationContainer>
   );

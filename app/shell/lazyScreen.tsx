@@ -7,23 +7,22 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 
 import type { AppNavigation } from './navigation';
+import type { RouteName } from './navigationTypes';
 import type { ScreenComponent, ScreenProps } from './screen';
-
-type Loader = () => Promise<ScreenComponent>;
 
 const loaders: (() => Promise<unknown>)[] = [];
 
-export function lazyScreen(load: Loader): ScreenComponent {
-  let loaded: ScreenComponent | undefined;
-  let loading: Promise<ScreenComponent> | undefined;
+export function lazyScreen<N extends RouteName>(load: () => Promise<ScreenComponent<N>>): ScreenComponent<N> {
+  let loaded: ScreenComponent<N> | undefined;
+  let loading: Promise<ScreenComponent<N>> | undefined;
   const ensure = () => {
     loading ??= load().then((Component) => (loaded = Component));
     return loading;
   };
   loaders.push(ensure);
 
-  function LazyScreen(props: ScreenProps<never>) {
-    const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => loaded);
+  function LazyScreen(props: ScreenProps<N>) {
+    const [Screen, setScreen] = useState<ScreenComponent<N> | undefined>(() => loaded);
     useEffect(() => {
       if (Screen) return;
       let current = true;
@@ -37,7 +36,7 @@ export function lazyScreen(load: Loader): ScreenComponent {
     if (!Screen) return <Placeholder />;
     return <Screen {...props} navigation={navigation} />;
   }
-  return LazyScreen as ScreenComponent;
+  return LazyScreen;
 }
 
 /** Loads every lazy screen now (tests; and the web build once Home has settled). */

@@ -5,8 +5,29 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appNavigation, navigateOn, setRouteTables, type AppNavigation, type ScreenNavigationObject } from './navigation';
+import type { OfferScreen } from '@/info/OfferScreen';
+import type { InformationScreen } from '@/notifications/InformationScreen';
+import type { TourViewScreen } from '@/web/TourViewScreen';
+
+import type { HomeScreen } from './HomeScreen';
+import { appNavigation, navigateOn, type AppNavigation, type ScreenNavigationObject } from './navigation';
 import { resolveNavigate } from './navigateRule';
+import { DRAWER_ENTRIES, STACK_ROUTES } from './routes';
+import type { DRAWER_SCREENS, STACK_SCREENS } from './screens';
+
+// The compiler holds each row of the screen tables to its route's props: a screen fits the rows
+// of the routes it draws and no other.
+type Fits<Component, Row> = [Component] extends [Row] ? true : false;
+type StackTable = typeof STACK_SCREENS;
+type DrawerTable = typeof DRAWER_SCREENS;
+export const rowChecks = [
+  false satisfies Fits<typeof TourViewScreen, StackTable['Biography']>,
+  false satisfies Fits<typeof OfferScreen, StackTable['Doctors']>,
+  false satisfies Fits<typeof HomeScreen, DrawerTable['Tour']>,
+  true satisfies Fits<typeof InformationScreen, StackTable['Info']>,
+  true satisfies Fits<typeof InformationScreen, DrawerTable['Information']>,
+  true satisfies Fits<typeof OfferScreen, StackTable['Offer']>,
+];
 
 const ref = createNavigationContainerRef();
 const latest: Record<string, AppNavigation> = {};
@@ -22,8 +43,9 @@ function Probe({ navigation, route }: { navigation: unknown; route: { name: stri
 
 const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
-const DRAWER = ['Home', 'Services', 'Offer', 'Information'];
-const STACK = ['Services', 'Service', 'Biography', 'Info', 'Appointment'];
+// The app's own tables, each route drawn by the probe.
+const DRAWER = DRAWER_ENTRIES.map((entry) => entry.name);
+const STACK = [...STACK_ROUTES];
 
 function DrawerLevel() {
   return (
@@ -36,7 +58,6 @@ function DrawerLevel() {
 }
 
 function renderNavigator() {
-  setRouteTables({ drawerEntries: new Set(DRAWER), stackRoutes: new Set(STACK) });
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,16 +1,10 @@
 // The navigator's operations as screens and the navigation service use them: navigate by the
 // app's rule (navigateRule.ts), push, replace, back and the drawer's menu, in one place.
-import {
-  CommonActions,
-  DrawerActions,
-  StackActions,
-  type NavigationAction,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { CommonActions, DrawerActions, StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
 import { resolveNavigate } from './navigateRule';
 import type { AppParamList, RouteName, StackRouteName } from './navigationTypes';
+import { ROUTE_TABLES } from './routes';
 
 /** What the operations need of the stack navigator: a navigation object or the container's ref. */
 export type StackHandle = {
@@ -18,27 +12,15 @@ export type StackHandle = {
   getState(): NavigationState | undefined;
 };
 
-export type RouteTables = { drawerEntries: ReadonlySet<string>; stackRoutes: ReadonlySet<string> };
-
-let tables: RouteTables = { drawerEntries: new Set(), stackRoutes: new Set() };
-
-/** Called once the route tables are built. */
-export function setRouteTables(next: RouteTables): void {
-  tables = next;
-}
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
 function drawerKey(stackState: NavigationState | undefined): string | undefined {
-  const drawer = stackState?.routes[0]?.state as AnyState | undefined;
-  return drawer?.key;
+  return stackState?.routes[0]?.state?.key;
 }
 
 /** `drawer` is the drawer's own navigation, when the caller is one of its screens. */
 export function navigateOn(stack: StackHandle, name: RouteName, params?: object, drawer?: StackHandle): void {
   const state = stack.getState();
   const names = state?.routes.map((route) => route.name) ?? ['Drawer'];
-  switch (resolveNavigate(names, tables.drawerEntries, tables.stackRoutes, name)) {
+  switch (resolveNavigate(names, ROUTE_TABLES.drawerEntries, ROUTE_TABLES.stackRoutes, name)) {
     case 'switchDrawer':
       switchDrawer(stack, name, params, drawer);
       return;
@@ -119,9 +101,9 @@ function drawerOf(navigation: ScreenNavigationObject): ScreenNavigationObject | 
 export function appNavigation(navigation: ScreenNavigationObject): AppNavigation {
   const stack = () => stackOf(navigation);
   return {
-    navigate: (name, params) => navigateOn(stack(), name, params as object | undefined, drawerOf(navigation)),
-    push: (name, params) => stack().dispatch(StackActions.push(name, params as object | undefined)),
-    replace: (name, params) => stack().dispatch(StackActions.replace(name, params as object | undefined)),
+    navigate: (name, params) => navigateOn(stack(), name, params, drawerOf(navigation)),
+    push: (name, params) => stack().dispatch(StackActions.push(name, params)),
+    replace: (name, params) => stack().dispatch(StackActions.replace(name, params)),
     back: () => navigation.goBack(),
     toggleDrawer: () => toggleDrawerOn(stack(), drawerOf(navigation)),
     addListener: (event, callback) => navigation.addListener(event, callback),

@@ -18,10 +18,10 @@ const rootHandle = {
 
 export function navigate<R extends RouteName>(name: R, params?: AppParamList[R]): void {
   if (!navigationRef.isReady()) {
-    pending.push({ name, params: params as object | undefined });
+    pending.push({ name, params });
     return;
   }
-  navigateOn(rootHandle, name, params as object | undefined);
+  navigateOn(rootHandle, name, params);
 }
 
 /** The container's onReady: carries out what was asked before. */

@@ -1,25 +1,13 @@
 // Route names and their parameters, for the stack and for the drawer.
-import type { GalleryCase, GalleryEntry } from '@/media/galleryTypes';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type StackParamList = {
-  Drawer: undefined;
-  Appointment: undefined;
-  Biography: { id: unknown; visiting?: boolean };
-  Doctors: undefined;
-  Gallery: { category?: GalleryEntry; level?: number } | undefined;
-  GalleryDetail: { items?: unknown };
-  Offer: undefined;
-  OfferImages: { id: number };
-  Review: { id: unknown };
-  Service: { id: unknown };
-  Services: undefined;
-  TourView: { id: number };
-  VisitingDoctors: undefined;
-  WriteReview: { id: unknown };
-  Info: { notifiedData?: unknown } | undefined;
-};
+import type { GalleryEntry } from '@/media/galleryTypes';
 
-export type DrawerParamList = {
+/** A content record's id as a route carries it: a number and its decimal text name the same record. */
+export type ContentId = string | number;
+
+/** Every screen route with its parameters; a name that stands on both levels takes the same ones there. */
+export type AppParamList = {
   Home: undefined;
   CallUs: undefined;
   Services: undefined;
@@ -35,12 +23,55 @@ export type DrawerParamList = {
   Contact: undefined;
   WhatsApp: undefined;
   Information: undefined;
+  Biography: { id: ContentId; visiting?: boolean };
+  GalleryDetail: { items?: GalleryEntry['items'] };
+  OfferImages: { id: number };
+  Review: { id: ContentId };
+  Service: { id: ContentId };
+  TourView: { id: number };
+  WriteReview: { id: ContentId };
+  Info: { notifiedData?: unknown } | undefined;
 };
 
-/** Every name a screen can navigate to, with its parameters. */
-export type AppParamList = Omit<StackParamList, 'Drawer'> & DrawerParamList;
 export type RouteName = keyof AppParamList;
-export type StackRouteName = Exclude<keyof StackParamList, 'Drawer'>;
-export type DrawerRouteName = keyof DrawerParamList;
 
-export type { GalleryCase };
+/** The routes laid over the drawer. */
+export type StackRouteName =
+  | 'Appointment'
+  | 'Biography'
+  | 'Doctors'
+  | 'Gallery'
+  | 'GalleryDetail'
+  | 'Offer'
+  | 'OfferImages'
+  | 'Review'
+  | 'Service'
+  | 'Services'
+  | 'TourView'
+  | 'VisitingDoctors'
+  | 'WriteReview'
+  | 'Info';
+
+/** The drawer's entries. */
+export type DrawerRouteName =
+  | 'Home'
+  | 'CallUs'
+  | 'Services'
+  | 'Appointment'
+  | 'Doctors'
+  | 'VisitingDoctors'
+  | 'Gallery'
+  | 'Offer'
+  | 'Tour'
+  | 'Chat'
+  | 'Map'
+  | 'Testimonial'
+  | 'Contact'
+  | 'WhatsApp'
+  | 'Information';
+
+export type DrawerParamList = { [N in DrawerRouteName]: AppParamList[N] };
+
+export type StackParamList = { Drawer: NavigatorScreenParams<DrawerParamList> | undefined } & {
+  [N in StackRouteName]: AppParamList[N];
+};

@@ -1,5 +1,6 @@
 // What every screen receives: its route, the app's navigation operations and the shared record.
-import type { ComponentType } from 'react';
+import type { RouteProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
 import type { Setting } from '@/records/Setting';
 
@@ -8,11 +9,12 @@ import type { AppParamList, RouteName } from './navigationTypes';
 
 export type { AppNavigation };
 
+/** `R` names the route (or routes) the screen draws; its name and parameters are typed by it. */
 export type ScreenProps<R extends RouteName> = {
-  route: { key: string; name: string; params: AppParamList[R] | undefined };
+  route: RouteProp<AppParamList, R>;
   navigation: AppNavigation;
   setting: Setting;
 };
 
-// Screens are written against one route's parameters; the tables hold them side by side.
-export type ScreenComponent = ComponentType<ScreenProps<any>>;
+/** A screen is a function component: a component of one route's props does not fit another's. */
+export type ScreenComponent<R extends RouteName> = (props: ScreenProps<R>) => ReactNode;
