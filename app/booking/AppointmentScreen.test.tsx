@@ -1,30 +1,22 @@
 // The booking screen through the real navigator, against a local HTTP server standing in for the
 // clinic's booking form.
-/* eslint-disable @typescript-eslint/no-require-imports -- the modules load once SITE points at the test server */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Setting as SettingType } from '@/records/Setting';
-import { startTestServer } from '@/service/testServer';
+import { Setting } from '@/records/Setting';
+import { navigate, navigationRef } from '@/shell/navigationService';
+import { renderApp } from '@/shell/testing';
+import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 import { colors } from '@/ui/theme';
 
 import { chooseDepartment, chooseWith, shownDepartment } from './testing';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let renderApp: typeof import('@/shell/testing').renderApp;
-let navigate: typeof import('@/shell/navigationService').navigate;
-let navigationRef: typeof import('@/shell/navigationService').navigationRef;
-let Setting: typeof SettingType;
+let server: StandInServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  // SITE is fixed when the app's modules load.
-  process.env.EXPO_PUBLIC_SITE = server.url;
-  ({ renderApp } = require('@/shell/testing'));
-  ({ navigate, navigationRef } = require('@/shell/navigationService'));
-  ({ Setting } = require('@/records/Setting'));
+  server = await startStandInServer();
 });
 afterAll(() => server.close());
 
@@ -44,7 +36,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function openBooking(setting?: SettingType) {
+async function openBooking(setting?: Setting) {
   const utils = renderApp({ setting });
   await act(async () => undefined);
   await act(async () => navigate('Appointment'));

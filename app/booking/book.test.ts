@@ -1,18 +1,14 @@
-// SITE is fixed at build time; point it at a local test server before the module loads.
-/* eslint-disable @typescript-eslint/no-require-imports -- the modules load once SITE points at the test server */
-import type { BookingBody } from './bookingRequest';
-import { startTestServer } from '@/service/testServer';
+import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let sendBooking: typeof import('./book').sendBooking;
+import { sendBooking } from './book';
+import { buildBookingBody, type BookingBody } from './bookingRequest';
+import { initialFormState } from './formState';
+
+let server: StandInServer;
 let body: BookingBody;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_SITE = server.url;
-  sendBooking = require('./book').sendBooking;
-  const { buildBookingBody } = require('./bookingRequest');
-  const { initialFormState } = require('./formState');
+  server = await startStandInServer();
   body = buildBookingBody({
     ...initialFormState(new Date(2026, 2, 14, 9, 47)),
     name: 'Lina',

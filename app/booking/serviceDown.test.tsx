@@ -1,27 +1,22 @@
 // Booking while the clinic's site is down, on the real navigator against a local server that goes
 // away and comes back: nothing typed is lost, and the button books once the site is back.
-/* eslint-disable @typescript-eslint/no-require-imports -- the modules load once SITE points at the test server */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
-import { type Outage, startOutageServer } from '@/service/outageServer';
+import { navigate } from '@/shell/navigationService';
+import { renderApp } from '@/shell/testing';
+import { startStandInServer, type Outage, type StandInServer } from '@/testing/standInServer';
 
 import { chooseDepartment, chooseWith, shownDepartment } from './testing';
 
-let server: Awaited<ReturnType<typeof startOutageServer>>;
-let renderApp: typeof import('@/shell/testing').renderApp;
-let navigate: typeof import('@/shell/navigationService').navigate;
+let server: StandInServer;
 
 const BOOKING_PATH = '/wp-json/contact-form-7/v1/contact-forms/15008/feedback';
 const THANKS = 'Thank you for your message. It has been sent.';
 
 beforeAll(async () => {
-  server = await startOutageServer();
+  server = await startStandInServer();
   server.handle((req, res) => res.end(req.url === BOOKING_PATH ? JSON.stringify({ status: 'mail_sent', message: THANKS }) : '""'));
-  // SITE is fixed when the app's modules load.
-  process.env.EXPO_PUBLIC_SITE = server.url;
-  ({ renderApp } = require('@/shell/testing'));
-  ({ navigate } = require('@/shell/navigationService'));
 });
 afterAll(() => server.close());
 

@@ -1,22 +1,20 @@
 // A department's reviews and the review form while the notification service is down, on the real
 // navigator against a local server that goes away and comes back: what shows and what was typed
 // stay, and the buttons work again once the service is back.
-/* eslint-disable @typescript-eslint/no-require-imports -- the modules load once SERVER points at the test server */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
-import { type Outage, startOutageServer } from '@/service/outageServer';
+import { navigate } from '@/shell/navigationService';
+import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { startStandInServer, type Outage, type StandInServer } from '@/testing/standInServer';
 
-let server: Awaited<ReturnType<typeof startOutageServer>>;
-let renderApp: typeof import('@/shell/testing').renderApp;
-let navigatorSnapshot: typeof import('@/shell/testing').navigatorSnapshot;
-let navigate: typeof import('@/shell/navigationService').navigate;
+let server: StandInServer;
 
 /** The reviews the service holds; an accepted review joins them. */
 let reviews: Record<string, unknown>[];
 
 beforeAll(async () => {
-  server = await startOutageServer();
+  server = await startStandInServer();
   server.handle((req, res, body) => {
     if (req.url?.endsWith('/ajax/rating/retrieve')) return res.end(JSON.stringify({ reviews }));
     if (req.url?.endsWith('/ajax/rating/submit')) {
@@ -26,10 +24,6 @@ beforeAll(async () => {
     }
     res.end('""');
   });
-  // SERVER is fixed when the app's modules load.
-  process.env.EXPO_PUBLIC_SERVER = server.url + '/wp-json/pellawin/v1';
-  ({ renderApp, navigatorSnapshot } = require('@/shell/testing'));
-  ({ navigate } = require('@/shell/navigationService'));
 });
 afterAll(() => server.close());
 

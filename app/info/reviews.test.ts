@@ -1,14 +1,11 @@
-// SERVER is fixed at build time; point it at a local server before the module loads.
-import { startTestServer } from '@/service/testServer';
+import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let reviews: typeof import('./reviews');
+import * as reviews from './reviews';
+
+let server: StandInServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_SERVER = server.url + '/wp-json/pellawin/v1';
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the address is set
-  reviews = require('./reviews');
+  server = await startStandInServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -2,41 +2,25 @@
 // against a real local server standing in for the notification service.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '@/service/testServer';
-import { startTestServer } from '@/service/testServer';
+import { Setting } from '@/records/Setting';
+import { navigate, navigationRef } from '@/shell/navigationService';
+import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { startStandInServer, type RecordedRequest, type StandInServer } from '@/testing/standInServer';
+import { Icon } from '@/ui/Icon';
 
-type Testing = typeof import('@/shell/testing');
-type Records = typeof import('@/records/Setting');
-type Navigation = typeof import('@/shell/navigationService');
-type Icons = typeof import('@/ui/Icon');
-
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let renderApp: Testing['renderApp'];
-let navigatorSnapshot: Testing['navigatorSnapshot'];
-let Setting: Records['Setting'];
-let navigate: Navigation['navigate'];
-let navigationRef: Navigation['navigationRef'];
-let Icon: Icons['Icon'];
+let server: StandInServer;
 
 /** What the service answers: the retrieve route's body, and whether a review is accepted. */
 let reviewsReply: string;
 let acceptReview: boolean;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startStandInServer();
   server.handle((req, res) => {
     if (req.url?.endsWith('/ajax/rating/retrieve')) res.end(reviewsReply);
     else if (req.url?.endsWith('/ajax/rating/submit')) res.end(JSON.stringify({ status: acceptReview ? 'accepted' : 'refused' }));
     else res.writeHead(404).end();
   });
-  // SERVER is fixed when the app's code loads: point it at the local server first.
-  process.env.EXPO_PUBLIC_SERVER = server.url + '/wp-json/pellawin/v1';
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  ({ renderApp, navigatorSnapshot } = require('@/shell/testing'));
-  ({ Setting } = require('@/records/Setting'));
-  ({ navigate, navigationRef } = require('@/shell/navigationService'));
-  ({ Icon } = require('@/ui/Icon'));
-  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => server.close());
 beforeEach(() => {

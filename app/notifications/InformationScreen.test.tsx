@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
-import { startTestServer } from '@/service/testServer';
+import * as records from '@/records/Setting';
+import * as service from '@/shell/navigationService';
+import * as app from '@/shell/testing';
+import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let app: typeof import('@/shell/testing');
-let service: typeof import('@/shell/navigationService');
-let records: typeof import('@/records/Setting');
+let server: StandInServer;
 
 const FEED = [
   { title: 'Opening hours', short_text: 'From 7:00', date: '2026-10-22', language: 'english' },
@@ -28,11 +28,7 @@ const FEED = [
 const tap = (title: unknown) => ({ notification: { request: { content: { title } } } });
 
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_SERVER = server.url + '/wp-json/pellawin/v1';
-  app = require('@/shell/testing');
-  service = require('@/shell/navigationService');
-  records = require('@/records/Setting');
+  server = await startStandInServer();
 });
 afterAll(() => server.close());
 

@@ -3,15 +3,14 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { Setting } from '@/records/Setting';
-import { startTestServer } from '@/service/testServer';
+import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let push: typeof import('./push');
+import * as push from './push';
+
+let server: StandInServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_SERVER = server.url + '/wp-json/pellawin/v1';
-  push = require('./push');
+  server = await startStandInServer();
 });
 afterAll(() => server.close());
 beforeEach(async () => {

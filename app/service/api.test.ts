@@ -1,17 +1,17 @@
 import { Setting } from '@/records/Setting';
+import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 
 import { loadData } from './api';
-import { startTestServer } from './testServer';
 
 const T1 = 'Tue, 01 Dec 2026 10:00:00 GMT';
 const T1_SECONDS = Date.UTC(2026, 11, 1, 10) / 1000;
 const CACHED = [{ title: 'cached' }];
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+let server: StandInServer;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startStandInServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -1,13 +1,12 @@
-// SERVER is fixed at build time; point it at the local test server before the module loads.
-import { startTestServer } from './testServer';
+import { Setting } from '@/records/Setting';
+import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let api: typeof import('./api');
+import * as api from './api';
+
+let server: StandInServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_SERVER = server.url + '/wp-json/pellawin/v1/';
-  api = require('./api');
+  server = await startStandInServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -28,7 +27,6 @@ describe('loadDataNoCheck1', () => {
     ['a body that is not JSON changes nothing', 'Service Unavailable', [{ title: 'old' }]],
   ])('%s', async (_case, body, expected) => {
     reply(body);
-    const { Setting } = require('@/records/Setting');
     const setting = new Setting();
     setting.data.broadcast = [{ title: 'old' }];
     await api.loadDataNoCheck1(setting, 'broadcast');

@@ -2,40 +2,31 @@
 // of inputs of unexpected shape: each shows what it can and never throws. The cached lists come in
 // through the record; the feed, the reviews and the replies to a review and a push token come from
 // a real local server standing in for the notification service.
-/* eslint-disable @typescript-eslint/no-require-imports -- the app loads once SERVER points at the test server */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Fragment } from 'react';
 import { FlatList, View } from 'react-native';
 
-import type { Setting as SettingType } from '@/records/Setting';
-import { startTestServer } from '@/service/testServer';
+import { Setting } from '@/records/Setting';
+import { navigate } from '@/shell/navigationService';
+import type { RouteName } from '@/shell/navigationTypes';
+import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 import { Card } from '@/ui/Card';
 
-type Testing = typeof import('@/shell/testing');
-type Navigation = typeof import('@/shell/navigationService');
-type RouteName = import('@/shell/navigationTypes').RouteName;
 type ContentRecord = Record<string, unknown>;
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let renderApp: Testing['renderApp'];
-let navigatorSnapshot: Testing['navigatorSnapshot'];
-let navigate: Navigation['navigate'];
-let Setting: typeof SettingType;
+let server: StandInServer;
 
 /** The notification service's answers, by the end of the path asked for. */
 const replies: Record<string, string | undefined> = {};
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startStandInServer();
   server.handle((req, res) => {
     const route = Object.keys(replies).find((end) => req.url?.endsWith(end));
     if (route === undefined) res.writeHead(404).end();
     else res.end(replies[route]);
   });
-  process.env.EXPO_PUBLIC_SERVER = server.url + '/wp-json/pellawin/v1';
-  ({ renderApp, navigatorSnapshot } = require('@/shell/testing'));
-  ({ navigate } = require('@/shell/navigationService'));
-  ({ Setting } = require('@/records/Setting'));
 });
 afterAll(() => server.close());
 
@@ -133,7 +124,7 @@ function isRecord(value: unknown): value is ContentRecord {
 
 const picture = (name: string) => `https://clinic.test/pictures/${name}.jpg`;
 
-function settingWith(data: Record<string, unknown>): SettingType {
+function settingWith(data: Record<string, unknown>): Setting {
   const setting = new Setting();
   setting.data = data;
   return setting;

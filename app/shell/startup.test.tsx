@@ -1,16 +1,18 @@
 // The root's start: the preload against a real local server standing in for the clinic's site,
 // through each fault of the start-up path; storing when the app leaves the foreground; launch-time
 // responses.
-/* eslint-disable @typescript-eslint/no-require-imports -- the root loads once SITE points at the test server */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
-import { startTestServer } from '@/service/testServer';
+import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 
 import { createLeaveRule } from './appState';
+import { navigate, navigationRef } from './navigationService';
+import { CONTENT_LISTS, LIST_REFRESH_BUDGET_MS } from './preload';
+import { Root } from './Root';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: () => true }));
 
@@ -26,12 +28,9 @@ const LAST_MODIFIED = new Date(100_000).toUTCString();
 /** The keys of the six lists, in the order the start asks for them. */
 const KEYS = ['offers', 'testimonials', 'doctors', 'visiting_doctors', 'services', 'before_after'];
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+let server: StandInServer;
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_SITE = server.url;
-  process.env.EXPO_PUBLIC_SERVER = server.url + '/wp-json/pellawin/v1';
-  const { CONTENT_LISTS } = require('./preload') as typeof import('./preload');
+  server = await startStandInServer();
   expect(CONTENT_LISTS.map((list) => list.key)).toEqual(KEYS);
   server.handle((req, res) => {
     const key = CONTENT_LISTS.find((list) => req.url === list.path)?.key ?? 'other';
@@ -93,7 +92,6 @@ describe('the root', () => {
   });
 
   function renderRoot() {
-    const { Root } = require('./Root') as typeof import('./Root');
     return render(<Root />);
   }
 
@@ -122,7 +120,6 @@ describe('the root', () => {
    */
   async function passStartBudget() {
     // Loaded here, not above: the addresses are read when the service modules first load.
-    const { LIST_REFRESH_BUDGET_MS } = require('./preload') as typeof import('./preload');
     const heads = () => server.requests.filter((request) => request.method === 'HEAD').length;
     for (const [list, wait] of [
       [1, REQUEST_TIMEOUT_MS],
@@ -183,7 +180,6 @@ describe('the root', () => {
       for (const key of KEYS) expect(console.log).toHaveBeenCalledWith('Error fetch data: ' + key);
     }
 
-    const { navigate } = require('./navigationService') as typeof import('./navigationService');
     await act(async () => navigate('Doctors'));
     if (doctor !== null) expect(screen.getByText(doctor)).toBeTruthy();
     else expect(screen.queryByText(/^(Dr\. Cached|Fresh doctors)$/)).toBeNull();
@@ -209,7 +205,6 @@ describe('the root', () => {
     // With a token there is no registration still failing once the test is over.
     await AsyncStorage.setItem('@Setting', '{"push_token":"token-1"}');
     renderRoot();
-    const { navigationRef } = require('./navigationService') as typeof import('./navigationService');
     // Home is drawn under Info, where a phone may already hide it from the accessibility tree.
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Drawer', 'Info']), {
       timeout: 5000,

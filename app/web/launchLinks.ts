@@ -1,5 +1,6 @@
 // The links that the call and WhatsApp launchers hand to the system.
 import { CLINIC_PHONE, WHATSAPP_SITE } from '@/service/settings';
+import type { Settings } from '@/service/settingsRules';
 
 export type LauncherRoute = 'CallUs' | 'WhatsApp';
 
@@ -13,7 +14,12 @@ export function whatsAppLink(whatsappSite: string, clinicPhone: string): string 
   return `${whatsappSite}/send?phone=${clinicPhone}&text=`;
 }
 
-export const LAUNCH_LINKS: Readonly<Record<LauncherRoute, string>> = {
-  CallUs: callLink(CLINIC_PHONE),
-  WhatsApp: whatsAppLink(WHATSAPP_SITE, CLINIC_PHONE),
-};
+/** Both launchers' links from the settings the app was built with. */
+export function launchLinks({
+  CLINIC_PHONE,
+  WHATSAPP_SITE,
+}: Pick<Settings, 'CLINIC_PHONE' | 'WHATSAPP_SITE'>): Record<LauncherRoute, string> {
+  return { CallUs: callLink(CLINIC_PHONE), WhatsApp: whatsAppLink(WHATSAPP_SITE, CLINIC_PHONE) };
+}
+
+export const LAUNCH_LINKS: Readonly<Record<LauncherRoute, string>> = launchLinks({ CLINIC_PHONE, WHATSAPP_SITE });

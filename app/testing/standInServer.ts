@@ -1,13 +1,21 @@
-// A local HTTP server for the tests of a service that goes away and comes back: while it is down
-// nothing listens at its address, so connections are refused; back, it listens at the same one.
+// A real HTTP server standing in for the clinic's two services in the tests. It listens at the
+// address the app's settings name (jest.setup.js points SITE and SERVER at a free local port that
+// jest.environment.js reserves for each test file); each test sets the handler. It can also fail:
+// refuse connections, drop each one, answer with an error page, or never answer, and come back.
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
-import type { Handler, RecordedRequest } from './testServer';
+import { SITE } from '@/service/settings';
+
+export type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: string) => void;
+
+export type RecordedRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 
 export type Outage = 'refuses' | 'drops' | 'errorPage' | 'silent';
 
-export async function startOutageServer() {
+export type StandInServer = Awaited<ReturnType<typeof startStandInServer>>;
+
+export async function startStandInServer() {
+  const port = Number(new URL(SITE).port);
   let handler: Handler = (_req, res) => res.end();
   let outage: Outage | undefined;
   const requests: RecordedRequest[] = [];
@@ -21,31 +29,27 @@ export async function startOutageServer() {
       else if (outage !== 'silent') handler(req, res, body);
     });
   });
-  const listen = (port: number) => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const listen = () => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const stop = () =>
     new Promise<void>((resolve) => {
       server.closeAllConnections();
       server.close(() => resolve());
     });
-  await listen(0);
-  const { port } = server.address() as AddressInfo;
+  await listen();
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: SITE,
     requests,
     handle(next: Handler) {
       handler = next;
     },
-    /**
-     * The service fails from now on: it refuses connections, drops each one, answers every request
-     * with an error page, or never answers at all.
-     */
+    /** The service fails from now on, in the given way. */
     async goDown(kind: Outage) {
       outage = kind;
       if (kind === 'refuses') await stop();
     },
     /** The service answers through its handler again, at the same address. */
     async comeBack() {
-      if (outage === 'refuses') await listen(port);
+      if (outage === 'refuses') await listen();
       outage = undefined;
     },
     close: () => (server.listening ? stop() : Promise.resolve()),
