@@ -1,12 +1,13 @@
 // 'Biography': one doctor's biography, looked up by `id` in the resident list, then the visiting one.
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { textOf } from '@/service/content';
 import type { ScreenProps } from '@/shell/screen';
 import { BackButton, Header } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
 import { spacing } from '@/ui/theme';
 
-import { biographyText, findDoctor, textField } from './doctors';
+import { biographyText, findDoctor } from './doctors';
 import { MarkupText } from './MarkupText';
 
 export function BiographyScreen({ route, navigation, setting }: ScreenProps<'Biography'>) {
@@ -15,7 +16,7 @@ export function BiographyScreen({ route, navigation, setting }: ScreenProps<'Bio
   const back = () => navigation.navigate(route.params?.visiting === true ? 'VisitingDoctors' : 'Doctors');
   return (
     <Screen>
-      <Header left={<BackButton onPress={back} />} title={textField(doctor?.name)} />
+      <Header left={<BackButton onPress={back} />} title={textOf(doctor?.name)} />
       <ScrollView contentContainerStyle={styles.content}>
         <MarkupText text={biographyText(doctor)} />
       </ScrollView>

@@ -1,5 +1,5 @@
 // The clinic's departments by number, with the title each carries on its reviews screen.
-import { sameId } from './ids';
+import { sameId } from '@/service/content';
 
 export type CatalogueEntry = { id: number; name: string };
 

@@ -1,9 +1,7 @@
 // The resident and visiting doctor lists as cards, the search across both, and the biography text.
 import type { ContentData } from '@/records/Setting';
 
-import { idText, sameId } from './ids';
-
-type ContentRecord = Record<string, unknown>;
+import { idText, isRecord, recordsOf, sameId, textOf, type ContentRecord } from '@/service/content';
 
 export const NO_BIOGRAPHY = '-- None --';
 
@@ -21,23 +19,6 @@ export interface DoctorCardData {
   visitingDate: string;
 }
 
-function isRecord(value: unknown): value is ContentRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text field as shown: texts as delivered, numbers in decimal, anything else empty. */
-export function textField(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** The records of one delivered list; an absent list, or one that is no array, has none. */
-function records(data: ContentData | undefined, key: 'doctors' | 'visiting_doctors'): ContentRecord[] {
-  const list = data?.[key];
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
 /** The cards of one delivered list, in its order; a list that is no array has none. */
 export function doctorCards(list: unknown): DoctorCardData[] {
   if (!Array.isArray(list)) return [];
@@ -48,11 +29,11 @@ export function doctorCards(list: unknown): DoctorCardData[] {
     cards.push({
       key: String(position),
       id: idText(id) === undefined ? undefined : (id as string | number),
-      name: textField(record.name),
-      designation: textField(record.designation),
+      name: textOf(record.name),
+      designation: textOf(record.designation),
       image: typeof record.image === 'string' && record.image !== '' ? record.image : undefined,
       alsoVisits: record['visiting-doctor'] === 'Yes',
-      visitingDate: textField(record.visitingdate),
+      visitingDate: textOf(record.visitingdate),
     });
   });
   return cards;
@@ -60,7 +41,7 @@ export function doctorCards(list: unknown): DoctorCardData[] {
 
 /** The first record with this `ID`, searching the resident list and then the visiting list. */
 export function findDoctor(data: ContentData | undefined, id: unknown): ContentRecord | undefined {
-  return [...records(data, 'doctors'), ...records(data, 'visiting_doctors')].find((record) => sameId(record.ID, id));
+  return [...recordsOf(data, 'doctors'), ...recordsOf(data, 'visiting_doctors')].find((record) => sameId(record.ID, id));
 }
 
 /**
@@ -75,7 +56,7 @@ export function biographyText(doctor: ContentRecord | undefined): string {
   if (!Array.isArray(content)) return NO_BIOGRAPHY;
   const sections = content
     .filter(isRecord)
-    .map((section) => ({ title: textField(section.title), description: textField(section.description) }))
+    .map((section) => ({ title: textOf(section.title), description: textOf(section.description) }))
     .filter((section) => section.title !== '' || section.description !== '')
     .map((section) => `*${section.title}*\n${section.description}`);
   return sections.length === 0 ? NO_BIOGRAPHY : sections.join('\n\n');

@@ -1,5 +1,5 @@
 // The offers list as cards, and one offer's pictures; an offer is named by its position in the list.
-type ContentRecord = Record<string, unknown>;
+import { isRecord, numberOrDigits, textOf } from '@/service/content';
 
 export interface OfferCardData {
   /** Position in the delivered list, counting entries that could not be shown. */
@@ -13,16 +13,6 @@ export interface OfferPictures {
   pictures: string[];
 }
 
-function isRecord(value: unknown): value is ContentRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textField(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The cards of the delivered offers list, in its order; a list that is no array has none. */
 export function offerCards(list: unknown): OfferCardData[] {
   if (!Array.isArray(list)) return [];
@@ -31,7 +21,7 @@ export function offerCards(list: unknown): OfferCardData[] {
     if (!isRecord(entry)) return;
     cards.push({
       position,
-      title: textField(entry.title),
+      title: textOf(entry.title),
       image: typeof entry.image === 'string' && entry.image !== '' ? entry.image : undefined,
     });
   });
@@ -46,7 +36,7 @@ export function offerCards(list: unknown): OfferCardData[] {
  */
 export function offerPictures(list: unknown, position: unknown): OfferPictures | undefined {
   if (!Array.isArray(list)) return undefined;
-  const index = typeof position === 'string' && /^\d+$/.test(position) ? Number(position) : position;
+  const index = numberOrDigits(position);
   if (typeof index !== 'number' || !Number.isInteger(index)) return undefined;
   const entry: unknown = list[index];
   if (!isRecord(entry)) return undefined;
@@ -54,5 +44,5 @@ export function offerPictures(list: unknown, position: unknown): OfferPictures |
   const pictures = Array.isArray(detail)
     ? detail.filter((address): address is string => typeof address === 'string' && address !== '')
     : [];
-  return { title: textField(entry.title), pictures };
+  return { title: textOf(entry.title), pictures };
 }

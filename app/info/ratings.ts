@@ -1,12 +1,6 @@
 // Department reviews as shown: each review's rating, the count and average of a list, the average
 // written with two decimals, the five stars of a value, and a review's calendar date.
-import { textField } from './doctors';
-
-type ContentRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is ContentRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord, textOf, type ContentRecord } from '@/service/content';
 
 /**
  * The leading whole number of a rating: a text is read from its start (after white space, with an
@@ -152,9 +146,9 @@ export interface ReviewCardData {
 export function reviewCard(record: ContentRecord, position: number, calendar?: LocalCalendar): ReviewCardData {
   return {
     key: String(position),
-    name: textField(record.name),
+    name: textOf(record.name),
     date: reviewDate(record.date, calendar),
-    review: textField(record.review),
+    review: textOf(record.review),
     rating: ratingValue(record.rating),
   };
 }

@@ -1,5 +1,5 @@
 // The reviews of a department from the notification service, and the delivery of a new one.
-import { isPlainObject } from '@/records/PersistentRecord';
+import { isRecord } from '@/service/content';
 import { send_review } from '@/service/api';
 import { fetchWithTimeout, JSON_HEADERS, readJson } from '@/service/http';
 import { debugLog } from '@/service/log';
@@ -23,10 +23,10 @@ export async function _retrieve(departmentId: unknown): Promise<RetrieveResult> 
       body: JSON.stringify({ department_id: departmentId }),
     });
     const body = await readJson(reply);
-    if (!isPlainObject(body) || !Array.isArray(body.reviews)) {
+    if (!isRecord(body) || !Array.isArray(body.reviews)) {
       throw new Error('No list of reviews in the reply: ' + JSON.stringify(body)?.slice(0, 200));
     }
-    return { ok: true, reviews: body.reviews.filter(isPlainObject) };
+    return { ok: true, reviews: body.reviews.filter(isRecord) };
   } catch (error) {
     debugLog('Error fetch data: reviews of department ' + String(departmentId));
     debugLog(error);

@@ -1,15 +1,8 @@
 // The services list as cards, the lookup of one service, and what its detail page offers.
-import { textField } from './doctors';
-import { idText, sameId } from './ids';
-
-type ContentRecord = Record<string, unknown>;
+import { idText, isRecord, sameId, textOf, type ContentRecord } from '@/service/content';
 
 /** The department whose services lead on to the before-and-after gallery. */
 export const GALLERY_DEPARTMENT = 8;
-
-function isRecord(value: unknown): value is ContentRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A value that can stand for a record or a department: a finite number or a non-empty text. */
 function identifier(value: unknown): string | number | undefined {
@@ -34,7 +27,7 @@ export function serviceCards(list: unknown): ServiceCardData[] {
     cards.push({
       key: String(position),
       id: identifier(record.ID),
-      name: textField(record.name),
+      name: textOf(record.name),
       picture: record['thumbnail-pic'],
     });
   });
@@ -59,7 +52,7 @@ export interface ServiceDetail {
 
 export function serviceDetail(service: ContentRecord): ServiceDetail {
   return {
-    name: textField(service.name),
+    name: textOf(service.name),
     text: (typeof service.content === 'string' ? service.content : '') + '\n',
     department: identifier(service.id),
     gallery: sameId(service.id, GALLERY_DEPARTMENT),

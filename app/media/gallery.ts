@@ -1,5 +1,7 @@
 // The before-and-after tree, one level at a time: the cards of a level, its header button, where
 // touching an entry leads, and the cases of a branch.
+import { isRecord, textOf } from '@/service/content';
+
 import type { GalleryCase, GalleryEntry } from './galleryTypes';
 
 export type GalleryCard = {
@@ -25,19 +27,9 @@ export type DrillDown =
 
 export type CaseCard = { position: number; before: unknown; after: unknown };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Present and neither null, false, 0 nor the empty text; an empty list is set. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 function levelNumber(value: unknown): number {
@@ -53,9 +45,9 @@ function card(entry: GalleryEntry, position: number): GalleryCard {
   return {
     position,
     entry,
-    title: text(isSet(entry.category) ? entry.category : entry.sub_category),
+    title: textOf(isSet(entry.category) ? entry.category : entry.sub_category),
     picture: isSet(entry.category_image) ? entry.category_image : entry.sub_category_image,
-    description: isSet(entry.description) && text(entry.description) !== '' ? text(entry.description) : undefined,
+    description: isSet(entry.description) && textOf(entry.description) !== '' ? textOf(entry.description) : undefined,
   };
 }
 

@@ -1,4 +1,5 @@
 // The video testimonials as cards: the video's id from its link, and the embedded player's page.
+import { isRecord } from '@/service/content';
 
 export type TestimonialCard = {
   /** Position in the delivered list, counting entries that could not be shown. */
@@ -12,10 +13,6 @@ const PLAYER_QUERY = '?version=3&enablejsapi=1&playsinline=1&rel=0&fs=0&modestbr
 
 // The characters of a video id; anything else could change the player page's address.
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function decode(part: string): string {
   try {

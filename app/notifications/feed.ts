@@ -1,5 +1,6 @@
 // The notification feed as cards, the safe form of a feed link, and the entry that a tapped
 // notification points at. The feed is outside input: any member may be missing or of another type.
+import { isRecord, textOf } from '@/service/content';
 
 export type FeedCard = {
   /** Position in the delivered feed, counting entries that could not be shown. */
@@ -17,18 +18,6 @@ export type FeedCard = {
 
 /** What a tapped notification asks for once the feed is in. */
 export type NotifiedLookup = { kind: 'none' } | { kind: 'open'; link: string } | { kind: 'failed'; reason: string };
-
-type FieldMap = Record<string, unknown>;
-
-function isRecord(value: unknown): value is FieldMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 // Scheme, then an authority that ends at the first "/", "?", "#" or backslash (browsers read a
 // backslash as "/" in web addresses), then the rest.
@@ -64,13 +53,13 @@ export function feedCards(feed: unknown): FeedCard[] {
   const cards: FeedCard[] = [];
   feed.forEach((entry: unknown, position) => {
     if (!isRecord(entry)) return;
-    const image = text(entry.image).trim();
+    const image = textOf(entry.image).trim();
     cards.push({
       position,
-      title: text(entry.title),
-      shortText: text(entry.short_text),
+      title: textOf(entry.title),
+      shortText: textOf(entry.short_text),
       image: image === '' ? undefined : image,
-      date: text(entry.date),
+      date: textOf(entry.date),
       rightAligned: isRightAligned(entry.language),
       link: safeLink(entry.go_to_link),
     });

@@ -1,13 +1,10 @@
 // Records that survive a restart: a fixed set of named fields, stored whole as one JSON text under
 // "@" + the record type's name.
 import { readText, writeText } from '@/platform/storage';
+import { isRecord } from '@/service/content';
 import { debugLog } from '@/service/log';
 
 export type FieldMap = Record<string, unknown>;
-
-export function isPlainObject(value: unknown): value is FieldMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export abstract class PersistentRecord {
   /** The record type's name; not taken from the class, whose name a minifier may change. */
@@ -52,7 +49,7 @@ export abstract class PersistentRecord {
     const text = await readText(this.storageKey);
     if (text === null) return;
     const parsed: unknown = JSON.parse(text);
-    if (isPlainObject(parsed)) this.assign(parsed);
+    if (isRecord(parsed)) this.assign(parsed);
   }
 
   /** A new map with every field (absent ones included, holding undefined); shallow. */

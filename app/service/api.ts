@@ -1,6 +1,6 @@
 // The network operations on the clinic's web site and notification service. Each absorbs its
 // failures (logging them) except send_review, whose caller needs to know.
-import { isPlainObject } from '@/records/PersistentRecord';
+import { isRecord } from './content';
 import type { Setting } from '@/records/Setting';
 
 import { fetchWithTimeout, JSON_HEADERS, readJson, REQUEST_TIMEOUT_MS } from './http';
@@ -82,7 +82,7 @@ export async function send_review(departmentId: unknown, channelId: string, rati
     body: JSON.stringify({ department_id: departmentId, channel_id: channelId, rating, review }),
   });
   const answer = await readJson(reply);
-  if (!isPlainObject(answer) || answer.status !== 'accepted') {
+  if (!isRecord(answer) || answer.status !== 'accepted') {
     throw new Error('Review not accepted: ' + JSON.stringify(answer));
   }
 }

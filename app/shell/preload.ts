@@ -1,7 +1,7 @@
 // The start's preload: restore the record, load the fonts, refresh the six content lists.
 import * as Font from 'expo-font';
 
-import { isPlainObject } from '@/records/PersistentRecord';
+import { isRecord } from '@/service/content';
 import { Setting } from '@/records/Setting';
 import { loadData } from '@/service/api';
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
@@ -39,8 +39,8 @@ export async function restoreSetting(): Promise<Setting> {
     debugLog('Stored record unreadable, starting with a new one', error);
     return new Setting();
   }
-  if (!isPlainObject(setting.last_modified)) setting.last_modified = {};
-  if (!isPlainObject(setting.data)) setting.data = {};
+  if (!isRecord(setting.last_modified)) setting.last_modified = {};
+  if (!isRecord(setting.data)) setting.data = {};
   for (const key of Object.keys(setting.last_modified)) {
     const list = setting.data[key];
     if (!Array.isArray(list) || list.length === 0) delete setting.last_modified[key];

@@ -1,6 +1,7 @@
 // The places of the virtual tour, in the order the tour list shows them.
 import type { ImageSourcePropType } from 'react-native';
 
+import { numberOrDigits } from '@/service/content';
 import { SITE } from '@/service/settings';
 
 export interface TourPlace {
@@ -71,6 +72,6 @@ export const TOUR_PLACES: readonly TourPlace[] = [
  * its decimal text (a web address's parameters are texts).
  */
 export function findPlace(id: unknown): TourPlace | undefined {
-  const wanted = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+  const wanted = numberOrDigits(id);
   return TOUR_PLACES.find((place) => place.id === wanted);
 }
