@@ -1,10 +1,16 @@
-// The site's own pages and uploaded pictures, served from clinic-server/public.
+// The site's own pages and uploaded pictures, served from clinic-server/public; the tour's pages
+// are drawn from their table.
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { basename, dirname, extname, join, normalize, sep } from 'node:path';
 
 import { allow, type Context, HttpError } from '../http';
+import { tourPage } from '../tourPages';
 
 export const PUBLIC_DIR = join(__dirname, '..', '..', 'public');
+const TOURS_DIR = join(PUBLIC_DIR, 'tours');
+
+/** The tour's pages change only with the service's code: they date from its start. */
+const TOURS_MODIFIED = new Date(Math.floor(Date.now() / 1000) * 1000);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=UTF-8',
@@ -33,7 +39,7 @@ function resolveInside(dir: string, rest: string): string | undefined {
 export function pageFile(path: string): string | undefined {
   if (path === '/') return join(PUBLIC_DIR, 'index.html');
   if (path === '/contact' || path === '/contact/') return join(PUBLIC_DIR, 'contact', 'index.html');
-  if (path.startsWith('/tours/')) return resolveInside(join(PUBLIC_DIR, 'tours'), path.slice('/tours/'.length));
+  if (path.startsWith('/tours/')) return resolveInside(TOURS_DIR, path.slice('/tours/'.length));
   if (path.startsWith('/wp-content/uploads/')) {
     return resolveInside(join(PUBLIC_DIR, 'uploads'), path.slice('/wp-content/uploads/'.length));
   }
@@ -42,6 +48,12 @@ export function pageFile(path: string): string | undefined {
 
 /** Serves the file; false when there is none, so the caller answers 404. */
 export async function pageRoute(ctx: Context, file: string): Promise<boolean> {
+  const tour = dirname(file) === TOURS_DIR ? tourPage(basename(file)) : undefined;
+  if (tour !== undefined) {
+    allow(ctx, 'GET', 'HEAD');
+    send(ctx, TYPES['.html'], Buffer.from(tour), TOURS_MODIFIED);
+    return true;
+  }
   const type = TYPES[extname(file).toLowerCase()];
   const info = await stat(file).catch(() => undefined);
   if (!type || !info?.isFile()) return false;
@@ -49,12 +61,16 @@ export async function pageRoute(ctx: Context, file: string): Promise<boolean> {
   const body = await readFile(file).catch(() => {
     throw new HttpError(500, 'File could not be read');
   });
+  send(ctx, type, body, info.mtime);
+  return true;
+}
+
+function send(ctx: Context, type: string, body: Buffer, modified: Date) {
   ctx.res.writeHead(200, {
     'Content-Type': type,
     'Content-Length': body.length,
-    'Last-Modified': info.mtime.toUTCString(),
+    'Last-Modified': modified.toUTCString(),
     'Cache-Control': type.startsWith('image/') ? 'public, max-age=3600' : 'no-cache',
   });
   ctx.res.end(ctx.method === 'HEAD' ? undefined : body);
-  return true;
 }
