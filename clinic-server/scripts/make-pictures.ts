@@ -3,8 +3,8 @@
 //
 //   npx tsx clinic-server/scripts/make-pictures.ts            all pictures
 //   npx tsx clinic-server/scripts/make-pictures.ts doctors    only those whose path starts so
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { SEED_FEED, SEED_LISTS, UPLOADS } from '../src/seed';
 
@@ -309,25 +309,20 @@ function jobs(): Job[] {
 async function main(): Promise<void> {
   const only = process.argv[2];
   const selected = jobs().filter((job) => !only || job.path.startsWith(only));
-  const { launchChromium } = await import('../../scripts/chromium.mjs');
-  const browser = await launchChromium();
-  const tooBig: string[] = [];
-  try {
-    const tab = await browser.newPage();
-    for (const job of selected) {
-      const file = join(outDir, job.path);
-      mkdirSync(dirname(file), { recursive: true });
-      await tab.setViewportSize({ width: job.width, height: job.height });
-      await tab.setContent(page(job));
-      await tab.evaluate('document.fonts.ready');
-      await tab.screenshot({ path: file, type: 'jpeg', quality: 75, clip: { x: 0, y: 0, width: job.width, height: job.height } });
-      const size = statSync(file).size;
-      if (size > LIMIT) tooBig.push(job.path);
-      console.log(`${size > LIMIT ? 'TOO BIG' : 'ok     '} ${(size / 1024).toFixed(1).padStart(5)} kB  ${relative(root, file)}`);
-    }
-  } finally {
-    await browser.close();
-  }
+  // The artwork's pipeline is an ES module: loaded as one from this CommonJS script.
+  const { renderPictures } = await import('../../scripts/artwork/pipeline.mjs');
+  const tooBig = await renderPictures(
+    selected.map((job) => ({
+      file: join(outDir, job.path),
+      html: page(job),
+      width: job.width,
+      height: job.height,
+      type: 'jpeg',
+      quality: 75,
+      limit: LIMIT,
+    })),
+    { root },
+  );
   console.log(`${selected.length} pictures`);
   if (tooBig.length > 0) {
     console.error(`over ${LIMIT / 1024} kB: ${tooBig.join(', ')}`);

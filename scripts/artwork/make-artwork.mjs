@@ -4,15 +4,14 @@
 //   npm run artwork                         all pictures
 //   npm run artwork -- --only icons,places  some groups (icons, brand, home, places)
 //   npm run artwork -- --sheet out.png      also a contact sheet of everything, for review
-import { copyFileSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from '../chromium.mjs';
 import { adaptiveIconPage, appIconPage, faviconPage, HOME_BG, homeBackgroundPage, SPLASH, splashPage } from './brand.mjs';
 import { contactSheetPage } from './contactSheet.mjs';
 import { ICON_SIZE, tilePages } from './icons.mjs';
+import { renderPictures, renderSheet } from './pipeline.mjs';
 import { PLACE, placePages } from './places.mjs';
-import { reduceColors } from './png.mjs';
 import { fontFiles } from './style.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -68,47 +67,16 @@ function parseArgs(argv) {
   return args;
 }
 
-async function render(page, job) {
-  await page.setViewportSize({ width: job.width, height: job.height });
-  await page.setContent(job.html);
-  await page.evaluate(() => document.fonts.ready);
-  const shot = await page.screenshot({
-    type: job.type,
-    ...(job.type === 'jpeg' ? { quality: job.quality } : {}),
-    omitBackground: Boolean(job.transparent),
-  });
-  // Chromium writes truecolour PNGs; flat artwork keeps its look with a 256-colour palette
-  // at well under half the bytes.
-  return job.type === 'png' ? reduceColors(shot) : shot;
-}
-
 async function main() {
   const args = parseArgs(process.argv.slice(2));
-  const selected = jobs().filter((job) => !args.only || args.only.has(job.group));
-  const browser = await launchChromium();
-  const failures = [];
-  try {
-    const page = await browser.newPage();
-    for (const job of selected) {
-      const path = join(assets, job.file);
-      mkdirSync(dirname(path), { recursive: true });
-      writeFileSync(path, await render(page, job));
-      const size = statSync(path).size;
-      const over = size > job.limit;
-      if (over) failures.push(job.file);
-      console.log(`${over ? 'TOO BIG' : 'ok     '} ${(size / kB).toFixed(1).padStart(6)} kB  ${relative(root, path)}`);
-    }
-    if (args.sheet) {
-      const pictures = selected.map((job) => ({ ...job, bytes: readFileSync(join(assets, job.file)) }));
-      const sheet = contactSheetPage(pictures);
-      await page.setViewportSize({ width: sheet.width, height: sheet.height });
-      await page.setContent(sheet.html);
-      await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: args.sheet, fullPage: true });
-      console.log(`contact sheet: ${args.sheet}`);
-    }
-  } finally {
-    await browser.close();
+  const selected = jobs()
+    .filter((job) => !args.only || args.only.has(job.group))
+    .map((job) => ({ ...job, file: join(assets, job.file) }));
+  const failures = await renderPictures(selected, { root });
+  if (args.sheet) {
+    const pictures = selected.map((job) => ({ ...job, file: relative(assets, job.file), bytes: readFileSync(job.file) }));
+    await renderSheet(contactSheetPage(pictures), args.sheet);
+    console.log(`contact sheet: ${args.sheet}`);
   }
   if (!args.only || args.only.has('fonts')) {
     const font = join(assets, 'fonts/MedulaOne-Regular.ttf');
