@@ -2,8 +2,9 @@
 // The web build loads DateTimeChooser.web.tsx instead.
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Sheet } from '@/ui/Sheet';
 import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import type { DateTimeChooserProps } from './chooserTypes';
@@ -38,33 +39,29 @@ function AndroidChooser({ visible, mode, value, title, onChoose, onCancel }: Dat
 /** A wheel that is taken over only with "Done"; "Cancel" keeps the value. */
 function SheetChooser(props: DateTimeChooserProps) {
   // Mounted afresh at each opening, so the wheel starts from the value held at that moment.
-  return props.visible ? <Sheet {...props} /> : null;
+  return props.visible ? <WheelSheet {...props} /> : null;
 }
 
-function Sheet({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps) {
+function WheelSheet({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps) {
   const [draft, setDraft] = useState(value);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal>
-          <View style={styles.bar}>
-            <SheetButton label="Cancel" onPress={onCancel} />
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <SheetButton label="Done" onPress={() => onChoose(draft)} />
-          </View>
-          <DateTimePicker
-            value={draft}
-            mode={mode}
-            display="spinner"
-            locale="en_GB"
-            onValueChange={(_event, chosen) => setDraft(chosen)}
-            accessibilityLabel={title}
-          />
-        </View>
+    <Sheet onRequestClose={onCancel}>
+      <View style={styles.bar}>
+        <SheetButton label="Cancel" onPress={onCancel} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <SheetButton label="Done" onPress={() => onChoose(draft)} />
       </View>
-    </Modal>
+      <DateTimePicker
+        value={draft}
+        mode={mode}
+        display="spinner"
+        locale="en_GB"
+        onValueChange={(_event, chosen) => setDraft(chosen)}
+        accessibilityLabel={title}
+      />
+    </Sheet>
   );
 }
 
@@ -77,8 +74,6 @@ function SheetButton({ label, onPress }: { label: string; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { backgroundColor: colors.surface, paddingBottom: spacing.xl },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

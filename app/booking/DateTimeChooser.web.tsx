@@ -1,8 +1,9 @@
 // The web build's date and time chooser: the browser's own date or time input in a small dialog.
 // The phones load DateTimeChooser.tsx instead.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Dialog } from '@/ui/Dialog';
 import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import type { DateTimeChooserProps } from './chooserTypes';
@@ -10,7 +11,7 @@ import { formatDate, formatTime, readDate, timeOnDay } from './dates';
 
 export function DateTimeChooser(props: DateTimeChooserProps) {
   // Mounted afresh at each opening, so the input starts from the value held at that moment.
-  return props.visible ? <Dialog {...props} /> : null;
+  return props.visible ? <DateTimeDialog {...props} /> : null;
 }
 DateTimeChooser satisfies (props: DateTimeChooserProps) => React.ReactNode;
 
@@ -20,37 +21,33 @@ function chosenOf(mode: DateTimeChooserProps['mode'], text: string, start: Date)
   return mode === 'date' ? readDate(text) : timeOnDay(text, start);
 }
 
-function Dialog({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps) {
+function DateTimeDialog({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps) {
   const [text, setText] = useState(mode === 'date' ? formatDate(value) : formatTime(value));
   const chosen = chosenOf(mode, text, value);
   const choose = () => {
     if (chosen) onChoose(chosen);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-modal>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <input
-            type={mode}
-            aria-label={title}
-            value={text}
-            autoFocus
-            onChange={(event) => setText(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') choose();
-            }}
-            style={inputStyle}
-          />
-          <View style={styles.buttons}>
-            <DialogButton label="Cancel" onPress={onCancel} />
-            <DialogButton label="OK" onPress={choose} disabled={!chosen} />
-          </View>
-        </View>
+    <Dialog onRequestClose={onCancel} maxWidth={360} boxProps={{ role: 'dialog', 'aria-modal': true }}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <input
+        type={mode}
+        aria-label={title}
+        value={text}
+        autoFocus
+        onChange={(event) => setText(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') choose();
+        }}
+        style={inputStyle}
+      />
+      <View style={styles.buttons}>
+        <DialogButton label="Cancel" onPress={onCancel} />
+        <DialogButton label="OK" onPress={choose} disabled={!chosen} />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -78,8 +75,6 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  box: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 10, padding: spacing.xl },
   title: { fontFamily: fonts.medium, fontSize: 18, color: colors.text, marginBottom: spacing.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
   button: {

@@ -2,9 +2,10 @@
 // picker is a wheel, it opens in a bottom sheet from a field that shows the choice.
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { Sheet } from '@/ui/Sheet';
 import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import { DEPARTMENTS, type Department, findDepartment } from './departments';
@@ -62,16 +63,12 @@ function SheetPicker(props: DepartmentPickerProps) {
         <Text style={[styles.fieldText, !chosen && styles.caption]}>{chosen?.label ?? DEPARTMENT_CAPTION}</Text>
         <Icon name="ios-arrow-back" size={18} color={colors.note} style={styles.chevron} />
       </Pressable>
-      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} accessibilityViewIsModal>
-            <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.done} hitSlop={6}>
-              <Text style={styles.doneText}>Done</Text>
-            </Pressable>
-            <DepartmentList {...props} wheel />
-          </View>
-        </View>
-      </Modal>
+      <Sheet visible={open} onRequestClose={() => setOpen(false)}>
+        <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.done} hitSlop={6}>
+          <Text style={styles.doneText}>Done</Text>
+        </Pressable>
+        <DepartmentList {...props} wheel />
+      </Sheet>
     </>
   );
 }
@@ -95,8 +92,6 @@ const styles = StyleSheet.create({
   caption: { color: colors.note },
   chevron: { transform: [{ rotate: '-90deg' }] },
   wheelItem: { fontFamily: fonts.regular, fontSize: 18, color: colors.text },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { backgroundColor: colors.surface, paddingBottom: spacing.xl },
   done: { alignSelf: 'flex-end', minHeight: TOUCH_TARGET, paddingHorizontal: spacing.lg, justifyContent: 'center' },
   doneText: { fontFamily: fonts.medium, fontSize: 16, color: colors.primary },
 });

@@ -6,7 +6,7 @@ import type { ContentId } from '@/shell/navigationTypes';
 import type { AppNavigation } from '@/shell/screen';
 import { Header, MenuButton } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
-import { spacing } from '@/ui/theme';
+import { listPadding } from '@/ui/theme';
 
 import { DoctorCard } from './DoctorCard';
 import { doctorCards } from './doctors';
@@ -39,5 +39,5 @@ export function DoctorList({ title, records, list, navigation }: DoctorListProps
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  content: listPadding,
 });

@@ -8,7 +8,7 @@ import { BackButton, Header } from '@/ui/Header';
 import { deviceWidth } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { colors, listPadding } from '@/ui/theme';
 
 import { offerPictures } from './offers';
 
@@ -37,6 +37,6 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  content: listPadding,
   picture: { width: '100%', height: deviceWidth - 25, backgroundColor: colors.backdrop },
 });

@@ -7,7 +7,7 @@ import { Card } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
 import { Screen } from '@/ui/Screen';
-import { colors, fonts, spacing, type } from '@/ui/theme';
+import { colors, fonts, listPadding, spacing, type } from '@/ui/theme';
 
 import { offerCards, type OfferCardData } from './offers';
 
@@ -46,7 +46,7 @@ function OfferCard({ offer, onOpen }: { offer: OfferCardData; onOpen: () => void
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  content: listPadding,
   card: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.md },
   badge: {
     width: 150,

@@ -8,7 +8,7 @@ import { Footer, FooterButton } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
-import { colors, fonts, spacing, type } from '@/ui/theme';
+import { colors, fonts, listPadding, spacing, type } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { catalogueName } from './catalogue';
@@ -87,7 +87,7 @@ const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewCardData
 });
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  content: listPadding,
   statistic: { minHeight: 64, justifyContent: 'center', paddingVertical: spacing.sm },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', paddingBottom: 0 },
   name: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 12, color: colors.text, flexShrink: 1 },

@@ -9,7 +9,7 @@ import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing, type } from '@/ui/theme';
+import { colors, listPadding, type } from '@/ui/theme';
 
 import { serviceCards, type ServiceCardData } from './services';
 
@@ -53,7 +53,7 @@ const ServiceCard = memo(function ServiceCard({ service, onDetail }: ServiceCard
 });
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  content: listPadding,
   picture: { width: '100%', height: 200, backgroundColor: colors.backdrop },
   last: { minHeight: 64, justifyContent: 'center' },
 });

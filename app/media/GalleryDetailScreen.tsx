@@ -9,7 +9,7 @@ import { BackButton, Header } from '@/ui/Header';
 import { deviceWidth } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
 import { Screen } from '@/ui/Screen';
-import { colors, fonts, spacing, type } from '@/ui/theme';
+import { colors, fonts, listPadding, spacing, type } from '@/ui/theme';
 
 import { caseCards, type CaseCard } from './gallery';
 
@@ -48,7 +48,7 @@ function CaseHistoryCard({ item, number }: { item: CaseCard; number: number }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  content: listPadding,
   card: { borderRadius: 8 },
   labels: { flexDirection: 'row' },
   label: { ...type.body, flex: 1, fontFamily: fonts.medium, fontWeight: 'bold', textAlign: 'center' },

@@ -9,7 +9,7 @@ import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { deviceWidth } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
 import { Screen } from '@/ui/Screen';
-import { colors, fonts, spacing, type } from '@/ui/theme';
+import { colors, fonts, listPadding, type } from '@/ui/theme';
 
 import { drillDown, galleryLevel, type GalleryCard } from './gallery';
 
@@ -61,7 +61,7 @@ function EntryCard({ card, onOpen }: { card: GalleryCard; onOpen: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  content: listPadding,
   title: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold' },
   picture: { width: '100%', height: 200, backgroundColor: colors.backdrop },
   description: { ...type.body },

@@ -1,14 +1,15 @@
 // 'Testimonial': the clinic's video testimonials, each an embedded player in a 16:9 frame that plays
 // inside its card, above the entry's text.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { WebPage } from '@/platform/webview';
 import { YOUTUBE_SITE } from '@/service/settings';
 import type { ScreenProps } from '@/shell/screen';
+import { Busy } from '@/ui/Busy';
 import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
-import { contentHeight, deviceWidth } from '@/ui/metrics';
+import { deviceWidth } from '@/ui/metrics';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing, type } from '@/ui/theme';
 
@@ -33,9 +34,7 @@ export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimon
     <Screen>
       <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title="Testimonials" titleWidth={deviceWidth - 100} />
       {loading ? (
-        <View style={styles.busy}>
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-        </View>
+        <Busy />
       ) : (
         <FlatList
           // Nothing in the list takes the focus: the list itself does, so the keyboard can scroll it.
@@ -64,7 +63,6 @@ function VideoCard({ video, number }: { video: TestimonialCard; number: number }
 }
 
 const styles = StyleSheet.create({
-  busy: { height: contentHeight - 50, alignItems: 'center', justifyContent: 'center' },
   // The cards are the window's width less 10, the width the players' 16:9 frame is taken at.
   content: { paddingHorizontal: 5, paddingTop: spacing.sm, paddingBottom: spacing.xl },
   player: { width: '100%', height: PLAYER_HEIGHT, backgroundColor: colors.black },

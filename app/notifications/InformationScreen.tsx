@@ -13,7 +13,7 @@ import { Card, CardRow } from '@/ui/Card';
 import { BackButton, Header } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing, type } from '@/ui/theme';
+import { colors, listPadding, spacing, type } from '@/ui/theme';
 
 import { feedCards, notifiedLink, type FeedCard } from './feed';
 
@@ -93,7 +93,7 @@ function FeedEntryCard({ card }: { card: FeedCard }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  content: listPadding,
   picture: { width: '100%', height: 300, backgroundColor: colors.backdrop, marginBottom: 12 },
   title: { ...type.title },
   shortText: { ...type.note, marginTop: spacing.xs },

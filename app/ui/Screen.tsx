@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, spacing } from './theme';
+import { colors, listPadding } from './theme';
 
 export function Screen({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
@@ -30,5 +30,5 @@ export function Body({ children, style }: { children: ReactNode; style?: StylePr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  content: { padding: spacing.sm, paddingBottom: spacing.xl },
+  content: listPadding,
 });

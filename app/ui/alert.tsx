@@ -2,8 +2,9 @@
 // raised while one shows wait their turn. The host is drawn once, after the navigator; the phone's
 // own alert call does nothing in a browser, so this one serves every build.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Dialog } from './Dialog';
 import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
 
 export type AlertRequest = { title: string; message: string; buttonLabel: string };
@@ -30,29 +31,27 @@ export function AlertHost() {
   const current = pending[0];
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" role="alertdialog" aria-modal aria-label={current.title}>
-          <Text style={styles.title} accessibilityRole="header">
-            {current.title}
-          </Text>
-          <Text style={styles.message}>{current.message}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => publish(queue.slice(1))}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{current.buttonLabel}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      onRequestClose={() => undefined}
+      maxWidth={420}
+      boxProps={{ accessibilityRole: 'alert', role: 'alertdialog', 'aria-modal': true, 'aria-label': current.title }}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {current.title}
+      </Text>
+      <Text style={styles.message}>{current.message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => publish(queue.slice(1))}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{current.buttonLabel}</Text>
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  box: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: 10, padding: spacing.xl },
   title: { fontFamily: fonts.medium, fontSize: 19, color: colors.text, marginBottom: spacing.md },
   message: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, lineHeight: 22 },
   button: {

@@ -20,7 +20,13 @@ export const colors = {
   black: '#000000',
 };
 
+/** What lies over the screen behind a bottom sheet, and behind a centred dialog. */
+export const scrim = { sheet: 'rgba(0,0,0,0.35)', dialog: 'rgba(0,0,0,0.45)' };
+
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 };
+
+/** Around a screen's list or cards: a little at the sides and top, room below the last. */
+export const listPadding = { padding: spacing.sm, paddingBottom: spacing.xl };
 
 export const fonts = {
   regular: 'Roboto',

@@ -1,14 +1,14 @@
 // One web page under the screen's header, with a busy indicator until the page is ready. The
 // contact page, the live chat and the map are this screen with their rows of WEB_PAGES.
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPage as PageView } from '@/platform/webview';
 import type { AppNavigation } from '@/shell/screen';
+import { Busy } from '@/ui/Busy';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { contentHeight, deviceWidth } from '@/ui/metrics';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
 
 import { endsLoading, type PageEvent, type WebPage } from './webPages';
 
@@ -29,11 +29,7 @@ export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
     ) : (
       <MenuButton onPress={() => navigation.toggleDrawer()} />
     );
-  const indicator = loading ? (
-    <View style={styles.indicatorBox}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-    </View>
-  ) : null;
+  const indicator = loading ? <Busy /> : null;
   const view = (
     <PageView
       uri={page.uri}
@@ -65,7 +61,6 @@ export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  indicatorBox: { height: contentHeight - 50, alignItems: 'center', justifyContent: 'center' },
   scrollPage: { width: deviceWidth, height: contentHeight },
   fillPage: { flex: 1 },
 });

@@ -1,0 +1,15 @@
+// The busy indicator in the middle of the area below a screen's header, while its content loads.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { contentHeight } from './metrics';
+import { colors } from './theme';
+
+export function Busy() {
+  return (
+    <View style={styles.busy}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ busy: { height: contentHeight - 50, alignItems: 'center', justifyContent: 'center' } });
