@@ -11,8 +11,7 @@ function portFrom(text: string | undefined): number {
   return port;
 }
 
-function wholeNumber(name: string, fallback: number): number {
-  const text = process.env[name];
+function wholeNumber(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value < 1) throw new Error(`${name} is not a whole number above 0: ${text}`);
@@ -26,8 +25,8 @@ async function main(): Promise<void> {
     dataFile: dataFileFromEnv(),
     allowedOrigins: originsFrom(process.env.CLINIC_ALLOWED_ORIGINS),
     writeAllowance: {
-      limit: wholeNumber('CLINIC_WRITE_LIMIT', DEFAULT_WRITE_ALLOWANCE.limit),
-      windowSeconds: wholeNumber('CLINIC_WRITE_WINDOW', DEFAULT_WRITE_ALLOWANCE.windowSeconds),
+      limit: wholeNumber('CLINIC_WRITE_LIMIT', process.env.CLINIC_WRITE_LIMIT, DEFAULT_WRITE_ALLOWANCE.limit),
+      windowSeconds: wholeNumber('CLINIC_WRITE_WINDOW', process.env.CLINIC_WRITE_WINDOW, DEFAULT_WRITE_ALLOWANCE.windowSeconds),
     },
   });
   process.stdout.write(`clinic-server listening on ${server.url}\n`);

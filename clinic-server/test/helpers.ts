@@ -4,14 +4,14 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startServer } from '../src/server';
+import { type ServerOptions, startServer } from '../src/server';
 
 // 20 December 2026, 09:30:15 local time.
 export const FIXED_NOW = new Date(2026, 11, 20, 9, 30, 15, 400).getTime();
 
 export type TestClinic = Awaited<ReturnType<typeof startClinic>>;
 
-export async function startClinic(options: { now?: () => number } = {}) {
+export async function startClinic(options: Partial<Omit<ServerOptions, 'dataFile' | 'log'>> = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'clinic-test-'));
   const dataFile = join(dir, 'clinic.sqlite');
   const logs: string[] = [];

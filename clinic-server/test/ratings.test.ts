@@ -1,3 +1,4 @@
+import { openStore } from '../src/db';
 import { FIXED_NOW, postJson, startClinic, type TestClinic } from './helpers';
 
 type Reviews = { reviews: { name: string; date: string; review: string; rating: number | string }[] };
@@ -45,5 +46,25 @@ describe('ratings', () => {
       { name: 'Anonymous', date: '2026-12-20 09:30:15', review: '', rating: 2 },
       { name: 'Anonymous', date: '2026-12-20 09:30:15', review: 'Quick and friendly.', rating: 4 },
     ]);
+  });
+
+  it.each([
+    [15, 200],
+    [16, 400],
+    [17, 1001],
+  ])('sends department %i with %i reviews whole, newest first, as one JSON text', async (department, total) => {
+    const store = openStore(clinic.dataFile, () => FIXED_NOW);
+    try {
+      const seeded = store.reviews(department).length;
+      for (let i = seeded; i < total; i++) store.addReview(department, '', (i % 5) + 1, `review ${i}`);
+      const reply = await postJson(`${clinic.url}/wp-json/pellawin/v1/ajax/rating/retrieve`, { department_id: department });
+      const text = await reply.text();
+      expect(text).toBe(JSON.stringify({ reviews: store.reviews(department) }));
+      const { reviews } = JSON.parse(text) as Reviews;
+      expect(reviews).toHaveLength(total);
+      expect(reviews[0].review).toBe(`review ${total - 1}`);
+    } finally {
+      store.close();
+    }
   });
 });
