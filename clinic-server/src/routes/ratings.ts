@@ -52,9 +52,10 @@ export async function retrieveRoute(ctx: Context, store: Store): Promise<void> {
   for (;;) {
     text += page.map(({ id: _id, ...review }) => JSON.stringify(review)).join(',');
     if (page.length < PAGE_SIZE) break;
-    const more = res.write(text);
-    if (!more) await drained(res);
-    else await nextTurn();
+    if (!res.write(text)) await drained(res);
+    // A write the socket takes at once reports 'drain' before the event loop moves on: wait for
+    // its next turn as well, or the other callers would wait for the whole list.
+    await nextTurn();
     if (res.destroyed) return;
     text = ',';
     page = store.reviewPage(id, page[page.length - 1].id, PAGE_SIZE);
