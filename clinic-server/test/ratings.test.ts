@@ -1,5 +1,5 @@
 import { openStore } from '../src/db';
-import { FIXED_NOW, postJson, startClinic, type TestClinic } from './helpers';
+import { FIXED_NOW, postJson, spawnClinic, startClinic, type TestClinic } from './helpers';
 
 type Reviews = { reviews: { name: string; date: string; review: string; rating: number | string }[] };
 
@@ -66,5 +66,32 @@ describe('ratings', () => {
     } finally {
       store.close();
     }
+  });
+
+  it('keeps answering others while a department of thousands of reviews is sent', async () => {
+    const store = openStore(clinic.dataFile, () => FIXED_NOW);
+    try {
+      for (let i = 0; i < 5000; i++) store.addReview(14, '', 5, `A long enough review, number ${i}, to fill the pages.`);
+    } finally {
+      store.close();
+    }
+    // The service in a process of its own: here, its event loop would be this test's too.
+    const own = await spawnClinic({ CLINIC_DATA: clinic.dataFile });
+    const finished: string[] = [];
+    const retrieves = Array.from({ length: 10 }, () =>
+      postJson(`${own.url}/wp-json/pellawin/v1/ajax/rating/retrieve`, { department_id: 14 }),
+    );
+    // Once the first reply has begun, the list's answer must not wait for the rest of any of them.
+    await Promise.race(retrieves);
+    const bodies = retrieves.map(async (reply) => {
+      await (await reply).text();
+      finished.push('retrieve');
+    });
+    const list = fetch(`${own.url}/wp-json/doctor/list/`).then(async (reply) => {
+      await reply.text();
+      finished.push('list');
+    });
+    await Promise.all([...bodies, list]).finally(() => own.stop());
+    expect(finished[0]).toBe('list');
   });
 });
