@@ -71,9 +71,10 @@ const routeFor = (path: string): Route | undefined => ROUTES[path] ?? ROUTES[pat
 const LINGER_MS = 1000;
 
 /**
- * Makes the answer to come the connection's last without reading what is left of the body: once
- * the answer is out, this side closes at once, and the connection goes a moment later, so that a
- * client still sending hears the answer rather than a reset.
+ * Makes the answer to come the connection's last, reading nothing more of the body: once the
+ * answer is out, this side closes at once (Node calls the socket's destroySoon after a last
+ * answer), and the connection goes a moment later. Destroyed at once, with the client's data
+ * unread, it would send a reset, and a client still sending would lose the answer with it.
  */
 function closeAfterAnswer(ctx: Context): void {
   const { req, res } = ctx;

@@ -1,8 +1,8 @@
 // Department reviews: retrieval, and delivery of a new anonymous review.
-import { departmentNumber } from '../departments';
-import type { Store } from '../db';
 import type { ServerResponse } from 'node:http';
 
+import { departmentNumber } from '../departments';
+import type { Store } from '../db';
 import { allow, type Context, HttpError, readJsonObject, sendJson } from '../http';
 
 const MAX_REVIEW_LENGTH = 5000;
