@@ -24,14 +24,11 @@ type DoctorListProps = {
 
 export function DoctorList({ title, records, list, navigation }: DoctorListProps) {
   const doctors = useMemo(() => doctorCards(records), [records]);
-  const { query, setQuery, found, searching } = useListSearch(doctors, searchFields);
-  const visiting = list === 'visiting' ? { visiting: true } : {};
-  return (
-    <Screen>
-      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />
-      {doctors.length > 0 && (
-        <SearchField value={query} onChangeText={setQuery} label="Search doctors" placeholder="Name or position" />
-      )}
+  const { query, setQuery, prepare, found, searching } = useListSearch(doctors, searchFields);
+  // Kept while only the typed text changes: a key redraws the field, not the cards.
+  const cards = useMemo(() => {
+    const visiting = list === 'visiting' ? { visiting: true } : {};
+    return (
       <FlatList
         data={found}
         keyExtractor={(doctor) => doctor.key}
@@ -51,6 +48,21 @@ export function DoctorList({ title, records, list, navigation }: DoctorListProps
           />
         )}
       />
+    );
+  }, [found, searching, list, navigation]);
+  return (
+    <Screen>
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />
+      {doctors.length > 0 && (
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          onFocus={prepare}
+          label="Search doctors"
+          placeholder="Name or position"
+        />
+      )}
+      {cards}
     </Screen>
   );
 }

@@ -20,13 +20,10 @@ const searchFields = (service: ServiceCardData) => [service.name];
 export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>) {
   const list = setting.data?.services;
   const services = useMemo(() => serviceCards(list), [list]);
-  const { query, setQuery, found, searching } = useListSearch(services, searchFields);
-  return (
-    <Screen>
-      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Services" />
-      {services.length > 0 && (
-        <SearchField value={query} onChangeText={setQuery} label="Search services" placeholder="Service name" />
-      )}
+  const { query, setQuery, prepare, found, searching } = useListSearch(services, searchFields);
+  // Kept while only the typed text changes: a key redraws the field, not the cards.
+  const cards = useMemo(
+    () => (
       <FlatList
         data={found}
         keyExtractor={(service) => service.key}
@@ -41,6 +38,22 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
           />
         )}
       />
+    ),
+    [found, searching, navigation],
+  );
+  return (
+    <Screen>
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Services" />
+      {services.length > 0 && (
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          onFocus={prepare}
+          label="Search services"
+          placeholder="Service name"
+        />
+      )}
+      {cards}
     </Screen>
   );
 }

@@ -33,7 +33,7 @@ describe('createFinder', () => {
     { name: 'Dr. Karim Al-Dessa', designation: 'Dentist' },
     { name: 'Dr. Núria Sala', designation: '' },
   ];
-  const find = createFinder(doctors, (doctor) => [doctor.name, doctor.designation]);
+  const { find } = createFinder(doctors, (doctor) => [doctor.name, doctor.designation]);
   const names = (query: string) => find(query).map((doctor) => doctor.name);
 
   it.each([
@@ -65,16 +65,22 @@ describe('createFinder', () => {
     expect(find(query)).toBe(doctors);
   });
 
-  it('reads the fields once, when the finder is made', () => {
+  it.each([
+    ['at the first query with a word', (finder: ReturnType<typeof createFinder>) => finder.find('hala')],
+    ['when prepared', (finder: ReturnType<typeof createFinder>) => finder.prepare()],
+  ])('reads each record once for the list\'s life, %s, and not for an empty query', (_, first) => {
     const fields = jest.fn((doctor: (typeof doctors)[number]) => [doctor.name]);
-    const counted = createFinder(doctors, fields);
+    const finder = createFinder(doctors, fields as (doctor: unknown) => string[]);
+    finder.find('');
+    expect(fields).not.toHaveBeenCalled();
+    first(finder);
     expect(fields).toHaveBeenCalledTimes(doctors.length);
-    counted('hala');
-    counted('omar');
+    finder.prepare();
+    expect(finder.find('omar')).toEqual([doctors[2]]);
     expect(fields).toHaveBeenCalledTimes(doctors.length);
   });
 
   it('finds nothing in an empty list', () => {
-    expect(createFinder([], () => [])('hala')).toEqual([]);
+    expect(createFinder([], () => []).find('hala')).toEqual([]);
   });
 });

@@ -11,9 +11,10 @@ type SearchFieldProps = {
   /** The field's accessible name. */
   label: string;
   placeholder: string;
+  onFocus?: () => void;
 };
 
-export function SearchField({ value, onChangeText, label, placeholder }: SearchFieldProps) {
+export function SearchField({ value, onChangeText, label, placeholder, onFocus }: SearchFieldProps) {
   const input = useRef<TextInput>(null);
   const clear = () => {
     onChangeText('');
@@ -28,6 +29,7 @@ export function SearchField({ value, onChangeText, label, placeholder }: SearchF
           ref={input}
           value={value}
           onChangeText={onChangeText}
+          onFocus={onFocus}
           accessibilityLabel={label}
           role="searchbox"
           placeholder={placeholder}
