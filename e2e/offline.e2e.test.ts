@@ -1,8 +1,20 @@
 // The web build as an installable app: its manifest and icons, the worker that controls the page,
 // and a second visit without a network, which opens on what the first visit stored.
-import type { Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
 
 import { APP_URL, chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { launchChromium } = require('../scripts/chromium.mjs');
+
+const BUILD_DIR = process.env.E2E_BUILD_DIR ?? '';
 
 let app: OpenedApp;
 afterEach(() => app?.close());
@@ -164,4 +176,80 @@ it('opens without a network: Home with its pictures, every cached list and the l
   await shot(page, 'offline-information');
   // Only what the missing network explains reached the console.
   expect(app.consoleErrors.filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error))).toEqual([]);
+});
+
+describe('a release', () => {
+  /** A copy of the build on a server of its own, so that a release can replace its files. */
+  async function serveCopy(): Promise<{ dir: string; url: string; close(): Promise<void> }> {
+    const dir = mkdtempSync(join(tmpdir(), 'clinic-release-'));
+    cpSync(BUILD_DIR, dir, { recursive: true });
+    const server = createServer((request, response) => {
+      const path = new URL(request.url ?? '/', 'http://x').pathname;
+      const file = join(dir, path.endsWith('/') ? path + 'index.html' : path);
+      if (!file.startsWith(dir) || !existsSync(file)) return void response.writeHead(404).end();
+      const type = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' }[extname(file)];
+      response.writeHead(200, { 'Cache-Control': 'no-cache', ...(type ? { 'Content-Type': type } : {}) });
+      response.end(readFileSync(file));
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const { port } = server.address() as AddressInfo;
+    return {
+      dir,
+      url: `http://127.0.0.1:${port}`,
+      close: () => new Promise((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+    };
+  }
+
+  /** The release's mark in the page, as a release with a changed page would carry it. */
+  const MARK = '<meta name="release" content="2" />';
+  const marked = (page: Page) => page.evaluate(() => document.querySelector('meta[name="release"]') !== null);
+
+  /** Whether the worker's cache holds the page only once, in the released form. */
+  const cachedPageReleased = (page: Page) =>
+    page.evaluate(() =>
+      caches.keys().then((names) =>
+        Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys()))).then((lists) => {
+          const pages = ([] as Request[]).concat(...lists).filter((request) => new URL(request.url).pathname === '/index.html');
+          if (pages.length !== 1) return false;
+          return caches.match(pages[0]).then((reply) => (reply ? reply.text() : '')).then((text) => text.includes('name="release"'));
+        }),
+      ),
+    );
+
+  it('takes over on the first visit after it, and is what opens without a network from then on', async () => {
+    const site = await serveCopy();
+    const browser: Browser = await launchChromium();
+    try {
+      const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+      await page.goto(site.url);
+      await visibleText(page, 'Selvarin Medical Center').waitFor();
+      await controlled(page);
+      await expect(marked(page)).resolves.toBe(false);
+
+      // The release: a changed page, and the worker that the build step makes for it.
+      const index = join(site.dir, 'index.html');
+      writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${MARK}</head>`));
+      execFileSync(process.execPath, [join(__dirname, '..', 'scripts/offline/finish-web-build.mjs'), site.dir], { stdio: 'ignore' });
+
+      await page.reload();
+      await visibleText(page, 'Selvarin Medical Center').waitFor();
+      await expect(marked(page)).resolves.toBe(true);
+      // The new worker installs, takes over and drops what the one before had cached.
+      for (let tries = 0; !(await cachedPageReleased(page)); tries++) {
+        if (tries > 100) throw new Error('The released page never replaced the cached one');
+        await page.waitForTimeout(100);
+      }
+
+      await page.context().setOffline(true);
+      await page.reload();
+      await visibleText(page, 'Selvarin Medical Center').waitFor();
+      await expect(marked(page)).resolves.toBe(true);
+    } finally {
+      await browser.close();
+      await site.close();
+    }
+  });
 });
