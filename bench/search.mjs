@@ -180,7 +180,7 @@ try {
     const keystrokes = QUERY.length;
     const complete = perRun.filter((run) => run.length === keystrokes);
     const byKey = Array.from({ length: keystrokes }, (_, index) => median(complete.map((run) => run[index])));
-    console.log(`\nTyping into Find a Doctor (input event to the list drawn; median of ${complete.length} runs)`);
+    console.log(`\nTyping into Find a Doctor (from each input event to the end of its task; median of ${complete.length} runs)`);
     byKey.forEach((value, index) => console.log(`  "${QUERY.slice(0, index + 1)}"`.padEnd(22) + ms(value)));
     const slowest = Math.max(...byKey);
     console.log(`  slowest keystroke: ${ms(slowest)} (${slowest < FRAME_MS ? 'within' : 'OVER'} one frame); cards drawn at the end: ${shown}`);
