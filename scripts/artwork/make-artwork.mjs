@@ -1,13 +1,25 @@
 // Draws every picture the app ships (home tiles, home background, splash, app icons, tour
-// places) in Chromium and writes them under app/assets, then copies the display font there.
+// places) in Chromium and writes them under app/assets, and the web build's icons under public/,
+// then copies the display font to app/assets.
 //
 //   npm run artwork                         all pictures
-//   npm run artwork -- --only icons,places  some groups (icons, brand, home, places)
+//   npm run artwork -- --only icons,places  some groups (icons, brand, web, home, places)
 //   npm run artwork -- --sheet out.png      also a contact sheet of everything, for review
 import { copyFileSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { adaptiveIconPage, appIconPage, faviconPage, HOME_BG, homeBackgroundPage, SPLASH, splashPage } from './brand.mjs';
+import {
+  adaptiveIconPage,
+  appIconPage,
+  faviconPage,
+  HOME_BG,
+  homeBackgroundPage,
+  maskableIconPage,
+  SPLASH,
+  splashPage,
+  touchIconPage,
+  webIconPage,
+} from './brand.mjs';
 import { contactSheetPage } from './contactSheet.mjs';
 import { ICON_SIZE, tilePages } from './icons.mjs';
 import { renderPictures, renderSheet } from './pipeline.mjs';
@@ -16,6 +28,7 @@ import { fontFiles } from './style.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const assets = join(root, 'app/assets');
+const publicDir = join(root, 'public');
 const kB = 1024;
 
 /** Every picture: where it goes, its size, its format and the most bytes it may take. */
@@ -45,6 +58,37 @@ function jobs() {
       limit: 200 * kB,
     },
     { group: 'brand', file: 'favicon.png', html: faviconPage(), width: 48, height: 48, type: 'png', transparent: true, limit: 8 * kB },
+    ...[192, 512].map((size) => ({
+      group: 'web',
+      dir: publicDir,
+      file: `icons/icon-${size}.png`,
+      html: webIconPage(size),
+      width: size,
+      height: size,
+      type: 'png',
+      transparent: true,
+      limit: 60 * kB,
+    })),
+    {
+      group: 'web',
+      dir: publicDir,
+      file: 'icons/maskable-512.png',
+      html: maskableIconPage(512),
+      width: 512,
+      height: 512,
+      type: 'png',
+      limit: 60 * kB,
+    },
+    {
+      group: 'web',
+      dir: publicDir,
+      file: 'icons/apple-touch-icon.png',
+      html: touchIconPage(180),
+      width: 180,
+      height: 180,
+      type: 'png',
+      limit: 20 * kB,
+    },
     ...placePages().map(({ name, html }) => ({
       group: 'places',
       file: `places/${name}.jpg`,
@@ -71,10 +115,10 @@ async function main() {
   const args = parseArgs(process.argv.slice(2));
   const selected = jobs()
     .filter((job) => !args.only || args.only.has(job.group))
-    .map((job) => ({ ...job, file: join(assets, job.file) }));
+    .map((job) => ({ ...job, name: job.file, file: join('dir' in job && job.dir ? job.dir : assets, job.file) }));
   const failures = await renderPictures(selected, { root });
   if (args.sheet) {
-    const pictures = selected.map((job) => ({ ...job, file: relative(assets, job.file), bytes: readFileSync(job.file) }));
+    const pictures = selected.map((job) => ({ ...job, file: job.name, bytes: readFileSync(job.file) }));
     await renderSheet(contactSheetPage(pictures), args.sheet);
     console.log(`contact sheet: ${args.sheet}`);
   }
