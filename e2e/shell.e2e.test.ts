@@ -61,3 +61,20 @@ it('opens the drawer from "Menu" and lists its entries', async () => {
   expect(labels).toEqual(MENU);
   expect(app.consoleErrors).toEqual([]);
 });
+
+it('tells the patient from about 3 s on that the app is still reaching a clinic that never answers, then opens Home', async () => {
+  // The site takes every request and never answers.
+  app = await openApp({ prepare: (page) => page.route(`${CLINIC_URL}/**`, () => undefined), untilHome: false });
+  const { page } = app;
+  const still = page.getByText('Still reaching the clinic…');
+  await still.waitFor({ timeout: 15000 });
+  const shownAt = await page.evaluate(() => performance.now());
+  expect(shownAt).toBeGreaterThanOrEqual(3000);
+  expect(shownAt).toBeLessThan(8000);
+  await expect(page.getByText('Selvarin Medical Center').count()).resolves.toBe(0);
+  await shot(page, 'splash-still-reaching');
+  // The start keeps its budget: Home follows once the lists have had their time.
+  await page.getByText('Selvarin Medical Center').first().waitFor({ timeout: 30000 });
+  await expect(still.count()).resolves.toBe(0);
+  expect(app.consoleErrors.filter((line) => !/Failed to load resource|net::ERR_/.test(line))).toEqual([]);
+});

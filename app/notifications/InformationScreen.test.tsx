@@ -27,6 +27,7 @@ beforeAll(async () => {
   app = require('@/shell/testing');
   service = require('@/shell/navigationService');
   records = require('@/records/Setting');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read once SERVER is set, like the modules above
   settings = require('@/service/settings');
 });
 afterAll(() => server.close());

@@ -8,6 +8,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import * as SplashScreen from 'expo-splash-screen';
 import { AppState } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
@@ -16,6 +17,7 @@ import { startTestServer } from '@/service/testServer';
 import { createLeaveRule } from './appState';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: () => true }));
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn(async () => undefined) }));
 
 /**
  * How the site answers: every connection dropped as without a network, no answer at all, an HTML
@@ -160,10 +162,15 @@ describe('the root', () => {
    * limit, the second what is left of the start's budget, and the others are not sent.
    */
   async function passStartBudget() {
+    await passRestOfBudget(0);
+  }
+
+  /** The same, once `passed` of the first request's time limit has already run out. */
+  async function passRestOfBudget(passed: number) {
     const { LIST_REFRESH_BUDGET_MS } = preload;
     const heads = () => server.requests.filter((request) => request.method === 'HEAD').length;
     for (const [list, wait] of [
-      [1, REQUEST_TIMEOUT_MS],
+      [1, REQUEST_TIMEOUT_MS - passed],
       [2, LIST_REFRESH_BUDGET_MS - REQUEST_TIMEOUT_MS],
     ]) {
       await untilReal(() => heads() === list);
@@ -225,6 +232,28 @@ describe('the root', () => {
     else expect(screen.queryByText(/^(Dr\. Cached|Fresh doctors)$/)).toBeNull();
 
     expect(await storedOnLeaving()).toMatchObject(kept);
+  });
+
+  it('tells the patient from 3 s on that the app is still reaching a site that never answers, in place of the native splash', async () => {
+    const { SLOW_START_MS } = require('./LoadingView') as typeof import('./LoadingView');
+    expect(SLOW_START_MS).toBe(3000);
+    const hideSplash = jest.mocked(SplashScreen.hideAsync);
+    await AsyncStorage.setItem('@Setting', JSON.stringify(CACHED));
+    siteAnswers('silent');
+    renderRoot();
+    const still = () => screen.queryByText('Still reaching the clinic…');
+    await untilReal(() => server.requests.length === 1);
+    await act(async () => jest.advanceTimersByTime(SLOW_START_MS - 1));
+    expect(still()).toBeNull();
+    expect(hideSplash).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(still()).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    // The start keeps its order and its budget: still on the first list, and Home not yet drawn.
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual(['HEAD /wp-json/offers/list/']);
+    expect(home()).toBeNull();
+    await passRestOfBudget(SLOW_START_MS);
+    expect(still()).toBeNull();
   });
 
   it('keeps a stored record that cannot be written again as it was, and leaving does not throw', async () => {
