@@ -25,7 +25,9 @@ export function LoadFailed({ title, navigation, onRetry }: LoadFailedProps) {
         <Text style={styles.message} role="alert">
           This page could not be loaded. Check your connection and try again.
         </Text>
-        <Button label="Try again" onPress={onRetry} />
+        <View style={styles.button}>
+          <Button label="Try again" onPress={onRetry} />
+        </View>
       </View>
     </Screen>
   );
@@ -34,4 +36,5 @@ export function LoadFailed({ title, navigation, onRetry }: LoadFailedProps) {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },
   message: { ...type.body, textAlign: 'center' },
+  button: { alignSelf: 'center' },
 });
