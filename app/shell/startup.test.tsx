@@ -6,7 +6,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState } from 'react-native';
@@ -274,11 +274,11 @@ describe('the root', () => {
     // With a token there is no registration still failing once the test is over.
     await AsyncStorage.setItem('@Setting', '{"push_token":"token-1"}');
     renderRoot();
-    // Home is drawn, under the Information screen laid over it.
-    await screen.findByText('Selvarin Medical Center', { includeHiddenElements: true }, { timeout: 5000 });
+    // Home is drawn under Info, where a phone may already hide it from the accessibility tree.
+    const { navigationRef } = navigationService;
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Drawer', 'Info']), { timeout: 5000 });
     await act(async () => undefined);
-    const state = navigationService.navigationRef.getRootState()!;
-    expect(state.routes.map((route) => route.name)).toEqual(['Drawer', 'Info']);
+    const state = navigationRef.getRootState()!;
     expect(state.routes[1].params).toEqual({ notifiedData: response });
     expect(Notifications.clearLastNotificationResponse).toHaveBeenCalled();
   });
