@@ -276,7 +276,9 @@ describe('the root', () => {
     renderRoot();
     // Home is drawn under Info, where a phone may already hide it from the accessibility tree.
     const { navigationRef } = navigationService;
-    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Drawer', 'Info']), { timeout: 5000 });
+    await waitFor(() => expect(navigationRef.isReady() && navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Drawer', 'Info']), {
+      timeout: 5000,
+    });
     await act(async () => undefined);
     const state = navigationRef.getRootState()!;
     expect(state.routes[1].params).toEqual({ notifiedData: response });
