@@ -21,12 +21,15 @@ type OpenOptions = {
   prepare?: (page: Page) => Promise<unknown>;
   /** Whether to wait for Home before handing the page over. */
   untilHome?: boolean;
+  /** 'block' keeps the offline worker out, so that every file the page asks for goes to the network
+   * (where `prepare`'s routes see it) rather than to the worker's cache. */
+  serviceWorkers?: 'allow' | 'block';
 };
 
-export async function openApp({ width = 390, height = 844, prepare, untilHome = true }: OpenOptions = {}): Promise<OpenedApp> {
+export async function openApp({ width = 390, height = 844, prepare, untilHome = true, serviceWorkers = 'allow' }: OpenOptions = {}): Promise<OpenedApp> {
   if (!APP_URL) throw new Error('Run the browser tests through e2e/run.mjs (npm run test:e2e)');
   const browser: Browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, serviceWorkers });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

@@ -95,7 +95,7 @@ describe('a screen whose code fails to arrive', () => {
 
   it('shows a drawer screen\'s header with Menu, a message and "Try again", which loads it once the code arrives', async () => {
     const chunk = failChunk('AppointmentScreen');
-    app = await openApp({ prepare: chunk.prepare });
+    app = await openApp({ prepare: chunk.prepare, serviceWorkers: 'block' });
     const { page } = app;
     await chooseMenuEntry(page, 'Online Booking');
     await failure(page).waitFor();
@@ -148,7 +148,7 @@ describe('a screen whose code fails to arrive', () => {
   ])('loads %s again at its next opening', async (_case, name, steps, shownButton) => {
     const chunk = failChunk(name);
     chunkState = chunk.state;
-    app = await openApp({ prepare: chunk.prepare });
+    app = await openApp({ prepare: chunk.prepare, serviceWorkers: 'block' });
     await steps(app.page);
     await visible(app.page, 'button', shownButton).waitFor();
     await expect(failure(app.page).count()).resolves.toBe(0);
