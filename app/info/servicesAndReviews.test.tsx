@@ -2,6 +2,7 @@
 // against a real local server standing in for the notification service.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { REVIEW_NOT_SENT } from '@/info/WriteReviewScreen';
 import { Setting } from '@/records/Setting';
 import { navigate, navigationRef } from '@/shell/navigationService';
 import { navigatorSnapshot, renderApp } from '@/shell/testing';
@@ -246,15 +247,17 @@ describe('writing a review', () => {
     expect(retrieveRequests()).toHaveLength(1);
   });
 
-  it('stays as it is when the review is refused, and sends an empty review as typed', async () => {
+  it('says so and keeps the text and stars when the review is refused, and sends an empty review as typed', async () => {
     await openForm();
     acceptReview = false;
     fireEvent.changeText(screen.getByLabelText('Review'), 'Lost?');
     fireEvent.press(screen.getByRole('radio', { name: '2 stars' }));
+    expect(screen.queryByText(REVIEW_NOT_SENT)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await settle();
     expect(server.requests.filter((request) => request.url.endsWith('/submit'))).toHaveLength(1);
     expect(navigatorSnapshot().stack.at(-1)).toBe('WriteReview');
+    expect(screen.getByText(REVIEW_NOT_SENT)).toBeTruthy();
     expect(screen.getByLabelText('Review').props.value).toBe('Lost?');
     expect(checked()).toEqual(['2 stars']);
 
@@ -263,6 +266,17 @@ describe('writing a review', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(navigatorSnapshot().stack.at(-1)).toBe('Review'));
     expect(bodyOf(server.requests.at(-1)!)).toMatchObject({ rating: 2, review: '' });
+  });
+
+  it('takes at most the characters the service accepts, and says so before the limit', async () => {
+    await openForm();
+    const field = () => screen.getByLabelText('Review');
+    expect(field().props.maxLength).toBe(5000);
+    expect(screen.getByText('Up to 5,000 characters')).toBeTruthy();
+    fireEvent.changeText(field(), 'a'.repeat(4990));
+    expect(screen.getByText('10 characters left')).toBeTruthy();
+    fireEvent.changeText(field(), 'a'.repeat(5000));
+    expect(screen.getByText('The limit of 5,000 characters is reached')).toBeTruthy();
   });
 
   it('sends the channel of the stored chat account', async () => {

@@ -3,18 +3,18 @@
 // to the Information screen.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerOfflineApp } from '@/platform/offline';
 import * as push from '@/platform/push';
 import type { Setting } from '@/records/Setting';
 import { AlertHost } from '@/ui/alert';
-import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
 
 import { createLeaveRule } from './appState';
 import { preloadScreens } from './lazyScreen';
+import { LoadingView } from './LoadingView';
 import { navigate } from './navigationService';
 import { Navigator } from './Navigator';
 import { _cacheResourcesAsync } from './preload';
@@ -62,7 +62,7 @@ export function Root() {
     return () => clearTimeout(prefetch);
   }, [loaded]);
 
-  if (!loaded || !setting) return <View style={styles.loading} />;
+  if (!loaded || !setting) return <LoadingView />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SettingContext.Provider value={setting}>
@@ -73,5 +73,3 @@ export function Root() {
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.primary } });
