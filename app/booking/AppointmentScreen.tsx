@@ -1,9 +1,10 @@
 // Online Booking: the patient's details, a department and a preferred date and time, checked on
 // the device and sent to the clinic's booking form.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
+import { useOnFocus } from '@/shell/useOnFocus';
 import { showAlert } from '@/ui/alert';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Header, MenuButton } from '@/ui/Header';
@@ -31,19 +32,13 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
     setForm(formRef.current);
   };
 
-  useEffect(() => {
-    const removeBlur = navigation.addListener('blur', () => {
-      handBackProfile(setting, formRef.current);
-      formRef.current = initialFormState(new Date());
-      setForm(formRef.current);
-    });
-    return () => {
-      removeBlur();
-      // A stack screen that is removed goes before its navigator's blur reaches it: hand back here.
-      // After a blur the form holds no profile text, so nothing is handed back twice.
-      handBackProfile(setting, formRef.current);
-    };
-  }, [navigation, setting]);
+  // Leaving the screen, or its going, hands the profile fields back to the record; the form that
+  // is left is a fresh one.
+  useOnFocus(() => () => {
+    handBackProfile(setting, formRef.current);
+    formRef.current = initialFormState(new Date());
+    setForm(formRef.current);
+  });
 
   const book = () => {
     const body = buildBookingBody(formRef.current);

@@ -9,6 +9,7 @@ import { loadDataNoCheck1 } from '@/service/api';
 import { debugLog } from '@/service/log';
 import { SITE } from '@/service/settings';
 import type { ScreenProps } from '@/shell/screen';
+import { useOnFocus } from '@/shell/useOnFocus';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { BackButton, Header } from '@/ui/Header';
@@ -34,29 +35,26 @@ function openFeedLink(link: string): void {
 
 export function InformationScreen({ route, navigation, setting }: ScreenProps<'Info' | 'Information'>) {
   const [broadcast, setBroadcast] = useState<FeedCard[]>([]);
-  // A later tap replaces the parameters; the next focus reads the current ones.
-  const params = useRef(route.params);
+  const mounted = useRef(false);
   useEffect(() => {
-    params.current = route.params;
-  }, [route.params]);
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  useEffect(() => {
-    let alive = true;
-    const unsubscribe = navigation.addListener('focus', async () => {
-      const notifiedData = params.current?.notifiedData;
-      await loadDataNoCheck1(setting, 'broadcast');
-      if (!alive) return;
+  useOnFocus(() => {
+    // A later tap replaces the parameters; each focus reads the current ones.
+    const notifiedData = route.params?.notifiedData;
+    void loadDataNoCheck1(setting, 'broadcast').then(() => {
+      if (!mounted.current) return;
       const feed = setting.data?.broadcast;
       setBroadcast(feedCards(feed, SITE));
       const lookup = notifiedLink(feed, notifiedData, SITE);
       if (lookup.kind === 'open') openFeedLink(lookup.link);
       else if (lookup.kind === 'failed') debugLog('Could not match the notification: ' + lookup.reason);
     });
-    return () => {
-      alive = false;
-      unsubscribe();
-    };
-  }, [navigation, setting]);
+  });
 
   return (
     <Screen>

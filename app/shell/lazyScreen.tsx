@@ -1,17 +1,20 @@
 // Screens that Home does not show are loaded when first opened: in the web build each is a
 // separate file that the browser fetches then. Until it has arrived the screen shows a quiet
 // placeholder with the busy indicator; when it fails to arrive, the screen's header, a message and
-// "Try again", and it is asked for again then and at the screen's next opening.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+// "Try again", and it is asked for again then and at the screen's next opening. A screen that
+// arrives after its navigator gave it the focus learns of it through `useOnFocus`, which runs at
+// mount in a focused screen.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/service/log';
+import { Busy } from '@/ui/Busy';
 import { colors } from '@/ui/theme';
 
 import { LoadFailed } from './LoadFailed';
-import type { AppNavigation } from './navigation';
 import type { RouteName } from './navigationTypes';
 import type { ScreenComponent, ScreenProps } from './screen';
+import { useOnFocus } from './useOnFocus';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -50,12 +53,10 @@ export function lazyScreen<N extends RouteName>(load: () => Promise<ScreenCompon
       };
     }, [Screen, failed, props.route.name]);
     // A drawer screen stays mounted: coming back to it asks again.
-    useEffect(() => (failed ? props.navigation.addListener('focus', () => setFailed(false)) : undefined), [failed, props.navigation]);
-    const [arrivesLate] = useState(() => loaded === undefined);
-    const navigation = useFocusCatchUp(props.navigation, arrivesLate, Screen !== undefined);
+    useOnFocus(() => setFailed(false));
     if (failed) return <LoadFailed title={title} navigation={props.navigation} onRetry={() => setFailed(false)} />;
     if (!Screen) return <Placeholder />;
-    return <Screen {...props} navigation={navigation} />;
+    return <Screen {...props} />;
   }
   return LazyScreen;
 }
@@ -65,33 +66,10 @@ export function preloadScreens(): Promise<unknown> {
   return Promise.all(loaders.map((load) => load().catch(() => undefined)));
 }
 
-/**
- * A screen that arrives late has missed the focus its navigator gave it on opening: a focus
- * listener it adds while it first mounts, with the screen focused, is told at once.
- */
-function useFocusCatchUp(navigation: AppNavigation, arrivesLate: boolean, ready: boolean): AppNavigation {
-  const mounting = useRef(arrivesLate);
-  useEffect(() => {
-    // Runs after the loaded screen's own effects, which add its listeners.
-    if (ready) mounting.current = false;
-  }, [ready]);
-  return useMemo(
-    () => ({
-      ...navigation,
-      addListener: (event, callback) => {
-        const remove = navigation.addListener(event, callback);
-        if (event === 'focus' && mounting.current && navigation.isFocused()) callback();
-        return remove;
-      },
-    }),
-    [navigation],
-  );
-}
-
 function Placeholder() {
   return (
-    <View style={styles.placeholder} accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={colors.primary} />
+    <View style={styles.placeholder}>
+      <Busy />
     </View>
   );
 }

@@ -77,17 +77,12 @@ export type AppNavigation = {
   replace<R extends StackRouteName>(name: R, params?: AppParamList[R]): void;
   back(): void;
   toggleDrawer(): void;
-  /** 'focus' each time the screen gains focus, 'blur' each time it loses it; returns the remover. */
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused(): boolean;
 };
 
 /** The part of a React Navigation navigation object that the app uses. */
 export type ScreenNavigationObject = StackHandle & {
   goBack(): void;
   getParent(): ScreenNavigationObject | undefined;
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused(): boolean;
 };
 
 function stackOf(navigation: ScreenNavigationObject): ScreenNavigationObject {
@@ -106,7 +101,5 @@ export function appNavigation(navigation: ScreenNavigationObject): AppNavigation
     replace: (name, params) => stack().dispatch(StackActions.replace(name, params)),
     back: () => navigation.goBack(),
     toggleDrawer: () => toggleDrawerOn(stack(), drawerOf(navigation)),
-    addListener: (event, callback) => navigation.addListener(event, callback),
-    isFocused: () => navigation.isFocused(),
   };
 }

@@ -1,11 +1,11 @@
 // Routes 'CallUs' and 'WhatsApp': each time one comes to the front it hands its link to the system
 // (the dialler, WhatsApp) and returns to 'Home', so the user comes back to the home screen.
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { openLink } from '@/platform/links';
 import type { AppNavigation, ScreenProps } from '@/shell/screen';
+import { useOnFocus } from '@/shell/useOnFocus';
 import { Header, MenuButton } from '@/ui/Header';
 import { contentHeight, deviceWidth } from '@/ui/metrics';
 import { Screen } from '@/ui/Screen';
@@ -13,15 +13,12 @@ import { Screen } from '@/ui/Screen';
 import { LAUNCH_LINKS } from './launchLinks';
 
 function Launcher({ link, navigation }: { link: string; navigation: AppNavigation }) {
-  useEffect(() => {
-    // A drawer screen lives on after its first showing, so every visit is a new focus.
-    const _unsubscribe = navigation.addListener('focus', () => {
-      // Not waited for: whether the link opened or not, the app goes on to Home.
-      void openLink(link);
-      navigation.navigate('Home');
-    });
-    return _unsubscribe;
-  }, [link, navigation]);
+  // A drawer screen lives on after its first showing, so every visit is a new focus.
+  useOnFocus(() => {
+    // Not waited for: whether the link opened or not, the app goes on to Home.
+    void openLink(link);
+    navigation.navigate('Home');
+  });
 
   return (
     <Screen>
