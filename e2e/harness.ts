@@ -14,7 +14,9 @@ export const SCREENSHOTS = join(__dirname, 'screenshots');
 
 export type OpenedApp = { page: Page; browser: Browser; consoleErrors: string[]; close(): Promise<void> };
 
-export async function openApp({ width = 390, height = 844 } = {}): Promise<OpenedApp> {
+type OpenOptions = { width?: number; height?: number; beforeStart?: (page: Page) => void };
+
+export async function openApp({ width = 390, height = 844, beforeStart }: OpenOptions = {}): Promise<OpenedApp> {
   if (!APP_URL) throw new Error('Run the browser tests through e2e/run.mjs (npm run test:e2e)');
   const browser: Browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
@@ -24,6 +26,7 @@ export async function openApp({ width = 390, height = 844 } = {}): Promise<Opene
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  beforeStart?.(page);
   await page.goto(APP_URL);
   await page.getByText('Selvarin Medical Center').first().waitFor({ state: 'visible' });
   return { page, browser, consoleErrors, close: () => browser.close() };
