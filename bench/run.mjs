@@ -286,6 +286,7 @@ const verdict = (met) => (met ? 'met' : 'missed');
 const row = (label, value, target, met) => rows.push([label, value, target === undefined ? '' : `target ${target}: ${verdict(met)}`]);
 
 try {
+  console.log('Counting the requests of each kind of start...');
   // Requests of each kind of start, counted by the servers, until the network is idle.
   const requestCounts = {};
   const scriptsBeforeHome = {};
@@ -318,6 +319,7 @@ try {
   const screenChunks = allScripts(build.dir).filter((script) => /Screen-/.test(script.name));
   const largestChunk = screenChunks.sort((a, b) => b.gzip - a.gzip)[0];
 
+  console.log(`Timing ${RUNS} starts of each kind and app, the two apps taking turns...`);
   // Timed starts, the two apps taking turns.
   const profiles = { unthrottled: undefined, 'phone-like': PHONE };
   const timings = {};
@@ -339,6 +341,7 @@ try {
     for (const name of ['app', 'bare']) await starts[name].close();
   }
 
+  console.log('Flinging the long lists...');
   // Long lists, from the clinic's answers through the front.
   const lists = {};
   for (const count of [20, 2000, 20000]) {

@@ -62,7 +62,7 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
         keyExtractor={feedKey}
         contentContainerStyle={styles.content}
         // A feed may hold thousands of entries: a small window keeps scrolling smooth on slow phones.
-        initialNumToRender={4}
+        initialNumToRender={10}
         maxToRenderPerBatch={4}
         windowSize={5}
         renderItem={renderFeedEntry}
