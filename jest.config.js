@@ -1,11 +1,20 @@
-module.exports = {
-  preset: 'jest-expo',
+// The app's unit and screen tests, run once as iOS and once as Android, so that the code behind
+// Platform.OS (the notification channel, the date and time dialog, app-state changes) runs as
+// each phone runs it.
+const shared = {
   roots: ['<rootDir>/app'],
   testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.after.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/clinic-server/'],
+};
+
+module.exports = {
+  projects: [
+    { ...shared, preset: 'jest-expo/ios', displayName: 'ios' },
+    { ...shared, preset: 'jest-expo/android', displayName: 'android' },
+  ],
   // A first run on a fresh machine transforms every module on the way: screen tests need the room.
   testTimeout: 30000,
 };

@@ -51,3 +51,21 @@ jest.mock('expo-screen-orientation', () => ({
 Object.assign(globalThis, globalThis.__nodeFetch);
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Android's date and time dialogs: each opening waits until a test answers it (app/booking/testing.ts).
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: require('./app/booking/testing').androidDialogModule,
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: require('./app/booking/testing').androidDialogModule,
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
+  __esModule: true,
+  default: require('./app/booking/testing').androidDialogModule,
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
+  __esModule: true,
+  default: require('./app/booking/testing').androidDialogModule,
+}));

@@ -10,6 +10,8 @@ import type { Setting as SettingType } from '@/records/Setting';
 import { startTestServer } from '@/service/testServer';
 import { colors } from '@/ui/theme';
 
+import { chooseDepartment, chooseWith, shownDepartment } from './testing';
+
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let renderApp: typeof import('@/shell/testing').renderApp;
 let navigate: typeof import('@/shell/navigationService').navigate;
@@ -60,31 +62,10 @@ function typeEntries(values: Record<string, string>) {
   for (const [label, text] of Object.entries(values)) fireEvent.changeText(entry(label), text);
 }
 
-function chooseDepartment(index: number, value: number) {
-  fireEvent.press(screen.getByRole('button', { name: 'Department/Service' }));
-  const wheel = screen.getAllByLabelText('Department/Service').at(-1)!;
-  fireEvent(wheel, 'change', { nativeEvent: { newValue: value, newIndex: index + 1 } });
-  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-}
-
-/** Opens a chooser by its icon and, given a point in time, takes it with "Done". */
-function chooseWith(iconLabel: string, title: string, chosen?: Date) {
-  fireEvent.press(screen.getByRole('button', { name: iconLabel }));
-  const wheel = screen.getByLabelText(title);
-  const startedAt = new Date(wheel.props.date as number);
-  if (chosen) {
-    fireEvent(wheel, 'change', { nativeEvent: { timestamp: chosen.getTime() } });
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-  } else {
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-  }
-  return startedAt;
-}
-
-function fillValidForm() {
+async function fillValidForm() {
   typeEntries({ Name: 'Zoë', 'Family Name': "O'Hara", 'Mobile Number': '+9655123', Email: 'zoe@example.com' });
   chooseDepartment(2, 17);
-  chooseWith('Choose birth date', 'Birth Date', new Date(1990, 4, 3));
+  await chooseWith('Choose birth date', 'Birth Date', new Date(1990, 4, 3));
 }
 
 /** The modal alert showing now, found by its title. */
@@ -115,25 +96,25 @@ describe('the form', () => {
     expect(screen.getByText('1990-05-03')).toBeTruthy();
     expect(screen.getByText('2026-03-15')).toBeTruthy();
     expect(screen.getByText('09:00')).toBeTruthy();
-    expect(chooseWith('Choose appointment time', 'Preferred Appointment Time')).toEqual(new Date(2026, 2, 14, 9, 0));
+    expect(await chooseWith('Choose appointment time', 'Preferred Appointment Time')).toEqual(new Date(2026, 2, 14, 9, 0));
   });
 
   it('keeps a chosen time and date, restarts the choosers there, and a cancel keeps them', async () => {
     await openBooking();
-    expect(chooseWith('Choose birth date', 'Birth Date')).toEqual(new Date(2026, 2, 14));
-    chooseWith('Choose appointment time', 'Preferred Appointment Time', new Date(2026, 2, 14, 14, 30));
-    chooseWith('Choose appointment date', 'Preferred Appointment Date', new Date(2025, 0, 2));
+    expect(await chooseWith('Choose birth date', 'Birth Date')).toEqual(new Date(2026, 2, 14));
+    await chooseWith('Choose appointment time', 'Preferred Appointment Time', new Date(2026, 2, 14, 14, 30));
+    await chooseWith('Choose appointment date', 'Preferred Appointment Date', new Date(2025, 0, 2));
     expect(screen.getByText('14:30')).toBeTruthy();
     expect(screen.getByText('2025-01-02')).toBeTruthy();
-    expect(chooseWith('Choose appointment time', 'Preferred Appointment Time')).toEqual(new Date(2026, 2, 14, 14, 30));
-    expect(chooseWith('Choose appointment date', 'Preferred Appointment Date')).toEqual(new Date(2025, 0, 2));
+    expect(await chooseWith('Choose appointment time', 'Preferred Appointment Time')).toEqual(new Date(2026, 2, 14, 14, 30));
+    expect(await chooseWith('Choose appointment date', 'Preferred Appointment Date')).toEqual(new Date(2025, 0, 2));
     expect(screen.getByText('14:30')).toBeTruthy();
   });
 
   it('resets every entry when it loses focus, to the values of that moment, and keeps them until the next loss', async () => {
     await openBooking();
-    fillValidForm();
-    chooseWith('Choose appointment time', 'Preferred Appointment Time', new Date(2026, 2, 14, 14, 30));
+    await fillValidForm();
+    await chooseWith('Choose appointment time', 'Preferred Appointment Time', new Date(2026, 2, 14, 14, 30));
     jest.setSystemTime(new Date(2026, 2, 14, 23, 5));
     await leaveTo('Home');
     jest.setSystemTime(new Date(2026, 2, 15, 8, 0));
@@ -142,7 +123,7 @@ describe('the form', () => {
     expect(screen.queryByText('1990-05-03')).toBeNull();
     expect(screen.getByText('23:00')).toBeTruthy();
     expect(screen.getByText('2026-03-15')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Department/Service' }).props.accessibilityValue).toEqual({ text: 'Select Department/Service' });
+    expect(shownDepartment()).toBe('Select Department/Service');
   });
 });
 
@@ -167,7 +148,7 @@ describe('book', () => {
 
   it('sends a valid form, shows the reply under "Appointment" and clears the failures of the last press', async () => {
     await openBooking();
-    fillValidForm();
+    await fillValidForm();
     typeEntries({ Email: 'not-an-address' });
     book();
     await closeAlert('Input Error', '- Invalid email address', 'Ok');
@@ -188,7 +169,7 @@ describe('book', () => {
 
   it('sends one request per quick press and shows one alert per reply', async () => {
     await openBooking();
-    fillValidForm();
+    await fillValidForm();
     book();
     book();
     await waitFor(() => expect(bookings()).toHaveLength(2));
@@ -203,7 +184,7 @@ describe('book', () => {
   ])('%s', async (_case, reply, message) => {
     server.handle((_req, res) => res.end(reply));
     await openBooking();
-    fillValidForm();
+    await fillValidForm();
     book();
     await waitFor(() => expect(bookings()).toHaveLength(1));
     if (message === null) {

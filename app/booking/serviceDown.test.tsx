@@ -6,6 +6,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
 import { type Outage, startOutageServer } from '@/service/outageServer';
 
+import { chooseDepartment, chooseWith, shownDepartment } from './testing';
+
 let server: Awaited<ReturnType<typeof startOutageServer>>;
 let renderApp: typeof import('@/shell/testing').renderApp;
 let navigate: typeof import('@/shell/navigationService').navigate;
@@ -39,24 +41,11 @@ const bookings = () => server.requests.filter((request) => request.url === BOOKI
 const entry = (label: string) => screen.getByLabelText(label);
 const book = () => fireEvent.press(screen.getByRole('button', { name: 'Book an Appointment' }));
 
-function chooseDepartment(index: number, value: number) {
-  fireEvent.press(screen.getByRole('button', { name: 'Department/Service' }));
-  const wheel = screen.getAllByLabelText('Department/Service').at(-1)!;
-  fireEvent(wheel, 'change', { nativeEvent: { newValue: value, newIndex: index + 1 } });
-  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-}
-
-function choose(iconLabel: string, title: string, chosen: Date) {
-  fireEvent.press(screen.getByRole('button', { name: iconLabel }));
-  fireEvent(screen.getByLabelText(title), 'change', { nativeEvent: { timestamp: chosen.getTime() } });
-  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-}
-
 /** Everything the form shows that the patient typed or chose. */
 function shownForm() {
   return {
     entries: ['Name', 'Family Name', 'Mobile Number', 'Email'].map((label) => entry(label).props.value),
-    department: screen.getByRole('button', { name: 'Department/Service' }).props.accessibilityValue,
+    department: shownDepartment(),
     dates: ['1990-05-03', '2026-03-20', '14:30'].filter((text) => screen.queryByText(text) !== null),
   };
 }
@@ -82,9 +71,9 @@ it.each<[string, Outage]>([
   fireEvent.changeText(entry('Mobile Number'), '+9655123');
   fireEvent.changeText(entry('Email'), 'zoe@example.com');
   chooseDepartment(2, 17);
-  choose('Choose birth date', 'Birth Date', new Date(1990, 4, 3));
-  choose('Choose appointment date', 'Preferred Appointment Date', new Date(2026, 2, 20));
-  choose('Choose appointment time', 'Preferred Appointment Time', new Date(2026, 2, 14, 14, 30));
+  await chooseWith('Choose birth date', 'Birth Date', new Date(1990, 4, 3));
+  await chooseWith('Choose appointment date', 'Preferred Appointment Date', new Date(2026, 2, 20));
+  await chooseWith('Choose appointment time', 'Preferred Appointment Time', new Date(2026, 2, 14, 14, 30));
   const typed = shownForm();
   expect(typed.dates).toHaveLength(3);
 

@@ -35,6 +35,7 @@ beforeEach(() => {
   server.handle((_req, res) => res.end(JSON.stringify(FEED)));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
   jest.mocked(WebBrowser.openBrowserAsync).mockClear();
   jest.mocked(WebBrowser.dismissBrowser).mockClear();
 });
@@ -77,20 +78,23 @@ it.each<[string, unknown, string[]]>([
   expect(openedLinks()).toEqual(expected);
 });
 
-it('on iOS dismisses an open in-app browser before opening', async () => {
-  expect(Platform.OS).toBe('ios');
+it('opens links in the in-app browser on iOS, closing one already open, and with the system opener on Android', async () => {
   app.renderApp();
   await go('Info', { notifiedData: tap('Winter offer') });
-  expect(WebBrowser.dismissBrowser).toHaveBeenCalled();
-  expect(jest.mocked(WebBrowser.dismissBrowser).mock.invocationCallOrder[0]).toBeLessThan(
-    jest.mocked(WebBrowser.openBrowserAsync).mock.invocationCallOrder[0],
-  );
   fireEvent.press(screen.getAllByRole('button', { name: 'Detail: Winter offer' })[1]);
   await act(async () => undefined);
-  expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map((c) => c[0])).toEqual([
-    'https://clinic.test/second',
-    'https://clinic.test/fifth',
-  ]);
+  const links = ['https://clinic.test/second', 'https://clinic.test/fifth'];
+  const browserLinks = jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map((call) => call[0]);
+  const systemLinks = openURL.mock.calls.map((call) => call[0]);
+  if (Platform.OS === 'ios') {
+    expect({ browserLinks, systemLinks }).toEqual({ browserLinks: links, systemLinks: [] });
+    expect(jest.mocked(WebBrowser.dismissBrowser).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(WebBrowser.openBrowserAsync).mock.invocationCallOrder[0],
+    );
+  } else {
+    expect({ browserLinks, systemLinks }).toEqual({ browserLinks: [], systemLinks: links });
+    expect(WebBrowser.dismissBrowser).not.toHaveBeenCalled();
+  }
 });
 
 it('fetches again on each return, and an empty feed empties the screen and the record', async () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { Setting } from '@/records/Setting';
 import { startTestServer } from '@/service/testServer';
@@ -41,6 +42,21 @@ describe('check_push_token', () => {
     expect(setting.push_token).toBe(expectedToken);
     const stored = await AsyncStorage.getItem('@Setting');
     expect(stored === null ? '' : JSON.parse(stored).push_token).toBe(expectedToken);
+  });
+
+  it('makes the notification channel before asking for the token on Android, and none on iOS', async () => {
+    server.handle((_req, res) => res.end('"Token exists"'));
+    jest.mocked(Notifications.setNotificationChannelAsync).mockClear();
+    jest.mocked(Notifications.getExpoPushTokenAsync).mockClear();
+    await push.check_push_token(new Setting());
+    await settle();
+    const channels = jest.mocked(Notifications.setNotificationChannelAsync).mock;
+    if (Platform.OS === 'android') {
+      expect(channels.calls).toEqual([['default', expect.objectContaining({ name: 'default', importance: Notifications.AndroidImportance.MAX })]]);
+      expect(channels.invocationCallOrder[0]).toBeLessThan(jest.mocked(Notifications.getExpoPushTokenAsync).mock.invocationCallOrder[0]);
+    } else {
+      expect(channels.calls).toEqual([]);
+    }
   });
 
   it('asks for no token and sends nothing when the installation is registered', async () => {

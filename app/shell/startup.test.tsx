@@ -3,7 +3,7 @@
 // responses.
 /* eslint-disable @typescript-eslint/no-require-imports -- the root loads once SITE points at the test server */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
@@ -209,11 +209,11 @@ describe('the root', () => {
     // With a token there is no registration still failing once the test is over.
     await AsyncStorage.setItem('@Setting', '{"push_token":"token-1"}');
     renderRoot();
-    await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 });
     const { navigationRef } = require('./navigationService') as typeof import('./navigationService');
+    // Home is drawn under Info, where a phone may already hide it from the accessibility tree.
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Drawer', 'Info']), { timeout: 5000 });
     await act(async () => undefined);
     const state = navigationRef.getRootState()!;
-    expect(state.routes.map((route) => route.name)).toEqual(['Drawer', 'Info']);
     expect(state.routes[1].params).toEqual({ notifiedData: response });
     expect(Notifications.clearLastNotificationResponse).toHaveBeenCalled();
   });

@@ -1,17 +1,13 @@
 // The phone chooser on Android, where it hands the system dialog the start and reports its answer.
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { render } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { DateTimeChooser } from './DateTimeChooser';
-
-type OpenArgs = Parameters<typeof DateTimePickerAndroid.open>[0];
+import { answerDialog, openDialogs } from './testing';
 
 const start = new Date(2026, 2, 14, 14, 30);
 
 beforeEach(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
+  openDialogs.length = 0;
 });
 
 function renderChooser(visible: boolean) {
@@ -24,25 +20,25 @@ function renderChooser(visible: boolean) {
   return { onChoose, onCancel, show: (shown: boolean) => utils.rerender(element(shown)) };
 }
 
-const opened = (): OpenArgs => jest.mocked(DateTimePickerAndroid.open).mock.calls.at(-1)![0];
-
 it('opens the dialog once per opening, at the held value on the 24-hour clock', () => {
   const { show } = renderChooser(false);
-  expect(DateTimePickerAndroid.open).not.toHaveBeenCalled();
+  expect(openDialogs).toHaveLength(0);
   show(true);
   show(true);
-  expect(DateTimePickerAndroid.open).toHaveBeenCalledTimes(1);
-  expect(opened()).toMatchObject({ value: start, mode: 'time', is24Hour: true });
+  expect(openDialogs).toHaveLength(1);
+  expect(openDialogs[0].params).toMatchObject({ value: start.getTime(), is24Hour: true, title: 'Preferred Appointment Time' });
   show(false);
   show(true);
-  expect(DateTimePickerAndroid.open).toHaveBeenCalledTimes(2);
+  expect(openDialogs).toHaveLength(2);
 });
 
-it('reports a choice, and a dismissal as a cancel', () => {
-  const { onChoose, onCancel } = renderChooser(true);
+it('reports a choice, and a dismissal as a cancel', async () => {
+  const { onChoose, onCancel, show } = renderChooser(true);
   const chosen = new Date(2026, 2, 14, 8, 5);
-  opened().onValueChange!({ nativeEvent: { timestamp: chosen.getTime(), utcOffset: 0 } }, chosen);
+  await answerDialog(chosen);
   expect(onChoose).toHaveBeenCalledWith(chosen);
-  opened().onDismiss!();
+  show(false);
+  show(true);
+  await answerDialog();
   expect(onCancel).toHaveBeenCalledTimes(1);
 });
