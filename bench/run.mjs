@@ -4,6 +4,7 @@
 //   BENCH_RUNS (default 5): timed starts per case and app.
 //   BENCH_APP_BUILD: a JSON file { dir, clinicPort } naming a web build made earlier (the
 //   e2e/.last-build.json form), measured instead of a fresh build.
+//   BENCH_CASES: 'starts', 'lists' or both (the default), comma-separated.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +21,8 @@ const PHONE = { cpu: 4, latency: 150, throughput: (1.6 * 1000 * 1000) / 8 };
 // The app prefetches its other screens 5 s after Home: the network counts as idle after 7 s quiet.
 const IDLE_MS = 7000;
 const FLING_MS = 3000;
+const FLINGS = 3;
+const CASES = (process.env.BENCH_CASES ?? 'starts,lists').split(',');
 const LONG_FRAME_MS = 50;
 const APPS = {
   app: { home: 'Selvarin Medical Center' },
@@ -183,12 +186,13 @@ function reviews(count) {
 
 /**
  * A fling in the visible list: its scroll position driven frame by frame at a speed that starts
- * at 5,000 px/s and decays, for `FLING_MS`. Gives the frames that took longer than
- * `LONG_FRAME_MS`, the frames in all, and the distance covered.
+ * at 5,000 px/s and decays, for `FLING_MS`, from the top (`fromTop`) or from where the last one
+ * ended. Gives the frames that took longer than `LONG_FRAME_MS`, the frames in all, and the
+ * distance covered.
  */
-function fling(page) {
+function fling(page, fromTop) {
   return page.evaluate(
-    ({ duration, longFrame }) =>
+    ({ duration, longFrame, fromTop }) =>
       new Promise((done) => {
         const scrollers = [...document.querySelectorAll('div')].filter((node) => {
           const style = getComputedStyle(node);
@@ -197,6 +201,8 @@ function fling(page) {
         });
         const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
         if (!list) return done({ long: -1, frames: 0, distance: 0 });
+        if (fromTop) list.scrollTop = 0;
+        const begin = list.scrollTop;
         const start = performance.now();
         let previous = start;
         let position = list.scrollTop;
@@ -211,11 +217,11 @@ function fling(page) {
           position += 5000 * Math.exp(-elapsed / 1.2) * (delta / 1000);
           list.scrollTop = position;
           if (now - start < duration) requestAnimationFrame(step);
-          else done({ long, frames, distance: Math.round(list.scrollTop) });
+          else done({ long, frames, distance: Math.round(list.scrollTop - begin) });
         };
         requestAnimationFrame(step);
       }),
-    { duration: FLING_MS, longFrame: LONG_FRAME_MS },
+    { duration: FLING_MS, longFrame: LONG_FRAME_MS, fromTop },
   );
 }
 
@@ -250,12 +256,17 @@ async function listCase(browser, url, { open, firstEntry, entryPattern }) {
   await page.waitForTimeout(1000);
   const inPage = await page.getByText(entryPattern).count();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
-  const frames = await fling(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const flings = [];
+  for (let run = 0; run < FLINGS; run++) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+    flings.push(await fling(page, run === 0));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
   const heap = await heapUsed(page);
   await context.close();
-  return { shown, inPage, heap, ...frames };
+  // The median fling by its long frames.
+  const frames = flings.sort((a, b) => a.long - b.long)[Math.floor(FLINGS / 2)];
+  return { shown, inPage, heap, ...frames, all: flings.map((one) => one.long) };
 }
 
 function splitTiming() {
@@ -285,12 +296,15 @@ const rows = [];
 const verdict = (met) => (met ? 'met' : 'missed');
 const row = (label, value, target, met) => rows.push([label, value, target === undefined ? '' : `target ${target}: ${verdict(met)}`]);
 
+const runStarts = CASES.includes('starts');
+const runLists = CASES.includes('lists');
+
 try {
-  console.log('Counting the requests of each kind of start...');
   // Requests of each kind of start, counted by the servers, until the network is idle.
   const requestCounts = {};
   const scriptsBeforeHome = {};
-  for (const kind of ['first', 'cached', 'warm']) {
+  if (runStarts) console.log('Counting the requests of each kind of start...');
+  for (const kind of runStarts ? ['first', 'cached', 'warm'] : []) {
     for (const name of ['app', 'bare']) {
       const starts = await startKind(browser, servers[name].url, APPS[name].home, kind);
       const from = Date.now();
@@ -312,18 +326,18 @@ try {
   // Sizes.
   const beforeHome = {};
   const everything = {};
-  for (const name of ['app', 'bare']) {
+  for (const name of runStarts ? ['app', 'bare'] : []) {
     beforeHome[name] = scriptsBeforeHome[name].reduce((sum, path) => sum + gzipOf(dists[name], path), 0);
     everything[name] = allScripts(dists[name]).reduce((sum, script) => sum + script.gzip, 0);
   }
   const screenChunks = allScripts(build.dir).filter((script) => /Screen-/.test(script.name));
   const largestChunk = screenChunks.sort((a, b) => b.gzip - a.gzip)[0];
 
-  console.log(`Timing ${RUNS} starts of each kind and app, the two apps taking turns...`);
   // Timed starts, the two apps taking turns.
   const profiles = { unthrottled: undefined, 'phone-like': PHONE };
   const timings = {};
-  for (const kind of ['first', 'cached', 'warm']) {
+  if (runStarts) console.log(`Timing ${RUNS} starts of each kind and app, the two apps taking turns...`);
+  for (const kind of runStarts ? ['first', 'cached', 'warm'] : []) {
     const starts = {};
     for (const name of ['app', 'bare']) starts[name] = await startKind(browser, servers[name].url, APPS[name].home, kind);
     for (const [label, profile] of Object.entries(profiles)) {
@@ -341,10 +355,10 @@ try {
     for (const name of ['app', 'bare']) await starts[name].close();
   }
 
-  console.log('Flinging the long lists...');
   // Long lists, from the clinic's answers through the front.
   const lists = {};
-  for (const count of [20, 2000, 20000]) {
+  if (runLists) console.log('Flinging the long lists...');
+  for (const count of runLists ? [20, 2000, 20000] : []) {
     front.clear();
     front.answer('/wp-json/doctor/list/', doctors(count, site), new Date().toUTCString());
     lists[`doctors ${count}`] = await listCase(browser, servers.app.url, {
@@ -355,14 +369,14 @@ try {
   }
   front.clear();
   front.answer('/wp-json/pellawin/v1/all-notifications', feed(5000));
-  lists['feed 5000'] = await listCase(browser, servers.app.url, {
+  if (runLists) lists['feed 5000'] = await listCase(browser, servers.app.url, {
     open: (page) => chooseMenuEntry(page, 'Information'),
     firstEntry: 'Bench notice 1',
     entryPattern: /^Bench notice \d+$/,
   });
   front.clear();
   front.answer('/wp-json/pellawin/v1/ajax/rating/retrieve', { reviews: reviews(5000) });
-  lists['reviews 5000'] = await listCase(browser, servers.app.url, {
+  if (runLists) lists['reviews 5000'] = await listCase(browser, servers.app.url, {
     open: async (page) => {
       await chooseMenuEntry(page, 'Services');
       await page.getByRole('button', { name: 'Detail of Plastic Surgery', exact: true }).locator('visible=true').first().click();
@@ -379,10 +393,12 @@ try {
     const [kind, name] = key.split('/');
     row(`requests, ${kind === 'first' ? 'first visit' : kind + ' start'}, ${name}`, `${counts.total}: files ${JSON.stringify(counts.files)}, clinic service ${JSON.stringify(counts.clinic)}`);
   }
-  const ratioBefore = beforeHome.app / beforeHome.bare;
-  row('JS before Home (gzip)', `${kB(beforeHome.app)} in ${scriptsBeforeHome.app.length} file(s); bare ${kB(beforeHome.bare)} → ${ratioBefore.toFixed(2)}×`, '≤ 0.60×', ratioBefore <= 0.6);
-  const ratioAll = everything.app / everything.bare;
-  row('all JS (gzip)', `${kB(everything.app)}; bare ${kB(everything.bare)} → ${ratioAll.toFixed(2)}×`, '≤ 0.90×', ratioAll <= 0.9);
+  if (runStarts) {
+    const ratioBefore = beforeHome.app / beforeHome.bare;
+    row('JS before Home (gzip)', `${kB(beforeHome.app)} in ${scriptsBeforeHome.app.length} file(s); bare ${kB(beforeHome.bare)} → ${ratioBefore.toFixed(2)}×`, '≤ 0.60×', ratioBefore <= 0.6);
+    const ratioAll = everything.app / everything.bare;
+    row('all JS (gzip)', `${kB(everything.app)}; bare ${kB(everything.bare)} → ${ratioAll.toFixed(2)}×`, '≤ 0.90×', ratioAll <= 0.9);
+  }
   row('largest screen chunk (gzip)', `${largestChunk.name.replace(/-[0-9a-f]+\.js$/, '')} ${kB(largestChunk.gzip)}`, '≤ 20 kB', largestChunk.gzip <= 20 * 1024);
   for (const [key, t] of Object.entries(timings)) {
     const [kind, label] = key.split('/');
@@ -398,7 +414,12 @@ try {
   for (const [name, list] of Object.entries(lists)) {
     row(`${name}: shown after`, ms(list.shown));
     row(`${name}: entries in the page`, String(list.inPage), '≤ 100', list.inPage <= 100);
-    row(`${name}: frames over ${LONG_FRAME_MS} ms in a ${FLING_MS / 1000} s fling at CPU ÷ 4`, `${list.long} of ${list.frames} (${list.distance} px)`, '≤ 2', list.long >= 0 && list.long <= 2);
+    row(
+      `${name}: frames over ${LONG_FRAME_MS} ms in a ${FLING_MS / 1000} s fling at CPU ÷ 4`,
+      `${list.long} of ${list.frames} (${list.distance} px; median of ${FLINGS} flings: ${list.all.join(', ')})`,
+      '≤ 2',
+      list.long >= 0 && list.long <= 2,
+    );
     row(`${name}: JS heap after the fling`, MB(list.heap));
   }
   row('split of a 1,000,000-character marked-up text', `${ms(split.ms)} (${split.runs} runs)`);

@@ -64,7 +64,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         contentContainerStyle={styles.content}
         // A department may have thousands of reviews: a small window keeps scrolling smooth on slow phones.
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        maxToRenderPerBatch={3}
         windowSize={5}
         ListHeaderComponent={listHeader}
         renderItem={renderReview}
