@@ -14,21 +14,31 @@ export const SCREENSHOTS = join(__dirname, 'screenshots');
 
 export type OpenedApp = { page: Page; browser: Browser; consoleErrors: string[]; close(): Promise<void> };
 
-type OpenOptions = { width?: number; height?: number; beforeStart?: (page: Page) => void };
+type OpenOptions = {
+  width?: number;
+  height?: number;
+  /** Runs before the app is opened (routes that stand in for failing services). */
+  prepare?: (page: Page) => Promise<unknown>;
+  /** Whether to wait for Home before handing the page over. */
+  untilHome?: boolean;
+  /** 'block' keeps the offline worker out, so that every file the page asks for goes to the network
+   * (where `prepare`'s routes see it) rather than to the worker's cache. */
+  serviceWorkers?: 'allow' | 'block';
+};
 
-export async function openApp({ width = 390, height = 844, beforeStart }: OpenOptions = {}): Promise<OpenedApp> {
+export async function openApp({ width = 390, height = 844, prepare, untilHome = true, serviceWorkers = 'allow' }: OpenOptions = {}): Promise<OpenedApp> {
   if (!APP_URL) throw new Error('Run the browser tests through e2e/run.mjs (npm run test:e2e)');
   const browser: Browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, serviceWorkers });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  beforeStart?.(page);
+  await prepare?.(page);
   await page.goto(APP_URL);
-  await page.getByText('Selvarin Medical Center').first().waitFor({ state: 'visible' });
+  if (untilHome) await page.getByText('Selvarin Medical Center').first().waitFor({ state: 'visible' });
   return { page, browser, consoleErrors, close: () => browser.close() };
 }
 

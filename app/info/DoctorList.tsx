@@ -1,14 +1,19 @@
-// The body of both doctor lists: one card per record, in the order the clinic's site delivers them.
+// The body of both doctor lists: one card per record, in the order the clinic's site delivers them,
+// under a search field that narrows them by name and position.
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '@/shell/screen';
 import { Header, MenuButton } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
+import { NoMatch, SearchField } from '@/ui/SearchField';
 import { spacing } from '@/ui/theme';
 
 import { DoctorCard } from './DoctorCard';
-import { doctorCards } from './doctors';
+import { doctorCards, type DoctorCardData } from './doctors';
+import { useListSearch } from './useListSearch';
+
+const searchFields = (doctor: DoctorCardData) => [doctor.name, doctor.designation];
 
 type DoctorListProps = {
   title: string;
@@ -19,16 +24,20 @@ type DoctorListProps = {
 
 export function DoctorList({ title, records, list, navigation }: DoctorListProps) {
   const doctors = useMemo(() => doctorCards(records), [records]);
-  const visiting = list === 'visiting' ? { visiting: true } : {};
-  return (
-    <Screen>
-      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />
+  const { query, setQuery, prepare, found, searching } = useListSearch(doctors, searchFields);
+  // Kept while only the typed text changes: a key redraws the field, not the cards.
+  const cards = useMemo(() => {
+    const visiting = list === 'visiting' ? { visiting: true } : {};
+    return (
       <FlatList
-        data={doctors}
+        data={found}
         keyExtractor={(doctor) => doctor.key}
         contentContainerStyle={styles.content}
         initialNumToRender={3}
         windowSize={5}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        ListEmptyComponent={searching ? <NoMatch text="No doctor matches your search." /> : null}
         renderItem={({ item: doctor }) => (
           <DoctorCard
             doctor={doctor}
@@ -39,6 +48,21 @@ export function DoctorList({ title, records, list, navigation }: DoctorListProps
           />
         )}
       />
+    );
+  }, [found, searching, list, navigation]);
+  return (
+    <Screen>
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />
+      {doctors.length > 0 && (
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          onFocus={prepare}
+          label="Search doctors"
+          placeholder="Name or position"
+        />
+      )}
+      {cards}
     </Screen>
   );
 }

@@ -1,4 +1,5 @@
-// 'Services': the clinic's services, one card each, in the order the clinic's site delivers them.
+// 'Services': the clinic's services, one card each, in the order the clinic's site delivers them,
+// under a search field that narrows them by name.
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
@@ -8,20 +9,28 @@ import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
 import { Screen } from '@/ui/Screen';
+import { NoMatch, SearchField } from '@/ui/SearchField';
 import { colors, spacing, type } from '@/ui/theme';
 
 import { serviceCards, type ServiceCardData } from './services';
+import { useListSearch } from './useListSearch';
+
+const searchFields = (service: ServiceCardData) => [service.name];
 
 export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>) {
   const list = setting.data?.services;
   const services = useMemo(() => serviceCards(list), [list]);
-  return (
-    <Screen>
-      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Services" />
+  const { query, setQuery, prepare, found, searching } = useListSearch(services, searchFields);
+  // Kept while only the typed text changes: a key redraws the field, not the cards.
+  const cards = useMemo(
+    () => (
       <FlatList
-        data={services}
+        data={found}
         keyExtractor={(service) => service.key}
         contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        ListEmptyComponent={searching ? <NoMatch text="No service matches your search." /> : null}
         renderItem={({ item: service }) => (
           <ServiceCard
             service={service}
@@ -29,6 +38,22 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
           />
         )}
       />
+    ),
+    [found, searching, navigation],
+  );
+  return (
+    <Screen>
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Services" />
+      {services.length > 0 && (
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          onFocus={prepare}
+          label="Search services"
+          placeholder="Service name"
+        />
+      )}
+      {cards}
     </Screen>
   );
 }

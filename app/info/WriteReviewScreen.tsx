@@ -12,7 +12,10 @@ import { Icon } from '@/ui/Icon';
 import { Content, Screen } from '@/ui/Screen';
 import { colors, fonts, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 
+import { MAX_REVIEW_LENGTH, reviewLengthNote } from './reviewLength';
 import { send } from './reviews';
+
+export const REVIEW_NOT_SENT = 'Your review could not be sent. Please try again.';
 
 const STARS = [1, 2, 3, 4, 5];
 const LINES = 10;
@@ -22,6 +25,7 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
   const department = route.params?.id;
   const [rating, setRating] = useState(5);
   const [review, setReview] = useState('');
+  const [notSent, setNotSent] = useState(false);
   // The stored account fills in when loading ends; until then its channel is the empty text.
   const [account] = useState(() => new ChatAccount());
   const mounted = useRef(true);
@@ -36,12 +40,16 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
 
   const submit = () => {
     const channel = typeof account.channel_id === 'string' ? account.channel_id : '';
+    setNotSent(false);
     send(department, channel, rating, review).then(
       () => {
         if (mounted.current) navigation.navigate('Review', { id: department });
       },
-      // A refused or failed review leaves the form as it is, to be sent again.
-      (error) => debugLog('Review not sent', error),
+      // A refused or failed review leaves the form as it is, to be sent again, and says so.
+      (error) => {
+        debugLog('Review not sent', error);
+        if (mounted.current) setNotSent(true);
+      },
     );
   };
 
@@ -82,11 +90,18 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
               numberOfLines={LINES}
               textAlignVertical="top"
               accessibilityLabel="Review"
+              maxLength={MAX_REVIEW_LENGTH}
               style={styles.field}
             />
+            <Text style={styles.note}>{reviewLengthNote(review.length)}</Text>
           </CardRow>
           <CardRow>
             <Button label="Submit" onPress={submit} />
+            {notSent ? (
+              <Text style={styles.notSent} role="alert" accessibilityLiveRegion="assertive">
+                {REVIEW_NOT_SENT}
+              </Text>
+            ) : null}
           </CardRow>
         </Card>
       </Content>
@@ -109,4 +124,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: 4,
   },
+  note: { ...type.note, marginTop: spacing.xs },
+  notSent: { ...type.body, color: colors.danger, marginTop: spacing.sm },
 });

@@ -3,17 +3,18 @@
 // to the Information screen.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerOfflineApp } from '@/platform/offline';
 import * as push from '@/platform/push';
 import type { Setting } from '@/records/Setting';
 import { AlertHost } from '@/ui/alert';
-import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
 
 import { createLeaveRule } from './appState';
 import { preloadScreens } from './lazyScreen';
+import { LoadingView } from './LoadingView';
 import { navigate } from './navigationService';
 import { Navigator } from './Navigator';
 import { _cacheResourcesAsync } from './preload';
@@ -54,12 +55,14 @@ export function Root() {
   useEffect(() => {
     if (!loaded) return;
     SplashScreen.hideAsync().catch(() => undefined);
+    // After the start's requests, so that filling the worker's cache does not slow them.
+    registerOfflineApp();
     // Once Home has settled, fetch the other screens so that opening them is instant.
     const prefetch = setTimeout(() => void preloadScreens(), PREFETCH_DELAY_MS);
     return () => clearTimeout(prefetch);
   }, [loaded]);
 
-  if (!loaded || !setting) return <View style={styles.loading} />;
+  if (!loaded || !setting) return <LoadingView />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SettingContext.Provider value={setting}>
@@ -70,5 +73,3 @@ export function Root() {
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.primary } });
