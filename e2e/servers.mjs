@@ -39,6 +39,9 @@ export async function buildWeb({ root, outDir, site, env = {} }) {
       CI: '1',
       EXPO_OFFLINE: '1',
       TMPDIR: outDir + '-cache',
+      // Unused exports leave the bundles (the bundler's tree shaking needs the optimized graph).
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_PUBLIC_SITE: site,
       EXPO_PUBLIC_SERVER: site + '/wp-json/pellawin/v1',
       ...env,
@@ -90,15 +93,22 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.map': 'application/json',
+  '.woff2': 'font/woff2',
 };
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf']);
 
-/** Serves `dir` on a free local port, compressing text as a web host would when asked to. */
-export async function serveStatic(dir) {
+/**
+ * Serves `dir` on a free local port, compressing text as a web host would when asked to.
+ * `onRequest` is told of every request (the benchmark counts them).
+ * @param {string} dir
+ * @param {{ onRequest?: (req: import('node:http').IncomingMessage) => void }} [options]
+ */
+export async function serveStatic(dir, { onRequest } = {}) {
   const port = await freePort();
   const compressed = new Map();
   const server = createServer((req, res) => {
+    onRequest?.(req);
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(dir, path);
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
@@ -109,7 +119,7 @@ export async function serveStatic(dir) {
     // Bundles and assets carry their content's hash in their names: a browser may keep them.
     const caching = /\/(_expo\/static|assets)\//.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
     res.setHeader('Cache-Control', caching);
-    const type = TYPES[extname(file)] ?? (extname(file) === '.woff2' ? 'font/woff2' : 'application/octet-stream');
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
     if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file)));
       res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });

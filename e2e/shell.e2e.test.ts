@@ -70,6 +70,32 @@ it('starts on Home with its thirteen captions, and a second start only asks whet
   expect(app.consoleErrors).toEqual([]);
 });
 
+it('asks for the text fonts with the page, each once, and uses what it asked for', async () => {
+  const fonts: string[] = [];
+  const statuses = new Map<string, number>();
+  const warnings: string[] = [];
+  app = await openApp({
+    prepare: async (page) => {
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      page.on('request', (request) => {
+        if (request.url().endsWith('.woff2')) fonts.push(new URL(request.url()).pathname);
+      });
+      page.on('response', (response) => statuses.set(new URL(response.url()).pathname, response.status()));
+    },
+  });
+  const preloaded = await app.page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => new URL(link.href).pathname),
+  );
+  expect(preloaded).toHaveLength(3);
+  expect([...fonts].sort()).toEqual([...preloaded].sort());
+  for (const font of preloaded) expect(statuses.get(font)).toBe(200);
+  // The browser warns of a preload that the page did not use within a few seconds.
+  await app.page.waitForTimeout(3500);
+  expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);
+});
+
 it('opens the drawer from "Menu" and lists its entries', async () => {
   app = await openApp();
   const { page } = app;

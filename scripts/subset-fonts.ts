@@ -1,7 +1,11 @@
 // Cuts the fonts the app ships down to the characters it draws: the icon fonts to the glyphs in
-// app/ui/iconNames.ts, and, for the web build, Roboto to the Latin, Greek and Cyrillic ranges,
-// unhinted, as WOFF2.
+// app/ui/iconNames.ts, and, for the web build, the text faces (Roboto and the display face) to the
+// Latin letters and the punctuation of the app's texts and the clinic's content, unhinted, as
+// WOFF2. Characters outside them fall back to the browser's own fonts. The web page template
+// (public/index.html) preloads the text faces by their build addresses, which name the file's
+// MD5: those addresses are rewritten here too.
 // Run with `npm run fonts` after changing the icons the app uses.
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
@@ -13,16 +17,14 @@ const root = resolve(__dirname, '..');
 const ICON_FONTS = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
 const OUT = join(root, 'app/assets/fonts');
 
-const ROBOTO_RANGES: [number, number][] = [
+const TEXT_RANGES: [number, number][] = [
   [0x20, 0x7e], // Basic Latin
-  [0xa0, 0x24f], // Latin-1, Latin Extended-A and B
-  [0x370, 0x3ff], // Greek
-  [0x400, 0x4ff], // Cyrillic
-  [0x1e00, 0x1eff], // Latin Extended Additional
-  [0x2000, 0x206f], // General Punctuation
-  [0x20a0, 0x20bf], // Currency Symbols
-  [0x2100, 0x214f], // Letterlike Symbols
+  [0xa0, 0x17f], // Latin-1 and Latin Extended-A
+  [0x2010, 0x203a], // dashes, quotation marks, bullet, ellipsis
+  [0x20ac, 0x20ac], // euro sign
+  [0x2122, 0x2122], // trade mark sign
 ];
+const TEMPLATE = join(root, 'public/index.html');
 
 function rangeText(ranges: [number, number][]): string {
   let text = '';
@@ -40,6 +42,16 @@ async function subset(source: string, characters: string, target: string, format
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, font);
   console.log(`${target.slice(root.length + 1)}: ${(font.length / 1024).toFixed(1)} kB`);
+  return font;
+}
+
+/** Points the template's preload of `name` at the build address of `font`. */
+function preload(name: string, font: Buffer) {
+  const md5 = createHash('md5').update(font).digest('hex');
+  const pattern = new RegExp(`(/fonts/web/${name})\\.[0-9a-f]{32}\\.woff2`);
+  const template = readFileSync(TEMPLATE, 'utf8');
+  if (!pattern.test(template)) throw new Error(`${TEMPLATE} preloads no ${name}`);
+  writeFileSync(TEMPLATE, template.replace(pattern, `$1.${md5}.woff2`));
 }
 
 async function main() {
@@ -48,9 +60,13 @@ async function main() {
     await subset(join(ICON_FONTS, `${family}.ttf`), String.fromCodePoint(...codes), join(OUT, 'icons', `${family}.ttf`));
   }
   const roboto = join(root, 'node_modules/@expo-google-fonts/roboto');
-  const latin = rangeText(ROBOTO_RANGES);
-  await subset(join(roboto, '400Regular/Roboto_400Regular.ttf'), latin, join(OUT, 'web', 'Roboto-Regular.woff2'), 'woff2');
-  await subset(join(roboto, '500Medium/Roboto_500Medium.ttf'), latin, join(OUT, 'web', 'Roboto-Medium.woff2'), 'woff2');
+  const latin = rangeText(TEXT_RANGES);
+  const text: [string, string][] = [
+    ['Roboto-Regular', join(roboto, '400Regular/Roboto_400Regular.ttf')],
+    ['Roboto-Medium', join(roboto, '500Medium/Roboto_500Medium.ttf')],
+    ['MedulaOne-Regular', join(OUT, 'MedulaOne-Regular.ttf')],
+  ];
+  for (const [name, source] of text) preload(name, await subset(source, latin, join(OUT, 'web', `${name}.woff2`), 'woff2'));
 }
 
 main().catch((error) => {

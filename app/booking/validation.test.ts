@@ -51,6 +51,28 @@ describe('validateBooking', () => {
     expect(errorsFor(changes)).toEqual(expected);
   });
 
+  it.each([
+    ['a.b@c.de', true],
+    ["o'hara@x.com", true],
+    ['a+b@x-y.co', true],
+    ['_@x.io', true],
+    ['A@X.COM', true],
+    ['.a@x.com', false],
+    ['a..b@x.com', false],
+    ['a.@x.com', false],
+    ["a'@x.com", false],
+    ['a b@x.com', false],
+    ['é@x.com', false],
+    ['a@x', false],
+    ['a@x.c', false],
+    ['a@x.co1', false],
+    ['a@-x.com', false],
+    ['a@x..com', false],
+    ['a@x.com ', false],
+  ])('takes %s as an e-mail address: %s', (email, accepted) => {
+    expect(errorsFor({ email })).toEqual(accepted ? {} : { 'user-email': ['Invalid email address'] });
+  });
+
   it('reports six lines, in check order, for a fresh form', () => {
     const errors = validateBooking(buildBookingBody(initialFormState(NOW)));
     expect(errorList(errors)).toBe(

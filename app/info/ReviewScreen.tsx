@@ -1,6 +1,6 @@
 // 'Review': the reviews of one department from the notification service, with their count and
 // average, and the way to write one.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
@@ -45,6 +45,9 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
     };
   }, [refresh]);
 
+  const { statistic } = shown;
+  const listHeader = useMemo(() => <Card style={styles.statistic}>{statistic && <RatingStars statistic={statistic} />}</Card>, [statistic]);
+
   return (
     <Screen>
       <Header
@@ -54,11 +57,14 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
       />
       <FlatList
         data={shown.reviews}
-        keyExtractor={(review) => review.key}
+        keyExtractor={reviewKey}
         contentContainerStyle={styles.content}
+        // A department may have thousands of reviews: a small window keeps scrolling smooth on slow phones.
         initialNumToRender={8}
-        ListHeaderComponent={<Card style={styles.statistic}>{shown.statistic && <RatingStars statistic={shown.statistic} />}</Card>}
-        renderItem={({ item }) => <ReviewCard review={item} />}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        ListHeaderComponent={listHeader}
+        renderItem={renderReview}
       />
       <Footer>
         <FooterButton label="Write Review" onPress={() => navigation.navigate('WriteReview', { id: department })} />
@@ -66,6 +72,10 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
     </Screen>
   );
 }
+
+const reviewKey = (review: ReviewCardData) => review.key;
+
+const renderReview = ({ item }: { item: ReviewCardData }) => <ReviewCard review={item} />;
 
 const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewCardData }) {
   return (

@@ -1,7 +1,7 @@
 // 'Information' (drawer) and 'Info' (stack, opened by a tapped notification): the clinic's
 // notification feed, fetched again each time the screen comes to the front. Reached from a tap, the
 // screen opens the link of the entry that the notification announced.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text } from 'react-native';
 
 import { openInAppBrowser, openLink } from '@/platform/links';
@@ -61,15 +61,23 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
       <Header left={<BackButton onPress={() => navigation.back()} />} title="Information" />
       <FlatList
         data={broadcast}
-        keyExtractor={(card) => String(card.position)}
+        keyExtractor={feedKey}
         contentContainerStyle={styles.content}
-        renderItem={({ item }) => <FeedEntryCard card={item} />}
+        // A feed may hold thousands of entries: a small window keeps scrolling smooth on slow phones.
+        initialNumToRender={10}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        renderItem={renderFeedEntry}
       />
     </Screen>
   );
 }
 
-function FeedEntryCard({ card }: { card: FeedCard }) {
+const feedKey = (card: FeedCard) => String(card.position);
+
+const renderFeedEntry = ({ item }: { item: FeedCard }) => <FeedEntryCard card={item} />;
+
+const FeedEntryCard = memo(function FeedEntryCard({ card }: { card: FeedCard }) {
   const aligned = card.rightAligned ? styles.rightToLeft : styles.leftToRight;
   const { link } = card;
   return (
@@ -92,7 +100,7 @@ function FeedEntryCard({ card }: { card: FeedCard }) {
       </CardRow>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: listPadding,

@@ -1,7 +1,6 @@
 // Routes 'CallUs' and 'WhatsApp': each time one comes to the front it hands its link to the system
 // (the dialler, WhatsApp) and returns to 'Home', so the user comes back to the home screen.
-import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { openLink } from '@/platform/links';
 import type { AppNavigation, ScreenProps } from '@/shell/screen';
@@ -27,7 +26,14 @@ function Launcher({ link, navigation }: { link: string; navigation: AppNavigatio
         title="Selvarin Medical Center"
         titleWidth={deviceWidth - 100}
       />
-      <Image source={require('@/assets/splash.png')} style={styles.splash} contentFit="fill" accessible={false} accessibilityLabel="" />
+      <Image
+        source={require('@/assets/splash.png')}
+        style={styles.splash}
+        resizeMode="stretch"
+        accessible={false}
+        accessibilityLabel=""
+        alt=""
+      />
     </Screen>
   );
 }

@@ -1,6 +1,5 @@
 // Route 'Tour': the places of the virtual tour as cards; a place's picture opens its tour page.
-import { Image } from 'expo-image';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
 import { Card, CardRow } from '@/ui/Card';
@@ -26,7 +25,7 @@ export function TourScreen({ navigation }: ScreenProps<'Tour'>) {
         onPress={() => navigation.navigate('TourView', { id: item.id })}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <Image source={item.image} style={styles.picture} contentFit="cover" accessible={false} accessibilityLabel="" />
+        <Image source={item.image} style={styles.picture} resizeMode="cover" accessible={false} accessibilityLabel="" alt="" />
       </Pressable>
     </Card>
   );
