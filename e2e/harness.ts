@@ -14,7 +14,8 @@ export const SCREENSHOTS = join(__dirname, 'screenshots');
 
 export type OpenedApp = { page: Page; browser: Browser; consoleErrors: string[]; close(): Promise<void> };
 
-export async function openApp({ width = 390, height = 844 } = {}): Promise<OpenedApp> {
+/** Opens the app at this size, at its first address or at `path` (one of the app's own). */
+export async function openApp({ width = 390, height = 844, path = '/' } = {}): Promise<OpenedApp> {
   if (!APP_URL) throw new Error('Run the browser tests through e2e/run.mjs (npm run test:e2e)');
   const browser: Browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
@@ -24,8 +25,10 @@ export async function openApp({ width = 390, height = 844 } = {}): Promise<Opene
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(APP_URL);
-  await page.getByText('Selvarin Medical Center').first().waitFor({ state: 'visible' });
+  await page.goto(APP_URL + path);
+  // Home's title, or the title of the screen that the address opens.
+  const title = path === '/' ? page.getByText('Selvarin Medical Center') : page.getByRole('heading');
+  await title.first().waitFor({ state: 'visible' });
   return { page, browser, consoleErrors, close: () => browser.close() };
 }
 

@@ -377,3 +377,48 @@ describe('with the text twice as large', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 });
+
+describe('web addresses', () => {
+  const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+  it('gives each screen its own address, which Back, Forward and a reload follow', async () => {
+    const page = await start(390, 844);
+    expect(path(page)).toBe('/');
+    await fromMenu(page, 'Offers');
+    await visible(page, 'heading', 'Offers').waitFor();
+    expect(path(page)).toBe('/Drawer/Offer');
+    await press(page, 'Pictures of Laser Hair Removal Bundle');
+    await visible(page, 'heading', 'Offers: Laser Hair Removal Bundle').waitFor();
+    expect(path(page)).toBe('/OfferImages?id=2');
+
+    await page.goBack();
+    await visible(page, 'heading', 'Offers').waitFor();
+    expect(path(page)).toBe('/Drawer/Offer');
+    await page.goForward();
+    await visible(page, 'heading', 'Offers: Laser Hair Removal Bundle').waitFor();
+
+    await page.reload();
+    await visible(page, 'heading', 'Offers: Laser Hair Removal Bundle').waitFor();
+    await visible(page, 'img', 'Laser Hair Removal Bundle, picture 1').waitFor();
+    await shot(page, 'tour-390-address-reloaded');
+    // Back from a screen opened by its address is the drawer level below it.
+    await press(page, 'Back');
+    await visible(page, 'heading', 'Offers').waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['/Drawer/Offer', 'Offers', 'Winter Glow Facial', '/Drawer/Offer'],
+    ['/Drawer/Doctors', 'Find a Doctor', 'Dr. Layla Haddani', '/Drawer/Doctors'],
+    ['/Service?id=3002', 'Dermatology', 'Book an Appointment', '/Service?id=3002'],
+    ['/Nowhere/at/all', 'Selvarin Medical Center', 'Location Map', '/'],
+    ['/Drawer/Biography', 'Selvarin Medical Center', 'Location Map', '/'],
+  ])('opens %s directly: %s', async (address, heading, text, shown) => {
+    app = await openApp({ width: 390, height: 844, path: address });
+    const { page } = app;
+    await visible(page, 'heading', heading).waitFor();
+    await visibleText(page, text).waitFor();
+    await page.waitForFunction((shown) => location.pathname + location.search === shown, shown);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

@@ -8,6 +8,9 @@ import { StyleSheet, Text } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { colors, fonts } from '@/ui/theme';
 
+import { appScheme } from '@/platform/appScheme';
+
+import { linkingConfig } from './linking';
 import { setRouteTables } from './navigation';
 import { navigationRef, onNavigatorReady } from './navigationService';
 import { DRAWER_ROUTES, STACK_ROUTES, type DrawerRow } from './routes';
@@ -23,6 +26,12 @@ setRouteTables({
   drawerEntries: new Set(DRAWER_ROUTES.map((row) => row.name)),
   stackRoutes: new Set(STACK_ROUTES.map((row) => row.name)),
 });
+
+const linking = linkingConfig(
+  DRAWER_ROUTES.map((row) => row.name),
+  STACK_ROUTES.map((row) => row.name),
+  appScheme(),
+);
 
 function drawerIcon(row: DrawerRow) {
   return function MenuIcon() {
@@ -62,7 +71,7 @@ function DrawerLevel() {
 
 export function Navigator() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={onNavigatorReady}>
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onNavigatorReady}>
       <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Drawer" component={DrawerLevel} />
         {stackScreens.map((row) => (
