@@ -11,7 +11,9 @@ import {
   CLINIC_URL,
   openApp,
   picturesLoaded,
+  brokenWords,
   scaleText,
+  seriousFindings,
   shot,
   smallTouchTargets,
   standInOutsidePages,
@@ -93,8 +95,8 @@ afterEach(() => app?.close());
 
 /** Opens the app at this size, with stand-ins for outside pages and the links handed to the
  * system noted instead of opened, and dismisses the start's permission toast with its "Ok". */
-async function start(width: number, height: number): Promise<Page> {
-  app = await openApp({ width, height });
+async function start(width: number, height: number, options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+  app = await openApp({ width, height, ...options });
   linksHandedOver = 0;
   const { page } = app;
   await standInOutsidePages(page);
@@ -183,12 +185,13 @@ async function checkScreen(page: Page, width: number, screen: string, { heading,
   const found = {
     screen,
     violations: await accessibilityViolations(page),
+    serious: await seriousFindings(page),
     smallTargets: await smallTouchTargets(page),
     clipped: await clippedTexts(page),
     consoleErrors: app.consoleErrors,
   };
   await shot(page, `tour-${width}-${screen}`);
-  expect(found).toEqual({ screen, violations: [], smallTargets: [], clipped: [], consoleErrors: [] });
+  expect(found).toEqual({ screen, violations: [], serious: [], smallTargets: [], clipped: [], consoleErrors: [] });
 }
 
 describe.each([
@@ -419,6 +422,65 @@ describe('web addresses', () => {
     await visible(page, 'heading', heading).waitFor();
     await visibleText(page, text).waitFor();
     await page.waitForFunction((shown) => location.pathname + location.search === shown, shown);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+describe('at a first start without the clinic', () => {
+  const NOT_LOADED = 'The clinic could not be reached when the app started. The list is asked for again at the next start.';
+  const EMPTY: [entry: string, screen: string, heading: string, text: string, note: boolean][] = [
+    ['Services', 'services', 'Services', 'No services to show yet.', true],
+    ['Find a Doctor', 'doctors', 'Find a Doctor', 'No doctors to show yet.', true],
+    ['Visiting Doctors', 'visiting-doctors', 'Visiting Doctors', 'No visiting doctors are announced at the moment.', true],
+    ['Before & After', 'gallery', 'Before & After', 'No before-and-after cases to show yet.', true],
+    ['Offers', 'offers', 'Offers', 'No offers at the moment.', true],
+    ['Testimonials', 'testimonials', 'Testimonials', 'No testimonials to show yet.', true],
+    ['Information', 'information', 'Information', 'No notifications from the clinic yet.', false],
+  ];
+
+  it.each([
+    [390, 844],
+    [768, 1024],
+  ])('every list says that it is empty, at %i wide', async (width, height) => {
+    // The clinic's site and notification service answer nothing; the feed is empty once asked for.
+    const page = await start(width, height, {
+      beforeLoad: async (opening) => {
+        await opening.route(`${CLINIC_URL}/wp-json/pellawin/v1/all-notifications`, (route) =>
+          route.fulfill({ contentType: 'application/json', body: '[]' }),
+        );
+        await opening.route(new RegExp(`^${CLINIC_URL}/wp-json/(?!pellawin/v1/all-notifications)`), (route) => route.abort());
+      },
+    });
+    for (const [entry, screen, heading, text, note] of EMPTY) {
+      await fromMenu(page, entry);
+      // The browser reports each refused request of the app's; nothing else may reach the console.
+      const others = app.consoleErrors.filter((error) => error !== 'Failed to load resource: net::ERR_FAILED');
+      app.consoleErrors.splice(0, app.consoleErrors.length, ...others);
+      await checkScreen(page, width, `empty-${screen}`, { heading, texts: note ? [text, NOT_LOADED] : [text] });
+    }
+  });
+});
+
+describe('at 200 % zoom', () => {
+  it('breaks no word of Home, the menu, and the screens with the longest titles', async () => {
+    const page = await start(390, 844, { zoom: 2 });
+    const check = async (screen: string) => {
+      await page.waitForTimeout(700);
+      await picturesLoaded(page);
+      await shot(page, `tour-390-zoom-200-${screen}`);
+      expect({ screen, broken: await brokenWords(page), clipped: await clippedTexts(page) }).toEqual({ screen, broken: [], clipped: [] });
+    };
+    await tile(page, 'Location Map').waitFor();
+    await check('home');
+    for (let part = 2; part <= 6 && (await scrollOn(page)); part++) await check(`home-${part}`);
+    await visible(page, 'button', 'Menu').click();
+    await check('drawer');
+    for (let part = 2; part <= 6 && (await scrollOn(page)); part++) await check(`drawer-${part}`);
+    await page.getByRole('button', { name: 'Offers', exact: true }).locator('visible=true').last().click();
+    await menuClosed(page);
+    await press(page, 'Pictures of Laser Hair Removal Bundle');
+    await visible(page, 'heading', 'Offers: Laser Hair Removal Bundle').waitFor();
+    await check('offer-images');
     expect(app.consoleErrors).toEqual([]);
   });
 });

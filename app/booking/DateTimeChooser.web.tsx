@@ -27,9 +27,10 @@ function Dialog({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps
     if (chosen) onChoose(chosen);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    // The modal is the dialog element, named by the chooser's title.
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel} {...{ 'aria-label': title }}>
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-modal>
+        <View style={styles.box}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

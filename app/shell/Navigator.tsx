@@ -3,7 +3,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { colors, fonts } from '@/ui/theme';
@@ -40,13 +40,19 @@ function drawerIcon(row: DrawerRow) {
 }
 
 /** The entry's label, wrapping when the system's text size makes it longer than the menu is wide. */
-function drawerLabel(row: DrawerRow) {
+function drawerLabel(row: DrawerRow, narrow: boolean) {
   return function MenuLabel({ color }: { color: string }) {
-    return <Text style={[styles.label, { color }]}>{row.label}</Text>;
+    return <Text style={[styles.label, narrow && styles.narrowLabel, { color }]}>{row.label}</Text>;
   };
 }
 
+/** Below this width (a phone's page zoomed to 200 %) the menu takes nearly the whole window and
+ * its entries' labels the room up to the entries' edges, so that each label's words fit whole. */
+const NARROW_WINDOW = 360;
+
 function DrawerLevel() {
+  const { width } = useWindowDimensions();
+  const narrow = width < NARROW_WINDOW;
   return (
     <Drawer.Navigator
       initialRouteName="Home"
@@ -55,6 +61,7 @@ function DrawerLevel() {
         headerShown: false,
         drawerActiveTintColor: colors.primary,
         drawerInactiveTintColor: colors.text,
+        ...(narrow ? { drawerStyle: { width: width - 8 }, drawerItemStyle: styles.narrowItem } : {}),
       }}
     >
       {drawerScreens.map((row) => (
@@ -62,7 +69,7 @@ function DrawerLevel() {
           key={row.name}
           name={row.name}
           component={row.bound}
-          options={{ drawerLabel: drawerLabel(row), title: row.label, drawerIcon: drawerIcon(row) }}
+          options={{ drawerLabel: drawerLabel(row, narrow), title: row.label, drawerIcon: drawerIcon(row) }}
         />
       ))}
     </Drawer.Navigator>
@@ -82,4 +89,9 @@ export function Navigator() {
   );
 }
 
-const styles = StyleSheet.create({ label: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 } });
+const styles = StyleSheet.create({
+  label: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 },
+  // The label may run into the entry's end padding.
+  narrowItem: { marginHorizontal: 4 },
+  narrowLabel: { marginEnd: -30 },
+});

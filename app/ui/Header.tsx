@@ -23,7 +23,8 @@ export function Header({ left, title, titleWidth = deviceWidth - 100, right }: H
         <Text
           accessibilityRole="header"
           role="heading"
-          numberOfLines={2}
+          // Room for a long title in a narrow or zoomed window; longer still is cut.
+          numberOfLines={4}
           style={[styles.title, { maxWidth: titleWidth }]}
         >
           {title}

@@ -2,7 +2,7 @@
 // raised while one shows wait their turn. The host is drawn once, after the navigator; the phone's
 // own alert call does nothing in a browser, so this one serves every build.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
 
@@ -20,6 +20,12 @@ export function showAlert(title: string, message: string, buttonLabel: string): 
   publish([...queue, { title, message, buttonLabel }]);
 }
 
+/** The web build draws the modal as a dialog element of its own, which takes the alert's title as
+ * its name; on phones the box inside carries it. */
+function dialogName(title: string) {
+  return Platform.OS === 'web' ? { 'aria-label': title } : {};
+}
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -30,7 +36,7 @@ export function AlertHost() {
   const current = pending[0];
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined} {...dialogName(current.title)}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" role="alertdialog" aria-modal aria-label={current.title}>
           <Text style={styles.title} accessibilityRole="header">
