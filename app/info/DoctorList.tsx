@@ -3,8 +3,9 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '@/shell/screen';
+import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { spacing } from '@/ui/theme';
 
 import { DoctorCard } from './DoctorCard';
@@ -14,10 +15,12 @@ type DoctorListProps = {
   title: string;
   records: unknown;
   list: 'resident' | 'visiting';
+  /** What the screen says when the list has no doctor. */
+  emptyText: string;
   navigation: AppNavigation;
 };
 
-export function DoctorList({ title, records, list, navigation }: DoctorListProps) {
+export function DoctorList({ title, records, list, emptyText, navigation }: DoctorListProps) {
   const doctors = useMemo(() => doctorCards(records), [records]);
   const visiting = list === 'visiting' ? { visiting: true } : {};
   return (
@@ -26,9 +29,10 @@ export function DoctorList({ title, records, list, navigation }: DoctorListProps
       <FlatList
         data={doctors}
         keyExtractor={(doctor) => doctor.key}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         initialNumToRender={3}
         windowSize={5}
+        ListEmptyComponent={<EmptyList text={emptyText} notLoaded={records === undefined} />}
         renderItem={({ item: doctor }) => (
           <DoctorCard
             doctor={doctor}

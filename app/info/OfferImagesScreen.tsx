@@ -4,10 +4,11 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
 import { Card } from '@/ui/Card';
+import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header } from '@/ui/Header';
-import { deviceWidth } from '@/ui/metrics';
+import { columnWidth, deviceWidth } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
 
 import { offerPictures } from './offers';
@@ -29,7 +30,8 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
         focusable
         data={offer?.pictures ?? []}
         keyExtractor={(_address, index) => String(index)}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
+        ListEmptyComponent={<EmptyList text="This offer has no pictures to show." />}
         renderItem={({ item: address, index }) => (
           <Card>
             <Picture
@@ -47,5 +49,5 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
 
 const styles = StyleSheet.create({
   content: { padding: spacing.sm, paddingBottom: spacing.xl },
-  picture: { width: '100%', height: deviceWidth - 25, backgroundColor: colors.backdrop },
+  picture: { width: '100%', height: columnWidth - 25, backgroundColor: colors.backdrop },
 });

@@ -6,8 +6,9 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '@/shell/screen';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
+import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { colors, fonts, spacing, type } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
@@ -55,11 +56,13 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
       <FlatList
         data={shown.reviews}
         keyExtractor={(review) => review.key}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         initialNumToRender={8}
         ListHeaderComponent={
           <Card style={styles.statistic}>{shown.statistic && <RatingStars statistic={shown.statistic} />}</Card>
         }
+        // Shown once a reply has come: before it, the list is not known to be empty.
+        ListEmptyComponent={shown.statistic ? <EmptyList text="No reviews yet. Be the first to write one." /> : null}
         renderItem={({ item }) => <ReviewCard review={item} />}
       />
       <Footer>

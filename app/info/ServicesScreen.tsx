@@ -5,9 +5,11 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
+import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
+import { bannerHeight } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { colors, spacing, type } from '@/ui/theme';
 
 import { serviceCards, type ServiceCardData } from './services';
@@ -21,7 +23,8 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
       <FlatList
         data={services}
         keyExtractor={(service) => service.key}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
+        ListEmptyComponent={<EmptyList text="No services to show yet." notLoaded={list === undefined} />}
         renderItem={({ item: service }) => (
           <ServiceCard
             service={service}
@@ -61,6 +64,6 @@ const ServiceCard = memo(function ServiceCard({ service, onDetail }: ServiceCard
 
 const styles = StyleSheet.create({
   content: { padding: spacing.sm, paddingBottom: spacing.xl },
-  picture: { width: '100%', height: 200, backgroundColor: colors.backdrop },
+  picture: { width: '100%', height: bannerHeight(200), backgroundColor: colors.backdrop },
   last: { minHeight: 64, justifyContent: 'center' },
 });

@@ -5,6 +5,12 @@ import { DoctorList } from './DoctorList';
 
 export function VisitingDoctorsScreen({ navigation, setting }: ScreenProps<'VisitingDoctors'>) {
   return (
-    <DoctorList title="Visiting Doctors" records={setting.data?.visiting_doctors} list="visiting" navigation={navigation} />
+    <DoctorList
+      title="Visiting Doctors"
+      records={setting.data?.visiting_doctors}
+      list="visiting"
+      emptyText="No visiting doctors are announced at the moment."
+      navigation={navigation}
+    />
   );
 }

@@ -11,10 +11,13 @@ import { BackButton, Header } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { Content, Screen } from '@/ui/Screen';
 import { colors, fonts, spacing, TOUCH_TARGET, type } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
 
 import { send } from './reviews';
 
 const STARS = [1, 2, 3, 4, 5];
+
+export const REVIEW_SENT = 'Thank you! Your review has been sent.';
 const LINES = 10;
 const LINE_HEIGHT = 22;
 
@@ -38,7 +41,9 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
     const channel = typeof account.channel_id === 'string' ? account.channel_id : '';
     send(department, channel, rating, review).then(
       () => {
-        if (mounted.current) navigation.navigate('Review', { id: department });
+        if (!mounted.current) return;
+        navigation.navigate('Review', { id: department });
+        showToast({ text: REVIEW_SENT, kind: 'success', duration: 4000 });
       },
       // A refused or failed review leaves the form as it is, to be sent again.
       (error) => debugLog('Review not sent', error),

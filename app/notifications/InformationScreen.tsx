@@ -10,9 +10,10 @@ import { debugLog } from '@/service/log';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
+import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { colors, spacing, type } from '@/ui/theme';
 
 import { feedCards, notifiedLink, type FeedCard } from './feed';
@@ -30,6 +31,8 @@ function openFeedLink(link: string): void {
 
 export function InformationScreen({ route, navigation, setting }: ScreenProps<'Info'>) {
   const [broadcast, setBroadcast] = useState<FeedCard[]>([]);
+  // Until the first fetch has ended the feed is not known to be empty.
+  const [fetched, setFetched] = useState(false);
   // A later tap replaces the parameters; the next focus reads the current ones.
   const params = useRef(route.params);
   useEffect(() => {
@@ -44,6 +47,7 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
       if (!alive) return;
       const feed = setting.data?.broadcast;
       setBroadcast(feedCards(feed));
+      setFetched(true);
       const lookup = notifiedLink(feed, notifiedData);
       if (lookup.kind === 'open') openFeedLink(lookup.link);
       else if (lookup.kind === 'failed') debugLog('Could not match the notification: ' + lookup.reason);
@@ -60,7 +64,8 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
       <FlatList
         data={broadcast}
         keyExtractor={(card) => String(card.position)}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
+        ListEmptyComponent={fetched ? <EmptyList text="No notifications from the clinic yet." /> : null}
         renderItem={({ item }) => <FeedEntryCard card={item} />}
       />
     </Screen>
