@@ -484,3 +484,62 @@ describe('at 200 % zoom', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 });
+
+describe('keyboard focus', () => {
+  /** The focused element's name: its label, or its text without the icons. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      // Icons are glyphs of the private use areas: not part of a name.
+      const text = element?.innerText.replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFD}]/gu, '').trim();
+      return element?.getAttribute('aria-label') ?? text ?? '';
+    });
+
+  /** Presses Tab until the element of that name has the focus; the number of presses. */
+  async function tabTo(page: Page, name: string, most = 12): Promise<number> {
+    for (let presses = 1; presses <= most; presses++) {
+      await page.keyboard.press('Tab');
+      if ((await focused(page)) === name) return presses;
+    }
+    throw new Error(`${name} not reached in ${most} presses of Tab; the focus is on "${await focused(page)}"`);
+  }
+
+  it('reaches Menu first, goes into the menu, on to the chosen screen\'s title, and back from a chooser', async () => {
+    app = await openApp({ width: 390, height: 844 });
+    const { page } = app;
+    await tile(page, 'Location Map').waitFor();
+    await expect(tabTo(page, 'Menu', 1)).resolves.toBe(1);
+
+    // The menu opens on its active entry; its entries follow in menu order.
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-current') === 'page');
+    await expect(focused(page)).resolves.toBe('Home');
+    await expect(tabTo(page, 'Online Booking')).resolves.toBe(3);
+    await page.keyboard.press('Enter');
+    await menuClosed(page);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    await expect(focused(page)).resolves.toBe('Online Booking');
+    await shot(page, 'tour-390-focus-booking-title');
+    // Back from the title is the screen's menu button, not the closed menu's entries.
+    await page.keyboard.press('Shift+Tab');
+    await expect(focused(page)).resolves.toBe('Menu');
+
+    await expect(tabTo(page, 'Choose birth date')).resolves.toBeLessThanOrEqual(4);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Birth Date' });
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Choose birth date');
+
+    // A closed alert gives the focus back too.
+    await tabTo(page, 'Book an Appointment', 20);
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('alertdialog', { name: 'Input Error' });
+    await alert.waitFor();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await alert.waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Book an Appointment' || document.activeElement?.textContent === 'Book an Appointment');
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

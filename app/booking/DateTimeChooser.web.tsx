@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusReturn } from '@/platform/focus';
 import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
 
 import type { DateTimeChooserProps } from './chooserTypes';
@@ -21,6 +22,8 @@ function chosenOf(mode: DateTimeChooserProps['mode'], text: string, start: Date)
 }
 
 function Dialog({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps) {
+  // Closed, the chooser gives the focus back to the button that opened it.
+  useFocusReturn();
   const [text, setText] = useState(mode === 'date' ? formatDate(value) : formatTime(value));
   const chosen = chosenOf(mode, text, value);
   const choose = () => {

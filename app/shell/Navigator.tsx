@@ -1,15 +1,24 @@
 // The navigator: a stack whose first route is the drawer of top-level screens. No header bars:
 // every screen draws its own.
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createDrawerNavigator,
+  DrawerContentScrollView,
+  DrawerItemList,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { colors, fonts } from '@/ui/theme';
 
 import { appScheme } from '@/platform/appScheme';
+import { focusMenuButton, focusMenuEntry, focusScreenTitle, useInert } from '@/platform/focus';
 
+import { focusAfter } from './focusRule';
 import { linkingConfig } from './linking';
 import { setRouteTables } from './navigation';
 import { navigationRef, onNavigatorReady } from './navigationService';
@@ -46,6 +55,21 @@ function drawerLabel(row: DrawerRow, narrow: boolean) {
   };
 }
 
+/** The menu's entries; while the menu is closed they are out of the keyboard's and screen
+ * reader's order, so that the screen's own controls come first. */
+function MenuContent(props: DrawerContentComponentProps) {
+  const closed = useDrawerStatus() === 'closed';
+  const menu = useRef<View>(null);
+  useInert(menu, closed);
+  return (
+    <View ref={menu} style={styles.menu}>
+      <DrawerContentScrollView {...props}>
+        <DrawerItemList {...props} />
+      </DrawerContentScrollView>
+    </View>
+  );
+}
+
 /** Below this width (a phone's page zoomed to 200 %) the menu takes nearly the whole window and
  * its entries' labels the room up to the entries' edges, so that each label's words fit whole. */
 const NARROW_WINDOW = 360;
@@ -57,6 +81,7 @@ function DrawerLevel() {
     <Drawer.Navigator
       initialRouteName="Home"
       backBehavior="initialRoute"
+      drawerContent={MenuContent}
       screenOptions={{
         headerShown: false,
         drawerActiveTintColor: colors.primary,
@@ -77,8 +102,22 @@ function DrawerLevel() {
 }
 
 export function Navigator() {
+  // After each move the focus follows: to the new screen's title, into the menu when it opens, or
+  // back to the menu button when the menu closed over the same screen.
+  const shown = useRef<NavigationState | undefined>(undefined);
+  const onStateChange = (state: NavigationState | undefined) => {
+    const move = focusAfter(shown.current, state);
+    shown.current = state;
+    if (move === 'title') focusScreenTitle();
+    else if (move === 'menu') focusMenuButton();
+    else if (move === 'menu-entry') focusMenuEntry();
+  };
+  const onReady = () => {
+    shown.current = navigationRef.getRootState();
+    onNavigatorReady();
+  };
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onNavigatorReady}>
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Drawer" component={DrawerLevel} />
         {stackScreens.map((row) => (
@@ -90,6 +129,7 @@ export function Navigator() {
 }
 
 const styles = StyleSheet.create({
+  menu: { flex: 1 },
   label: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 },
   // The label may run into the entry's end padding.
   narrowItem: { marginHorizontal: 4 },

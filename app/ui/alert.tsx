@@ -4,6 +4,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusReturn } from '@/platform/focus';
+
 import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
 
 export type AlertRequest = { title: string; message: string; buttonLabel: string };
@@ -34,7 +36,12 @@ function subscribe(listener: () => void) {
 export function AlertHost() {
   const pending = useSyncExternalStore(subscribe, () => queue);
   const current = pending[0];
-  if (!current) return null;
+  return current ? <AlertModal current={current} /> : null;
+}
+
+/** Shown while alerts wait; when the last is closed, the focus goes back to where it was. */
+function AlertModal({ current }: { current: AlertRequest }) {
+  useFocusReturn();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined} {...dialogName(current.title)}>
       <View style={styles.backdrop}>
