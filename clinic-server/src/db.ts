@@ -73,6 +73,15 @@ const SCHEMA = `
   );
 `;
 
+type ReviewRow = { id: number; name: string; date: string; review: string; rating: string };
+
+const toReview = (row: ReviewRow): Review => ({
+  name: row.name,
+  date: row.date,
+  review: row.review,
+  rating: JSON.parse(row.rating) as number | string,
+});
+
 type FeedRow = {
   title: string;
   short_text: string;
@@ -115,6 +124,10 @@ export function openStore(file: string, now: () => number = Date.now) {
     for (const r of SEED_REVIEWS) insertReview.run(r.department, r.name, r.date, r.review, JSON.stringify(r.rating), '');
     db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', ?)`).run(new Date(now()).toISOString());
   }).immediate();
+
+  const readReviews = db.prepare<[number, number, number], ReviewRow>(
+    'SELECT id, name, date, review, rating FROM reviews WHERE department = ? AND id < ? ORDER BY id DESC LIMIT ?',
+  );
 
   const readList = db.prepare<[string], { records: string; modified: number }>(
     'SELECT records, modified FROM lists WHERE name = ?',
@@ -172,12 +185,15 @@ export function openStore(file: string, now: () => number = Date.now) {
 
     /** The department's reviews, newest first. */
     reviews(department: number): Review[] {
-      const rows = db
-        .prepare<[number], { name: string; date: string; review: string; rating: string }>(
-          'SELECT name, date, review, rating FROM reviews WHERE department = ? ORDER BY id DESC',
-        )
-        .all(department);
-      return rows.map((row) => ({ ...row, rating: JSON.parse(row.rating) as number | string }));
+      return readReviews.all(department, Number.MAX_SAFE_INTEGER, -1).map(toReview);
+    },
+
+    /**
+     * At most `limit` of the department's reviews, newest first, from those older than the one
+     * numbered `before`, each with the number to ask the next page with.
+     */
+    reviewPage(department: number, before: number, limit: number): (Review & { id: number })[] {
+      return readReviews.all(department, before, limit).map((row) => ({ ...toReview(row), id: row.id }));
     },
 
     /** Stores an anonymous review dated now. */

@@ -2,13 +2,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const MAX_BODY_BYTES = 64 * 1024;
-// An oversized body is read to its end (so the client hears the refusal) but only up to this.
-const MAX_DRAIN_BYTES = 8 * 1024 * 1024;
 
 export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -21,29 +20,63 @@ export type Context = {
   path: string;
   /** "http://" + the host the client asked for: the base of absolute addresses in answers. */
   origin: string;
+  /** Set once the whole body has been read. */
+  bodyRead: boolean;
+  /** The client waits for "100 Continue" before it sends the body. */
+  awaitsContinue: boolean;
 };
 
-export const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Accept',
-  'Access-Control-Expose-Headers': 'Last-Modified',
-  'Access-Control-Max-Age': '600',
-};
+/** The headers that let a page of `origin` read the answer. */
+export function corsHeaders(origin: string): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, Accept',
+    'Access-Control-Expose-Headers': 'Last-Modified',
+    'Access-Control-Max-Age': '600',
+  };
+}
 
-/** The body as text. Rejects with 413 past 64 kB and with 400 when the client gives up. */
-export function readBody(req: IncomingMessage): Promise<string> {
+/** The declared Content-Length, or undefined when the body is sent in chunks (or there is none). */
+export function declaredLength(req: IncomingMessage): number | undefined {
+  const text = req.headers['content-length'];
+  return text === undefined ? undefined : Number(text);
+}
+
+/** True when the request carries a body (of a declared length above 0, or in chunks). */
+export function hasBody(req: IncomingMessage): boolean {
+  const length = declaredLength(req);
+  return length === undefined ? req.headers['transfer-encoding'] !== undefined : length > 0;
+}
+
+/**
+ * The body as text. A declared length past 64 kB was refused before any route ran; a body sent in
+ * chunks is counted as it comes and refused with 413 at the first byte past 64 kB, reading no
+ * further. Rejects with 400 when the client gives up.
+ */
+export function readBody(ctx: Context): Promise<string> {
+  const { req, res } = ctx;
+  if (ctx.awaitsContinue) {
+    ctx.awaitsContinue = false;
+    res.writeContinue();
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-      else if (size > MAX_DRAIN_BYTES) req.destroy();
-    });
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      req.pause();
+      reject(new HttpError(413, `Body larger than ${MAX_BODY_BYTES} bytes`));
+    };
+    req.on('data', onData);
     req.on('end', () => {
-      if (size > MAX_BODY_BYTES) reject(new HttpError(413, `Body larger than ${MAX_BODY_BYTES} bytes`));
-      else resolve(Buffer.concat(chunks).toString('utf8'));
+      ctx.bodyRead = true;
+      resolve(Buffer.concat(chunks).toString('utf8'));
     });
     req.on('error', () => reject(new HttpError(400, 'Body could not be read')));
     req.on('close', () => {
@@ -52,9 +85,20 @@ export function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** The media type of the body, lower case, without parameters. */
+export function mediaType(req: IncomingMessage): string {
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** 415 unless the body is declared as `type`. */
+export function requireType(req: IncomingMessage, type: string): void {
+  if (mediaType(req) !== type) throw new HttpError(415, `Content-Type must be ${type}`);
+}
+
 /** The body parsed as a JSON object; 400 for anything else. */
-export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const text = await readBody(req);
+export async function readJsonObject(ctx: Context): Promise<Record<string, unknown>> {
+  requireType(ctx.req, 'application/json');
+  const text = await readBody(ctx);
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -78,8 +122,8 @@ export function sendJson(ctx: Context, status: number, value: unknown, headers: 
   ctx.res.end(ctx.method === 'HEAD' ? undefined : body);
 }
 
-export function sendError(ctx: Context, status: number, message: string): void {
-  sendJson(ctx, status, { error: message });
+export function sendError(ctx: Context, status: number, message: string, headers: Record<string, string> = {}): void {
+  sendJson(ctx, status, { error: message }, headers);
 }
 
 /** Only these methods; 405 otherwise. */
@@ -90,17 +134,37 @@ export function allow(ctx: Context, ...methods: string[]): void {
   }
 }
 
-// Site paths stored in the records that answers give as absolute addresses.
-const SITE_PATHS = ['/wp-content/', '/contact/', '/tours/'];
+// The members of the clinic's records that hold addresses: pictures, links, video pages.
+const ADDRESS_FIELDS = new Set([
+  'image',
+  'detail',
+  'thumbnail-pic',
+  'category_image',
+  'sub_category_image',
+  'before_image',
+  'after_image',
+  'video_url',
+  'go_to_link',
+]);
 
-/** The value with every stored site path made absolute against `origin`, the way WordPress answers. */
+const isSitePath = (text: string) => text.startsWith('/') && !text.startsWith('//');
+
+function absolute(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return isSitePath(value) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((item) => (typeof item === 'string' ? absolute(item, origin) : withOrigin(item, origin)));
+  return withOrigin(value, origin);
+}
+
+/**
+ * The value with the site paths in its address members made absolute against `origin`, the way
+ * WordPress answers. Titles, texts and every other member stay as stored.
+ */
 export function withOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') {
-    return (SITE_PATHS.some((prefix) => value.startsWith(prefix)) ? origin + value : value) as T;
-  }
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin)) as T;
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)])) as T;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, ADDRESS_FIELDS.has(key) ? absolute(item, origin) : withOrigin(item, origin)]),
+    ) as T;
   }
   return value;
 }

@@ -1,5 +1,6 @@
-// Starts the clinic's services: `npm run clinic`. Settings come from CLINIC_HOST, CLINIC_PORT
-// and CLINIC_DATA.
+// Starts the clinic's services: `npm run clinic`. Settings come from CLINIC_HOST, CLINIC_PORT,
+// CLINIC_DATA, CLINIC_ALLOWED_ORIGINS, CLINIC_WRITE_LIMIT and CLINIC_WRITE_WINDOW.
+import { DEFAULT_WRITE_ALLOWANCE, originsFrom } from './access';
 import { dataFileFromEnv } from './paths';
 import { startServer } from './server';
 
@@ -10,11 +11,23 @@ function portFrom(text: string | undefined): number {
   return port;
 }
 
+function wholeNumber(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} is not a whole number above 0: ${text}`);
+  return value;
+}
+
 async function main(): Promise<void> {
   const server = await startServer({
     host: process.env.CLINIC_HOST || '127.0.0.1',
     port: portFrom(process.env.CLINIC_PORT),
     dataFile: dataFileFromEnv(),
+    allowedOrigins: originsFrom(process.env.CLINIC_ALLOWED_ORIGINS),
+    writeAllowance: {
+      limit: wholeNumber('CLINIC_WRITE_LIMIT', process.env.CLINIC_WRITE_LIMIT, DEFAULT_WRITE_ALLOWANCE.limit),
+      windowSeconds: wholeNumber('CLINIC_WRITE_WINDOW', process.env.CLINIC_WRITE_WINDOW, DEFAULT_WRITE_ALLOWANCE.windowSeconds),
+    },
   });
   process.stdout.write(`clinic-server listening on ${server.url}\n`);
   const stop = () => {

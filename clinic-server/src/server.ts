@@ -2,8 +2,26 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import {
+  clientKey,
+  DEFAULT_WRITE_ALLOWANCE,
+  isOperatorRequest,
+  originPolicy,
+  type WriteAllowance,
+  writeLimiter,
+} from './access';
 import { isListName, openStore, type Store } from './db';
-import { type Context, CORS_HEADERS, HttpError, requestOrigin, sendError } from './http';
+import {
+  type Context,
+  corsHeaders,
+  declaredLength,
+  hasBody,
+  HttpError,
+  MAX_BODY_BYTES,
+  requestOrigin,
+  sendError,
+  sendJson,
+} from './http';
 import { bookingsRoute, tokensRoute } from './routes/admin';
 import { bookingRoute } from './routes/booking';
 import { listRoute } from './routes/lists';
@@ -15,6 +33,10 @@ export type ServerOptions = {
   host: string;
   port: number;
   dataFile: string;
+  /** Origins allowed besides this machine's own (loopback and its addresses, any port). */
+  allowedOrigins?: readonly string[];
+  /** Writes (reviews, bookings, tokens) per client address; 60 a minute when absent. */
+  writeAllowance?: WriteAllowance;
   /** Receives one line per request; standard error when absent. */
   log?: (line: string) => void;
   /** The clock, for tests. */
@@ -25,31 +47,47 @@ export type RunningServer = { url: string; close(): Promise<void> };
 
 const NOTIFY = '/wp-json/pellawin/v1';
 
-type Route = (ctx: Context, store: Store) => void | Promise<void>;
-
-const ROUTES: Record<string, Route> = {
-  [`${NOTIFY}/add-app-token`]: addTokenRoute,
-  [`${NOTIFY}/all-notifications`]: feedRoute,
-  [`${NOTIFY}/ajax/rating/retrieve`]: retrieveRoute,
-  [`${NOTIFY}/ajax/rating/submit`]: submitRoute,
-  '/wp-json/contact-form-7/v1/contact-forms/15008/feedback': bookingRoute,
-  '/__admin/bookings': bookingsRoute,
-  '/__admin/tokens': tokensRoute,
+type Route = {
+  run: (ctx: Context, store: Store) => void | Promise<void>;
+  /** 'write' counts against the client's allowance; 'operator' answers only on this machine. */
+  kind?: 'write' | 'operator';
+  /** The body of a refusal, when the route answers refusals in a shape of its own. */
+  refusal?: (message: string) => unknown;
 };
 
-async function dispatch(ctx: Context, store: Store): Promise<void> {
-  if (ctx.method === 'OPTIONS') {
-    ctx.res.writeHead(204);
-    ctx.res.end();
-    return;
-  }
-  const route = ROUTES[ctx.path] ?? ROUTES[ctx.path.replace(/\/$/, '')];
-  if (route) return route(ctx, store);
-  const list = /^\/wp-json\/([a-z-]+)\/list\/?$/.exec(ctx.path);
-  if (list && isListName(list[1])) return listRoute(ctx, store, list[1]);
-  const file = pageFile(ctx.path);
-  if (file && (await pageRoute(ctx, file))) return;
-  throw new HttpError(404, `No route ${ctx.path}`);
+const ROUTES: Record<string, Route> = {
+  [`${NOTIFY}/add-app-token`]: { run: addTokenRoute, kind: 'write' },
+  [`${NOTIFY}/all-notifications`]: { run: feedRoute },
+  [`${NOTIFY}/ajax/rating/retrieve`]: { run: retrieveRoute },
+  [`${NOTIFY}/ajax/rating/submit`]: { run: submitRoute, kind: 'write', refusal: (error) => ({ status: 'refused', error }) },
+  '/wp-json/contact-form-7/v1/contact-forms/15008/feedback': { run: bookingRoute, kind: 'write' },
+  '/__admin/bookings': { run: bookingsRoute, kind: 'operator' },
+  '/__admin/tokens': { run: tokensRoute, kind: 'operator' },
+};
+
+const routeFor = (path: string): Route | undefined => ROUTES[path] ?? ROUTES[path.replace(/\/$/, '')];
+
+// How long a refused connection stays open, unread, so that the client hears the answer.
+const LINGER_MS = 1000;
+
+/**
+ * Makes the answer to come the connection's last, reading nothing more of the body: once the
+ * answer is out, this side closes at once (Node calls the socket's destroySoon after a last
+ * answer), and the connection goes a moment later. Destroyed at once, with the client's data
+ * unread, it would send a reset, and a client still sending would lose the answer with it.
+ */
+function closeAfterAnswer(ctx: Context): void {
+  const { req, res } = ctx;
+  const socket = req.socket;
+  res.setHeader('Connection', 'close');
+  // Node reads an unread body to its end to keep the connection; marking it dropped stops that.
+  (req as unknown as { _dumped: boolean })._dumped = true;
+  req.pause();
+  socket.destroySoon = () => {
+    socket.pause();
+    socket.end();
+    setTimeout(() => socket.destroy(), LINGER_MS).unref();
+  };
 }
 
 function pathOf(req: IncomingMessage): string {
@@ -62,10 +100,49 @@ function pathOf(req: IncomingMessage): string {
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => process.stderr.write(line + '\n'));
+  const origins = originPolicy(options.allowedOrigins);
+  const writes = writeLimiter(options.writeAllowance ?? DEFAULT_WRITE_ALLOWANCE);
   const store = openStore(options.dataFile, options.now);
   let fallbackHost = `${options.host}:${options.port}`;
 
-  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+  /** Everything a request must pass before its route runs. */
+  const admit = (ctx: Context, route: Route | undefined) => {
+    const { req, res } = ctx;
+    const pageOrigin = req.headers.origin;
+    if (route?.kind === 'operator') {
+      if (!isOperatorRequest(req)) throw new HttpError(403, 'Operator views answer only on this machine');
+    } else if (pageOrigin !== undefined) {
+      if (!origins.allows(pageOrigin)) throw new HttpError(403, 'Origin not allowed');
+      for (const [name, value] of Object.entries(corsHeaders(pageOrigin))) res.setHeader(name, value);
+    }
+    if (ctx.method === 'OPTIONS') return;
+    const length = declaredLength(req);
+    if (length !== undefined && !(length <= MAX_BODY_BYTES)) {
+      throw new HttpError(413, `Body larger than ${MAX_BODY_BYTES} bytes`);
+    }
+    if (route?.kind === 'write' && ctx.method === 'POST') {
+      const wait = writes.take(clientKey(req.socket.remoteAddress));
+      if (wait > 0) throw new HttpError(429, 'Too many writes; try again later', { 'Retry-After': String(wait) });
+    }
+  };
+
+  const dispatch = async (ctx: Context): Promise<void> => {
+    const route = routeFor(ctx.path);
+    admit(ctx, route);
+    if (ctx.method === 'OPTIONS') {
+      ctx.res.writeHead(204);
+      ctx.res.end();
+      return;
+    }
+    if (route) return route.run(ctx, store);
+    const list = /^\/wp-json\/([a-z-]+)\/list\/?$/.exec(ctx.path);
+    if (list && isListName(list[1])) return listRoute(ctx, store, list[1]);
+    const file = pageFile(ctx.path);
+    if (file && (await pageRoute(ctx, file))) return;
+    throw new HttpError(404, `No route ${ctx.path}`);
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse, awaitsContinue = false) => {
     const started = process.hrtime.bigint();
     const ctx: Context = {
       req,
@@ -73,23 +150,29 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       method: (req.method ?? 'GET').toUpperCase(),
       path: pathOf(req),
       origin: requestOrigin(req, fallbackHost),
+      bodyRead: false,
+      awaitsContinue,
     };
     // The path only: no query, no body, so nothing a patient typed reaches the log.
     res.on('close', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       log(`${ctx.method} ${ctx.path} ${res.statusCode} ${ms.toFixed(1)}ms`);
     });
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    // Answers differ by the asking page's origin.
+    res.setHeader('Vary', 'Origin');
     try {
-      await dispatch(ctx, store);
+      await dispatch(ctx);
     } catch (error) {
       if (res.headersSent) {
         res.destroy();
         return;
       }
       if (error instanceof HttpError) {
-        if (error.status === 413) res.setHeader('Connection', 'close');
-        sendError(ctx, error.status, error.message);
+        // A body left unread, or one the client still waits to send, is not read at all.
+        if (error.status === 413 || ctx.awaitsContinue || (hasBody(req) && !ctx.bodyRead)) closeAfterAnswer(ctx);
+        const refusal = routeFor(ctx.path)?.refusal;
+        if (refusal) sendJson(ctx, error.status, refusal(error.message), error.headers);
+        else sendError(ctx, error.status, error.message, error.headers);
       } else {
         log(`error on ${ctx.method} ${ctx.path}: ${error instanceof Error ? error.stack : String(error)}`);
         sendError(ctx, 500, 'Internal error');
@@ -98,11 +181,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   };
 
   const server = createServer((req, res) => void handle(req, res));
+  // "Expect: 100-continue": the body is asked for only once a route starts to read it, so a body
+  // refused before that (too large, from another origin, over the allowance) is never sent.
+  server.on('checkContinue', (req, res) => void handle(req, res, true));
+  // A client that sends its request slowly holds only its own connection, and not for long.
+  server.headersTimeout = 10000;
+  server.requestTimeout = 30000;
+  server.setTimeout(30000);
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
   });
-
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host, () => {

@@ -54,6 +54,16 @@ describe('booking form', () => {
     expect(kept.fields).toEqual(GOOD);
   });
 
+  it.each([
+    ['a trailing "&"', (body: string) => body + '&'],
+    ['a leading "&"', (body: string) => '&' + body],
+    ['"&&" inside', (body: string) => body.replace('&mobile=', '&&mobile=')],
+  ])('skips the empty pair of %s', async (_label, change) => {
+    const reply = await book(change(encode(GOOD)));
+    expect(await reply.json()).toMatchObject({ status: 'mail_sent' });
+    expect((await bookings()).at(-1)!.fields).toEqual(GOOD);
+  });
+
   it('reads "+" as a space too', async () => {
     await book(encode(GOOD).replace('Gynecology%20and%20IVF', 'Gynecology+and+IVF'));
     expect((await bookings()).at(-1)!.fields.speciality).toBe('Gynecology and IVF');

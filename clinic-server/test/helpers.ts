@@ -1,17 +1,18 @@
 // A real clinic server on a free port with a fresh data file, for each test file.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startServer } from '../src/server';
+import { type ServerOptions, startServer } from '../src/server';
 
 // 20 December 2026, 09:30:15 local time.
 export const FIXED_NOW = new Date(2026, 11, 20, 9, 30, 15, 400).getTime();
 
 export type TestClinic = Awaited<ReturnType<typeof startClinic>>;
 
-export async function startClinic(options: { now?: () => number } = {}) {
+export async function startClinic(options: Partial<Omit<ServerOptions, 'dataFile' | 'log'>> = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'clinic-test-'));
   const dataFile = join(dir, 'clinic.sqlite');
   const logs: string[] = [];
@@ -53,4 +54,31 @@ export function textsIn(value: unknown): string[] {
   if (Array.isArray(value)) return value.flatMap(textsIn);
   if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(textsIn);
   return [];
+}
+
+/**
+ * `npm run clinic` as a process of its own on a free port, for tests in which the client must not
+ * share the server's event loop. Resolves once it is ready.
+ */
+export function spawnClinic(env: Record<string, string>): Promise<{ url: string; stop(): Promise<void> }> {
+  const tsx = join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, [join(__dirname, '..', 'src', 'main.ts')], {
+    env: { ...process.env, CLINIC_PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  return new Promise((resolve, reject) => {
+    let stdout = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      const match = /listening on (http:\/\/\S+)\n/.exec(stdout);
+      if (match) resolve({ url: match[1], stop });
+    });
+    child.once('exit', (code) => reject(new Error(`exited ${code} before it was ready`)));
+  });
 }

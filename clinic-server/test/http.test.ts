@@ -15,25 +15,35 @@ const review = (fields: Record<string, unknown>) =>
   JSON.stringify({ department_id: 8, channel_id: '', rating: 5, review: 'ok', ...fields });
 
 describe('CORS', () => {
-  it('answers a preflight with the allowed methods and headers', async () => {
-    const reply = await fetch(`${clinic.url}${NOTIFY}/ajax/rating/submit`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
-    });
-    expect(reply.status).toBe(204);
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-    expect(reply.headers.get('access-control-allow-methods')).toBe('GET, HEAD, POST, OPTIONS');
-    expect(reply.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept');
-  });
-
-  it.each(['/wp-json/offers/list/', `${NOTIFY}/all-notifications`, '/tours/001.html', '/no/such/route'])(
-    'lets any origin read %s and its Last-Modified',
-    async (path) => {
-      const reply = await fetch(clinic.url + path);
-      expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-      expect(reply.headers.get('access-control-expose-headers')).toBe('Last-Modified');
+  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])(
+    'answers a preflight from the app\'s page at %s with the allowed methods and headers',
+    async (origin) => {
+      const reply = await fetch(`${clinic.url}${NOTIFY}/ajax/rating/submit`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      });
+      expect(reply.status).toBe(204);
+      expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(reply.headers.get('access-control-allow-methods')).toBe('GET, HEAD, POST, OPTIONS');
+      expect(reply.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept');
     },
   );
+
+  it.each(['/wp-json/offers/list/', `${NOTIFY}/all-notifications`, '/tours/001.html', '/no/such/route'])(
+    'lets the web build read %s and its Last-Modified',
+    async (path) => {
+      const reply = await fetch(clinic.url + path, { headers: { Origin: 'http://127.0.0.1:19006' } });
+      expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
+      expect(reply.headers.get('access-control-expose-headers')).toBe('Last-Modified');
+      expect(reply.headers.get('vary')).toBe('Origin');
+    },
+  );
+
+  it('answers the phone app, which sends no Origin, without CORS headers', async () => {
+    const reply = await fetch(clinic.url + '/wp-json/offers/list/');
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+  });
 });
 
 describe('bad input', () => {
@@ -61,6 +71,7 @@ describe('bad input', () => {
     ['booking: form type, JSON body', 400, 'POST', BOOKING, FORM_TYPE, '{"your-name": "A"}'],
     ['booking: broken percent-encoding', 400, 'POST', BOOKING, FORM_TYPE, 'your-name=%E0%A4%A&mobile=1'],
     ['booking: empty body', 400, 'POST', BOOKING, FORM_TYPE, ''],
+    ['booking: only empty pairs', 400, 'POST', BOOKING, FORM_TYPE, '&&'],
     ['booking: over 64 kB', 413, 'POST', BOOKING, FORM_TYPE, `your-name=${big}`],
     ['unknown route', 404, 'GET', '/wp-json/nothing/list/', {}, undefined],
   ])('%s: %i', async (_label, status, method, path, headers, body) => {

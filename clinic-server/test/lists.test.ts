@@ -48,7 +48,7 @@ describe('content lists', () => {
   });
 
   it('HEAD carries the same headers as GET and no body', async () => {
-    const head = await fetch(listUrl('doctor'), { method: 'HEAD' });
+    const head = await fetch(listUrl('doctor'), { method: 'HEAD', headers: { Origin: 'http://localhost:8081' } });
     expect(head.headers.get('last-modified')).toBe(seededTime);
     expect(head.headers.get('access-control-expose-headers')).toBe('Last-Modified');
     expect(await head.text()).toBe('');

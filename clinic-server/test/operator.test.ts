@@ -89,4 +89,13 @@ describe('npm run clinic', () => {
     expect(await exit).toBe(0);
     expect(stdout).toBe(`clinic-server listening on ${url}\n`);
   });
+
+  it.each([
+    ['CLINIC_ALLOWED_ORIGINS', 'https://demo.clinic.test/app', /not an origin/],
+    ['CLINIC_WRITE_LIMIT', '0', /CLINIC_WRITE_LIMIT is not a whole number/],
+    ['CLINIC_WRITE_WINDOW', 'soon', /CLINIC_WRITE_WINDOW is not a whole number/],
+  ])('refuses to start with %s=%s', async (name, value, message) => {
+    const env = { ...process.env, CLINIC_PORT: '0', CLINIC_DATA: join(dir, 'bad', 'clinic.sqlite'), [name]: value };
+    await expect(run(TSX, [MAIN], { env })).rejects.toMatchObject({ code: 1, stderr: expect.stringMatching(message) });
+  });
 });

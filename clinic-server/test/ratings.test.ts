@@ -1,4 +1,5 @@
-import { FIXED_NOW, postJson, startClinic, type TestClinic } from './helpers';
+import { openStore } from '../src/db';
+import { FIXED_NOW, postJson, spawnClinic, startClinic, type TestClinic } from './helpers';
 
 type Reviews = { reviews: { name: string; date: string; review: string; rating: number | string }[] };
 
@@ -45,5 +46,52 @@ describe('ratings', () => {
       { name: 'Anonymous', date: '2026-12-20 09:30:15', review: '', rating: 2 },
       { name: 'Anonymous', date: '2026-12-20 09:30:15', review: 'Quick and friendly.', rating: 4 },
     ]);
+  });
+
+  it.each([
+    [15, 200],
+    [16, 400],
+    [17, 1001],
+  ])('sends department %i with %i reviews whole, newest first, as one JSON text', async (department, total) => {
+    const store = openStore(clinic.dataFile, () => FIXED_NOW);
+    try {
+      const seeded = store.reviews(department).length;
+      for (let i = seeded; i < total; i++) store.addReview(department, '', (i % 5) + 1, `review ${i}`);
+      const reply = await postJson(`${clinic.url}/wp-json/pellawin/v1/ajax/rating/retrieve`, { department_id: department });
+      const text = await reply.text();
+      expect(text).toBe(JSON.stringify({ reviews: store.reviews(department) }));
+      const { reviews } = JSON.parse(text) as Reviews;
+      expect(reviews).toHaveLength(total);
+      expect(reviews[0].review).toBe(`review ${total - 1}`);
+    } finally {
+      store.close();
+    }
+  });
+
+  it('keeps answering others while a department of thousands of reviews is sent', async () => {
+    const store = openStore(clinic.dataFile, () => FIXED_NOW);
+    try {
+      for (let i = 0; i < 5000; i++) store.addReview(14, '', 5, `A long enough review, number ${i}, to fill the pages.`);
+    } finally {
+      store.close();
+    }
+    // The service in a process of its own: here, its event loop would be this test's too.
+    const own = await spawnClinic({ CLINIC_DATA: clinic.dataFile });
+    const finished: string[] = [];
+    const retrieves = Array.from({ length: 10 }, () =>
+      postJson(`${own.url}/wp-json/pellawin/v1/ajax/rating/retrieve`, { department_id: 14 }),
+    );
+    // Once the first reply has begun, the list's answer must not wait for the rest of any of them.
+    await Promise.race(retrieves);
+    const bodies = retrieves.map(async (reply) => {
+      await (await reply).text();
+      finished.push('retrieve');
+    });
+    const list = fetch(`${own.url}/wp-json/doctor/list/`).then(async (reply) => {
+      await reply.text();
+      finished.push('list');
+    });
+    await Promise.all([...bodies, list]).finally(() => own.stop());
+    expect(finished[0]).toBe('list');
   });
 });

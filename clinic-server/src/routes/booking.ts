@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { isCalendarDate } from '../dates';
 import { DEPARTMENTS } from '../departments';
 import type { Store } from '../db';
-import { allow, type Context, HttpError, readBody, sendJson } from '../http';
+import { allow, type Context, HttpError, readBody, requireType, sendJson } from '../http';
 
 const DEFAULT_UNIT_TAG = 'wpcf7-f15008-p14688-o1';
 const MAX_FIELD_LENGTH = 200;
@@ -40,11 +40,15 @@ function decode(part: string): string {
   return decodeURIComponent(part.replace(/\+/g, ' '));
 }
 
-/** The fields of an urlencoded body (the last of repeated names wins); 400 when it is no form. */
+/**
+ * The fields of an urlencoded body (the last of repeated names wins; empty pairs, as in "a=1&&b=2&",
+ * are skipped); 400 when it holds no pair or a pair is no `name=value`.
+ */
 export function parseForm(body: string): Record<string, string> {
   const fields: Record<string, string> = {};
-  if (body.trim() === '') throw new HttpError(400, 'Body is not a form');
-  for (const pair of body.split('&')) {
+  const pairs = body.split('&').filter((pair) => pair !== '');
+  if (pairs.length === 0 || body.trim() === '') throw new HttpError(400, 'Body is not a form');
+  for (const pair of pairs) {
     const match = /^([^=]+)=(.*)$/s.exec(pair);
     if (!match) throw new HttpError(400, 'Body is not a form');
     try {
@@ -76,13 +80,8 @@ function invalidFields(fields: Record<string, string>): InvalidField[] {
 
 export async function bookingRoute(ctx: Context, store: Store): Promise<void> {
   allow(ctx, 'POST');
-  const type = (ctx.req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-  if (type !== 'application/x-www-form-urlencoded') {
-    // Read it anyway, so an oversized body still hears 413.
-    await readBody(ctx.req);
-    throw new HttpError(415, 'Content-Type must be application/x-www-form-urlencoded');
-  }
-  const raw = await readBody(ctx.req);
+  requireType(ctx.req, 'application/x-www-form-urlencoded');
+  const raw = await readBody(ctx);
   const fields = parseForm(raw);
   const tag = /^wpcf7-f\d+-p\d+-o\d+$/.test(fields._wpcf7_unit_tag ?? '') ? fields._wpcf7_unit_tag : DEFAULT_UNIT_TAG;
   const into = '#' + tag;

@@ -1,4 +1,6 @@
 // Department reviews: retrieval, and delivery of a new anonymous review.
+import type { ServerResponse } from 'node:http';
+
 import { departmentNumber } from '../departments';
 import type { Store } from '../db';
 import { allow, type Context, HttpError, readJsonObject, sendJson } from '../http';
@@ -16,33 +18,76 @@ function department(body: Record<string, unknown>): number {
   return id;
 }
 
+// Reviews read and written per turn of the event loop: a department with thousands is sent in
+// many small steps, between which every other caller is served.
+const PAGE_SIZE = 200;
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Resolves when the reply can take more, or has gone. */
+function drained(res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      res.off('drain', done);
+      res.off('close', done);
+      resolve();
+    };
+    res.on('drain', done);
+    res.on('close', done);
+  });
+}
+
+/**
+ * Answers {"reviews": [...]}, newest first, byte for byte what one JSON text of the whole list
+ * would be, written a page at a time as the client takes it. Reviews delivered meanwhile are not
+ * in it (they are newer than its first).
+ */
 export async function retrieveRoute(ctx: Context, store: Store): Promise<void> {
   allow(ctx, 'POST');
-  const id = department(await readJsonObject(ctx.req));
-  sendJson(ctx, 200, { reviews: store.reviews(id) });
+  const id = department(await readJsonObject(ctx));
+  const { res } = ctx;
+  let page = store.reviewPage(id, Number.MAX_SAFE_INTEGER, PAGE_SIZE);
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8', 'Cache-Control': 'no-cache' });
+  let text = '{"reviews":[';
+  for (;;) {
+    text += page.map(({ id: _id, ...review }) => JSON.stringify(review)).join(',');
+    if (page.length < PAGE_SIZE) break;
+    if (!res.write(text)) await drained(res);
+    // A write the socket takes at once reports 'drain' before the event loop moves on: wait for
+    // its next turn as well, or the other callers would wait for the whole list.
+    await nextTurn();
+    if (res.destroyed) return;
+    text = ',';
+    page = store.reviewPage(id, page[page.length - 1].id, PAGE_SIZE);
+    if (page.length === 0) {
+      text = '';
+      break;
+    }
+  }
+  res.end(text + ']}');
 }
 
 function refusal(message: string): never {
   throw new HttpError(400, message);
 }
 
-/** Accepts {department_id, channel_id, rating, review}; a refusal stores nothing. */
+/**
+ * Accepts {department_id, channel_id, rating, review}; a refusal (400 for every fault of the
+ * review, an unknown department included) stores nothing.
+ */
 export async function submitRoute(ctx: Context, store: Store): Promise<void> {
   allow(ctx, 'POST');
-  try {
-    const body = await readJsonObject(ctx.req);
-    const id = department(body);
-    const { channel_id: channel, rating, review } = body;
-    if (typeof channel !== 'string' || channel.length > MAX_CHANNEL_LENGTH) refusal('channel_id must be a short text');
-    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
-      refusal('rating must be a whole number from 1 to 5');
-    }
-    if (typeof review !== 'string' || review.length > MAX_REVIEW_LENGTH) refusal('review must be a text');
-    store.addReview(id, channel, rating, review);
-    sendJson(ctx, 200, { status: 'accepted' });
-  } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
-    // Every refusal of this route says so in the same shape, whatever went wrong.
-    sendJson(ctx, error.status === 413 ? 413 : 400, { status: 'refused', error: error.message });
+  const body = await readJsonObject(ctx);
+  if (typeof body.department_id !== 'number' && typeof body.department_id !== 'string') {
+    refusal('department_id must be a number or its decimal text');
   }
+  const id = departmentNumber(body.department_id) ?? refusal(`Unknown department ${JSON.stringify(body.department_id)}`);
+  const { channel_id: channel, rating, review } = body;
+  if (typeof channel !== 'string' || channel.length > MAX_CHANNEL_LENGTH) refusal('channel_id must be a short text');
+  if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+    refusal('rating must be a whole number from 1 to 5');
+  }
+  if (typeof review !== 'string' || review.length > MAX_REVIEW_LENGTH) refusal('review must be a text');
+  store.addReview(id, channel, rating, review);
+  sendJson(ctx, 200, { status: 'accepted' });
 }
