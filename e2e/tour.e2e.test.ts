@@ -543,3 +543,26 @@ describe('keyboard focus', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 });
+
+describe('the start', () => {
+  it('shows the start picture and a progress indicator from the first paint until Home', async () => {
+    const page = await start(390, 844);
+    // Each content list now takes 400 ms to come.
+    await page.route(new RegExp(`^${CLINIC_URL}/wp-json/(?!pellawin)`), async (route) => {
+      await new Promise((done) => setTimeout(done, 400));
+      await route.continue();
+    });
+    const progress = page.getByRole('progressbar', { name: 'Loading' });
+    await page.reload({ waitUntil: 'commit' });
+    await progress.waitFor();
+    await expect(page.getByRole('img', { name: 'Selvarin Medical Center' }).isVisible()).resolves.toBe(true);
+    await shot(page, 'tour-390-start-first-paint');
+    // The app's code has run: the app draws the start screen while the lists come.
+    await page.waitForFunction(() => document.querySelector('#root > .start') === null);
+    await expect(progress.isVisible()).resolves.toBe(true);
+    await shot(page, 'tour-390-start-loading');
+    await tile(page, 'Location Map').waitFor();
+    await expect(progress.count()).resolves.toBe(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

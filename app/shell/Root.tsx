@@ -3,13 +3,12 @@
 // to the Information screen.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as push from '@/platform/push';
 import type { Setting } from '@/records/Setting';
 import { AlertHost } from '@/ui/alert';
-import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
 
 import { createLeaveRule } from './appState';
@@ -18,6 +17,7 @@ import { navigate } from './navigationService';
 import { Navigator } from './Navigator';
 import { _cacheResourcesAsync } from './preload';
 import { SettingContext } from './SettingContext';
+import { StartScreen } from './StartScreen';
 
 const PREFETCH_DELAY_MS = 5000;
 
@@ -59,7 +59,7 @@ export function Root() {
     return () => clearTimeout(prefetch);
   }, [loaded]);
 
-  if (!loaded || !setting) return <View style={styles.loading} />;
+  if (!loaded || !setting) return <StartScreen />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SettingContext.Provider value={setting}>
@@ -71,4 +71,3 @@ export function Root() {
   );
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.primary } });
