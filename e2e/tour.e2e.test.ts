@@ -168,6 +168,29 @@ async function menuClosed(page: Page): Promise<void> {
   );
 }
 
+/** The booking form as assistive technologies read it: its headings with their levels, and each
+ * entry's name, invalid mark, description (the texts it is tied to) and autofill name. */
+function formForAssistiveTechnology(page: Page) {
+  return page.evaluate(() => {
+    const shown = (element: Element) => (element as HTMLElement).checkVisibility() && element.closest('[aria-hidden="true"]') === null;
+    const headings = [...document.querySelectorAll('h1,h2,h3,[role="heading"]')].filter(shown).map((heading) => {
+      const level = heading.getAttribute('aria-level') ?? (/^H(\d)$/.exec(heading.tagName)?.[1] ?? '2');
+      return `${level} ${(heading as HTMLElement).innerText.trim()}`;
+    });
+    const names = ['Name', 'Family Name', 'Choose birth date', 'Mobile Number', 'Email', 'Department/Service', 'Choose appointment date'];
+    const entries = names.map((name) => {
+      const control = [...document.querySelectorAll(`[aria-label="${name}"]`)].find(shown)!;
+      const description = (control.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .filter(Boolean)
+        .map((id) => document.getElementById(id)?.textContent ?? `(no ${id})`)
+        .join(' ');
+      return { name, invalid: control.getAttribute('aria-invalid'), description, autocomplete: control.getAttribute('autocomplete') };
+    });
+    return { headings, entries };
+  });
+}
+
 async function press(page: Page, name: string, role: 'button' | 'radio' = 'button'): Promise<void> {
   const control = visible(page, role, name);
   await control.scrollIntoViewIfNeeded();
@@ -304,7 +327,26 @@ describe.each([
     await press(page, 'Book an Appointment');
     await checkScreen(page, width, 'booking-input-error', { heading: 'Input Error', texts: [/- Department is not selected/], buttons: ['Ok'] });
     await page.getByRole('alertdialog').getByRole('button', { name: 'Ok', exact: true }).click();
+    // The first wrong entry from the top takes the focus, in view.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Name');
     await checkScreen(page, width, 'booking-error-list', { heading: 'Online Booking', texts: [/- Department is not selected/] });
+    await expect(formForAssistiveTechnology(page)).resolves.toEqual({
+      headings: ['1 Online Booking', '2 Patient Information', '2 Appointment'],
+      entries: [
+        { name: 'Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'given-name' },
+        { name: 'Family Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'family-name' },
+        { name: 'Choose birth date', invalid: 'true', description: 'Date of Birth is invalid', autocomplete: null },
+        {
+          name: 'Mobile Number',
+          invalid: 'true',
+          description: '8 digits Kuwait mobile number only Kuwait mobile number: up to 8 digits, such as 55123456',
+          autocomplete: 'tel',
+        },
+        { name: 'Email', invalid: 'true', description: 'Invalid email address', autocomplete: 'email' },
+        { name: 'Department/Service', invalid: 'true', description: 'Department is not selected', autocomplete: null },
+        { name: 'Choose appointment date', invalid: 'false', description: '', autocomplete: null },
+      ],
+    });
 
     const entry = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true').first();
     await entry('Name').fill('Huda');
@@ -532,14 +574,14 @@ describe('keyboard focus', () => {
     await dialog.waitFor({ state: 'hidden' });
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Choose birth date');
 
-    // A closed alert gives the focus back too.
     await tabTo(page, 'Book an Appointment', 20);
     await page.keyboard.press('Enter');
     const alert = page.getByRole('alertdialog', { name: 'Input Error' });
     await alert.waitFor();
     await alert.getByRole('button', { name: 'Ok' }).click();
     await alert.waitFor({ state: 'hidden' });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Book an Appointment' || document.activeElement?.textContent === 'Book an Appointment');
+    // Closed, it gives the focus to the first wrong entry from the top.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Name');
     expect(app.consoleErrors).toEqual([]);
   });
 });

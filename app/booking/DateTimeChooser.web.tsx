@@ -21,7 +21,7 @@ function chosenOf(mode: DateTimeChooserProps['mode'], text: string, start: Date)
   return mode === 'date' ? readDate(text) : timeOnDay(text, start);
 }
 
-function Dialog({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps) {
+function Dialog({ mode, value, title, onChoose, onCancel, autoComplete }: DateTimeChooserProps) {
   // Closed, the chooser gives the focus back to the button that opened it.
   useFocusReturn();
   const [text, setText] = useState(mode === 'date' ? formatDate(value) : formatTime(value));
@@ -34,7 +34,7 @@ function Dialog({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps
     <Modal transparent visible animationType="fade" onRequestClose={onCancel} {...{ 'aria-label': title }}>
       <View style={styles.backdrop}>
         <View style={styles.box}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           <input
@@ -42,6 +42,7 @@ function Dialog({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps
             aria-label={title}
             value={text}
             autoFocus
+            autoComplete={autoComplete}
             onChange={(event) => setText(event.target.value)}
             onKeyDown={(event) => {
               if (event.key === 'Enter') choose();

@@ -18,3 +18,7 @@ export function focusMenuButton(): void {}
 
 /** Moves the focus to the open menu's entry of the screen that shows. */
 export function focusMenuEntry(): void {}
+
+/** Moves the focus to the control with this `nativeID` and scrolls it into view. Phones focus
+ * their text entries through the entries themselves. */
+export function focusControl(_nativeID: string): void {}

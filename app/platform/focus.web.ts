@@ -80,3 +80,10 @@ export function focusMenuEntry(): void {
   afterDrawing(() => shown('[role="button"][aria-current="page"]', { inWindow: false })?.focus({ preventScroll: true }));
 }
 focusMenuEntry satisfies typeof Phone.focusMenuEntry;
+
+export function focusControl(nativeID: string): void {
+  const control = document.getElementById(nativeID);
+  control?.scrollIntoView({ block: 'center' });
+  control?.focus({ preventScroll: true });
+}
+focusControl satisfies typeof Phone.focusControl;

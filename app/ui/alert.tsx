@@ -8,7 +8,13 @@ import { useFocusReturn } from '@/platform/focus';
 
 import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
 
-export type AlertRequest = { title: string; message: string; buttonLabel: string };
+export type AlertRequest = {
+  title: string;
+  message: string;
+  buttonLabel: string;
+  /** Runs once the alert has gone and the focus is back where it was. */
+  onClose?: () => void;
+};
 
 let queue: AlertRequest[] = [];
 const listeners = new Set<() => void>();
@@ -18,8 +24,15 @@ function publish(next: AlertRequest[]) {
   listeners.forEach((listener) => listener());
 }
 
-export function showAlert(title: string, message: string, buttonLabel: string): void {
-  publish([...queue, { title, message, buttonLabel }]);
+export function showAlert(title: string, message: string, buttonLabel: string, onClose?: () => void): void {
+  publish([...queue, { title, message, buttonLabel, onClose }]);
+}
+
+function close(request: AlertRequest) {
+  publish(queue.slice(1));
+  // After the frame that gives the focus back (useFocusReturn), so that onClose may move it on.
+  const { onClose } = request;
+  if (onClose) requestAnimationFrame(() => requestAnimationFrame(onClose));
 }
 
 /** The web build draws the modal as a dialog element of its own, which takes the alert's title as
@@ -46,13 +59,13 @@ function AlertModal({ current }: { current: AlertRequest }) {
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined} {...dialogName(current.title)}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" role="alertdialog" aria-modal aria-label={current.title}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {current.title}
           </Text>
           <Text style={styles.message}>{current.message}</Text>
           <Pressable
             accessibilityRole="button"
-            onPress={() => publish(queue.slice(1))}
+            onPress={() => close(current)}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Text style={styles.buttonText}>{current.buttonLabel}</Text>
