@@ -32,7 +32,7 @@ const files = process.argv.slice(2);
 const jest = spawn('npx', ['jest', '--config', 'e2e/jest.config.js', '--runInBand', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_APP_URL: app.url, E2E_CLINIC_URL: clinic.url },
+  env: { ...process.env, E2E_APP_URL: app.url, E2E_CLINIC_URL: clinic.url, E2E_BUILD_DIR: build.dir },
 });
 const code = await new Promise((done) => jest.on('exit', (status) => done(status ?? 1)));
 await app.close();

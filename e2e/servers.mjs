@@ -7,6 +7,8 @@ import { createServer as createNetServer } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { finishWebBuild } from '../scripts/offline/finish-web-build.mjs';
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createNetServer();
@@ -41,6 +43,7 @@ export async function buildWeb({ root, outDir, site, env = {} }) {
       ...env,
     },
   });
+  await finishWebBuild(outDir);
 }
 
 /** The local clinic service on `port`, with its data in `dataDir`; resolves once it listens. */

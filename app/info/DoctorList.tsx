@@ -1,4 +1,5 @@
-// The body of both doctor lists: one card per record, in the order the clinic's site delivers them.
+// The body of both doctor lists: one card per record, in the order the clinic's site delivers them,
+// under a search field that narrows them by name and position.
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -6,10 +7,14 @@ import type { AppNavigation } from '@/shell/screen';
 import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
 import { column, Screen } from '@/ui/Screen';
+import { NoMatch, SearchField } from '@/ui/SearchField';
 import { spacing } from '@/ui/theme';
 
 import { DoctorCard } from './DoctorCard';
-import { doctorCards } from './doctors';
+import { doctorCards, type DoctorCardData } from './doctors';
+import { useListSearch } from './useListSearch';
+
+const searchFields = (doctor: DoctorCardData) => [doctor.name, doctor.designation];
 
 type DoctorListProps = {
   title: string;
@@ -22,17 +27,26 @@ type DoctorListProps = {
 
 export function DoctorList({ title, records, list, emptyText, navigation }: DoctorListProps) {
   const doctors = useMemo(() => doctorCards(records), [records]);
-  const visiting = list === 'visiting' ? { visiting: true } : {};
-  return (
-    <Screen>
-      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />
+  const { query, setQuery, prepare, found, searching } = useListSearch(doctors, searchFields);
+  // Kept while only the typed text changes: a key redraws the field, not the cards.
+  const cards = useMemo(() => {
+    const visiting = list === 'visiting' ? { visiting: true } : {};
+    return (
       <FlatList
-        data={doctors}
+        data={found}
         keyExtractor={(doctor) => doctor.key}
         contentContainerStyle={[styles.content, column]}
         initialNumToRender={3}
         windowSize={5}
-        ListEmptyComponent={<EmptyList text={emptyText} notLoaded={records === undefined} />}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        ListEmptyComponent={
+          searching ? (
+            <NoMatch text="No doctor matches your search." />
+          ) : (
+            <EmptyList text={emptyText} notLoaded={records === undefined} />
+          )
+        }
         renderItem={({ item: doctor }) => (
           <DoctorCard
             doctor={doctor}
@@ -43,6 +57,21 @@ export function DoctorList({ title, records, list, emptyText, navigation }: Doct
           />
         )}
       />
+    );
+  }, [found, searching, list, navigation, emptyText, records]);
+  return (
+    <Screen>
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />
+      {doctors.length > 0 && (
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          onFocus={prepare}
+          label="Search doctors"
+          placeholder="Name or position"
+        />
+      )}
+      {cards}
     </Screen>
   );
 }

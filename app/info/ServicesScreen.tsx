@@ -1,4 +1,5 @@
-// 'Services': the clinic's services, one card each, in the order the clinic's site delivers them.
+// 'Services': the clinic's services, one card each, in the order the clinic's site delivers them,
+// under a search field that narrows them by name.
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
@@ -10,21 +11,34 @@ import { Header, MenuButton } from '@/ui/Header';
 import { bannerHeight } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
+import { NoMatch, SearchField } from '@/ui/SearchField';
 import { colors, spacing, type } from '@/ui/theme';
 
 import { serviceCards, type ServiceCardData } from './services';
+import { useListSearch } from './useListSearch';
+
+const searchFields = (service: ServiceCardData) => [service.name];
 
 export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>) {
   const list = setting.data?.services;
   const services = useMemo(() => serviceCards(list), [list]);
-  return (
-    <Screen>
-      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Services" />
+  const { query, setQuery, prepare, found, searching } = useListSearch(services, searchFields);
+  // Kept while only the typed text changes: a key redraws the field, not the cards.
+  const cards = useMemo(
+    () => (
       <FlatList
-        data={services}
+        data={found}
         keyExtractor={(service) => service.key}
         contentContainerStyle={[styles.content, column]}
-        ListEmptyComponent={<EmptyList text="No services to show yet." notLoaded={list === undefined} />}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        ListEmptyComponent={
+          searching ? (
+            <NoMatch text="No service matches your search." />
+          ) : (
+            <EmptyList text="No services to show yet." notLoaded={list === undefined} />
+          )
+        }
         renderItem={({ item: service }) => (
           <ServiceCard
             service={service}
@@ -32,6 +46,22 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
           />
         )}
       />
+    ),
+    [found, searching, navigation, list],
+  );
+  return (
+    <Screen>
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Services" />
+      {services.length > 0 && (
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          onFocus={prepare}
+          label="Search services"
+          placeholder="Service name"
+        />
+      )}
+      {cards}
     </Screen>
   );
 }

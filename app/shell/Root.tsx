@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerOfflineApp } from '@/platform/offline';
 import * as push from '@/platform/push';
 import type { Setting } from '@/records/Setting';
 import { AlertHost } from '@/ui/alert';
@@ -54,6 +55,8 @@ export function Root() {
   useEffect(() => {
     if (!loaded) return;
     SplashScreen.hideAsync().catch(() => undefined);
+    // After the start's requests, so that filling the worker's cache does not slow them.
+    registerOfflineApp();
     // Once Home has settled, fetch the other screens so that opening them is instant.
     const prefetch = setTimeout(() => void preloadScreens(), PREFETCH_DELAY_MS);
     return () => clearTimeout(prefetch);

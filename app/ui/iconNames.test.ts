@@ -22,6 +22,8 @@ const NAMES_IN_USE: [IconFamily, string][] = [
   ['Ionicons', 'ios-refresh'],
   ['Ionicons', 'ios-images-outline'],
   ['Ionicons', 'time'],
+  ['Ionicons', 'search'],
+  ['Ionicons', 'close-circle'],
   ['Feather', 'phone-call'],
   ['FontAwesome', 'group'],
   ['FontAwesome', 'stethoscope'],

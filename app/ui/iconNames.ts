@@ -21,6 +21,8 @@ export const GLYPHS = {
     'star-outline': 62873,
     refresh: 62740,
     time: 62941,
+    search: 62815,
+    'close-circle': 62027,
   },
   Feather: { 'phone-call': 61879 },
   FontAwesome: { group: 61632, stethoscope: 61681, whatsapp: 62002 },

@@ -56,6 +56,12 @@ export const appIconPage = () => markPicture({ size: 1024, markSize: 700, backgr
 // Android shows the foreground over the background colour, cut to a shape; the mark stays
 // inside the middle circle that every shape keeps.
 export const adaptiveIconPage = () => markPicture({ size: 1024, markSize: 560, transparent: true });
+// The web build's icons: the app icon with rounded corners, and a maskable one whose mark stays
+// inside the middle circle that a browser's mask keeps (its background runs to every edge).
+export const webIconPage = (size) =>
+  markPicture({ size, markSize: (size * 700) / 1024, background: 'url(#glow)', round: size * 0.2, transparent: true });
+export const maskableIconPage = (size) => markPicture({ size, markSize: size * 0.55, background: 'url(#glow)' });
+export const touchIconPage = (size) => markPicture({ size, markSize: (size * 700) / 1024, background: 'url(#glow)' });
 export const faviconPage = () => markPicture({ size: 48, markSize: 46, background: brandBackground, ring: false, round: 10, transparent: true });
 
 export const HOME_BG = { width: 780, height: 1560 };

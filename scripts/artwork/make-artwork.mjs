@@ -1,14 +1,26 @@
 // Draws every picture the app ships (home tiles, home background, splash, app icons, tour
-// places) in Chromium and writes them under app/assets, then copies the display font there.
+// places) in Chromium and writes them under app/assets, and the web build's icons under public/,
+// then copies the display font to app/assets.
 //
 //   npm run artwork                         all pictures
-//   npm run artwork -- --only icons,places  some groups (icons, brand, home, places)
+//   npm run artwork -- --only icons,places  some groups (icons, brand, web, home, places)
 //   npm run artwork -- --sheet out.png      also a contact sheet of everything, for review
 import { copyFileSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../chromium.mjs';
-import { adaptiveIconPage, appIconPage, faviconPage, HOME_BG, homeBackgroundPage, SPLASH, splashPage } from './brand.mjs';
+import {
+  adaptiveIconPage,
+  appIconPage,
+  faviconPage,
+  HOME_BG,
+  homeBackgroundPage,
+  maskableIconPage,
+  SPLASH,
+  splashPage,
+  touchIconPage,
+  webIconPage,
+} from './brand.mjs';
 import { contactSheetPage } from './contactSheet.mjs';
 import { ICON_SIZE, tilePages } from './icons.mjs';
 import { PLACE, placePages } from './places.mjs';
@@ -17,6 +29,7 @@ import { fontFiles } from './style.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const assets = join(root, 'app/assets');
+const publicDir = join(root, 'public');
 const kB = 1024;
 
 /** Every picture: where it goes, its size, its format and the most bytes it may take. */
@@ -31,6 +44,12 @@ function jobs() {
     { group: 'brand', file: 'icon.png', html: appIconPage(), width: 1024, height: 1024, type: 'png', limit: 200 * kB },
     { group: 'brand', file: 'adaptive-icon.png', html: adaptiveIconPage(), width: 1024, height: 1024, type: 'png', transparent: true, limit: 200 * kB },
     { group: 'brand', file: 'favicon.png', html: faviconPage(), width: 48, height: 48, type: 'png', transparent: true, limit: 8 * kB },
+    ...[192, 512].map((size) => ({
+      group: 'web', dir: publicDir, file: `icons/icon-${size}.png`, html: webIconPage(size), width: size, height: size,
+      type: 'png', transparent: true, limit: 60 * kB,
+    })),
+    { group: 'web', dir: publicDir, file: 'icons/maskable-512.png', html: maskableIconPage(512), width: 512, height: 512, type: 'png', limit: 60 * kB },
+    { group: 'web', dir: publicDir, file: 'icons/apple-touch-icon.png', html: touchIconPage(180), width: 180, height: 180, type: 'png', limit: 20 * kB },
     ...placePages().map(({ name, html }) => ({
       group: 'places', file: `places/${name}.jpg`, html, ...PLACE, type: 'jpeg', quality: 80, limit: 60 * kB,
     })),
@@ -69,7 +88,7 @@ async function main() {
   try {
     const page = await browser.newPage();
     for (const job of selected) {
-      const path = join(assets, job.file);
+      const path = join(job.dir ?? assets, job.file);
       mkdirSync(dirname(path), { recursive: true });
       writeFileSync(path, await render(page, job));
       const size = statSync(path).size;
@@ -78,7 +97,7 @@ async function main() {
       console.log(`${over ? 'TOO BIG' : 'ok     '} ${(size / kB).toFixed(1).padStart(6)} kB  ${relative(root, path)}`);
     }
     if (args.sheet) {
-      const pictures = selected.map((job) => ({ ...job, bytes: readFileSync(join(assets, job.file)) }));
+      const pictures = selected.map((job) => ({ ...job, bytes: readFileSync(join(job.dir ?? assets, job.file)) }));
       const sheet = contactSheetPage(pictures);
       await page.setViewportSize({ width: sheet.width, height: sheet.height });
       await page.setContent(sheet.html);

@@ -1,0 +1,86 @@
+import { createFinder, foldText, queryWords } from './search';
+
+describe('foldText', () => {
+  it.each([
+    ['Dr. Hala Merrow', 'dr hala merrow'],
+    ['ZOË BRONTË', 'zoe bronte'],
+    ['Núñez-García', 'nunez garcia'],
+    ['Ørsted Łukasz Straße', 'orsted lukasz strasse'],
+    ['İlkay Işık', 'ilkay isik'],
+    ['مُحَمَّد', 'محمد'],
+    ['  Consultant,\tPlastic   Surgery  ', 'consultant plastic surgery'],
+    ['ENT (Ear, Nose & Throat) 2', 'ent ear nose throat 2'],
+    ['', ''],
+  ])('%j → %j', (text, folded) => expect(foldText(text)).toBe(folded));
+});
+
+describe('queryWords', () => {
+  it.each([
+    ['', []],
+    ['   ', []],
+    ['-- ,', []],
+    ['Hala', ['hala']],
+    ['  hala   MERROW ', ['hala', 'merrow']],
+    ['al-Nūr', ['al', 'nur']],
+  ])('%j → %j', (query, words) => expect(queryWords(query)).toEqual(words));
+});
+
+describe('createFinder', () => {
+  const doctors = [
+    { name: 'Dr. Hala Merrow', designation: 'Consultant Dermatologist' },
+    { name: 'Dr. Zoë Brontë', designation: 'Specialist, Plastic Surgery' },
+    { name: 'Dr. Omar Fennick', designation: 'Consultant Plastic Surgeon' },
+    { name: 'Dr. Karim Al-Dessa', designation: 'Dentist' },
+    { name: 'Dr. Núria Sala', designation: '' },
+  ];
+  const { find } = createFinder(doctors, (doctor) => [doctor.name, doctor.designation]);
+  const names = (query: string) => find(query).map((doctor) => doctor.name);
+
+  it.each([
+    ['hala', ['Dr. Hala Merrow']],
+    ['HALA', ['Dr. Hala Merrow']],
+    ['zoe', ['Dr. Zoë Brontë']],
+    ['Zoë', ['Dr. Zoë Brontë']],
+    ['nuria', ['Dr. Núria Sala']],
+    ['plastic', ['Dr. Zoë Brontë', 'Dr. Omar Fennick']],
+    ['consultant', ['Dr. Hala Merrow', 'Dr. Omar Fennick']],
+    ['surg plas', ['Dr. Zoë Brontë', 'Dr. Omar Fennick']],
+    ['omar plastic', ['Dr. Omar Fennick']],
+    ['al-dessa', ['Dr. Karim Al-Dessa']],
+    ['al dessa', ['Dr. Karim Al-Dessa']],
+    ['derm', ['Dr. Hala Merrow']],
+    ['ala', ['Dr. Hala Merrow', 'Dr. Núria Sala']],
+    ['dr', doctors.map((doctor) => doctor.name)],
+    ['hala dentist', []],
+    ['merrow consultant dermatologist x', []],
+    ['cardiology', []],
+  ])('%j finds %j, in the list order', (query, found) => expect(names(query)).toEqual(found));
+
+  it('a word does not run from the name on into the designation', () => {
+    expect(names('merrow consultant')).toEqual(['Dr. Hala Merrow']);
+    expect(names('merrowconsultant')).toEqual([]);
+  });
+
+  it.each(['', '   ', ', -'])('a query without words (%j) gives the list itself', (query) => {
+    expect(find(query)).toBe(doctors);
+  });
+
+  it.each([
+    ['at the first query with a word', (finder: ReturnType<typeof createFinder>) => finder.find('hala')],
+    ['when prepared', (finder: ReturnType<typeof createFinder>) => finder.prepare()],
+  ])('reads each record once for the list\'s life, %s, and not for an empty query', (_, first) => {
+    const fields = jest.fn((doctor: (typeof doctors)[number]) => [doctor.name]);
+    const finder = createFinder(doctors, fields as (doctor: unknown) => string[]);
+    finder.find('');
+    expect(fields).not.toHaveBeenCalled();
+    first(finder);
+    expect(fields).toHaveBeenCalledTimes(doctors.length);
+    finder.prepare();
+    expect(finder.find('omar')).toEqual([doctors[2]]);
+    expect(fields).toHaveBeenCalledTimes(doctors.length);
+  });
+
+  it('finds nothing in an empty list', () => {
+    expect(createFinder([], () => []).find('hala')).toEqual([]);
+  });
+});

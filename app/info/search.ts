@@ -1,0 +1,98 @@
+// Finding records in a list as the patient types: letter case, accents and punctuation make no
+// difference, and what is found keeps the list's order.
+
+/** Letters that carry their mark in the letter itself, which decomposing does not take apart. */
+const PLAIN_LETTERS: Record<string, string> = {
+  ß: 'ss',
+  æ: 'ae',
+  œ: 'oe',
+  ø: 'o',
+  ł: 'l',
+  đ: 'd',
+  ð: 'd',
+  þ: 'th',
+  ı: 'i',
+};
+
+/**
+ * The text as it is compared: lower case, accents and other combining marks dropped (Latin accents
+ * and Arabic vowel marks alike), the letters above spelled plainly, and every run of characters
+ * that are neither letters nor digits one space ("Al-Nūr, Dr." → "al nur dr").
+ */
+export function foldText(text: string): string {
+  const lower = text.toLowerCase();
+  // Most names are plain ASCII: they skip the decomposition and the Unicode classes.
+  if (/^[\x00-\x7f]*$/.test(lower)) return lower.replace(/[^a-z0-9]+/g, ' ').trim();
+  return lower
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .replace(/[ßæœøłđðþı]/g, (letter) => PLAIN_LETTERS[letter])
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+}
+
+/** The words of a query, folded; none for a query of spaces and punctuation only. */
+export function queryWords(query: string): string[] {
+  const folded = foldText(query);
+  return folded === '' ? [] : folded.split(' ');
+}
+
+/**
+ * A record's key: its fields folded, one to a line, so that no word of a query spans two fields.
+ * `fold` may remember texts already folded (positions repeat from one doctor to the next).
+ */
+export function searchKey(fields: readonly string[], fold: (text: string) => string = foldText): string {
+  return fields.map(fold).join('\n');
+}
+
+/** foldText, remembering each distinct text's result for as long as the function is kept. */
+function rememberingFold(): (text: string) => string {
+  const folded = new Map<string, string>();
+  return (text) => {
+    let result = folded.get(text);
+    if (result === undefined) {
+      result = foldText(text);
+      folded.set(text, result);
+    }
+    return result;
+  };
+}
+
+/** Whether the key holds every word, each anywhere in it (the start of a word need not match). */
+export function keyMatches(key: string, words: readonly string[]): boolean {
+  for (const word of words) if (!key.includes(word)) return false;
+  return true;
+}
+
+export type Finder<T> = {
+  /** The records whose key holds every word of the query, in the list's order; the list itself
+   * (the same array) for a query without words. */
+  find(query: string): readonly T[];
+  /** Computes the keys now, when the first search is near (the field took the focus). */
+  prepare(): void;
+};
+
+/**
+ * A finder over one list. Each record's key is computed once, for the list's whole life: at
+ * `prepare`, or else at the first query with a word. A list that is never searched costs nothing.
+ */
+export function createFinder<T>(items: readonly T[], fields: (item: T) => readonly string[]): Finder<T> {
+  let keys: string[] | undefined;
+  const prepare = () => {
+    if (keys) return;
+    const fold = rememberingFold();
+    keys = items.map((item) => searchKey(fields(item), fold));
+  };
+  const find = (query: string): readonly T[] => {
+    const words = queryWords(query);
+    if (words.length === 0) return items;
+    prepare();
+    const prepared = keys!;
+    const found: T[] = [];
+    for (let index = 0; index < items.length; index++) {
+      if (keyMatches(prepared[index], words)) found.push(items[index]);
+    }
+    return found;
+  };
+  return { find, prepare };
+}

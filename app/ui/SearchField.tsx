@@ -1,0 +1,91 @@
+// The search field above a list: the typed text, and a button that clears it while there is any.
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
+
+type SearchFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The field's accessible name. */
+  label: string;
+  placeholder: string;
+  onFocus?: () => void;
+};
+
+export function SearchField({ value, onChangeText, label, placeholder, onFocus }: SearchFieldProps) {
+  const input = useRef<TextInput>(null);
+  const clear = () => {
+    onChangeText('');
+    // The clear button goes with the text: the field takes the focus back.
+    input.current?.focus();
+  };
+  return (
+    <View style={styles.bar}>
+      <View style={styles.field}>
+        <Icon name="search" size={20} color={colors.note} />
+        <TextInput
+          ref={input}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          accessibilityLabel={label}
+          role="searchbox"
+          placeholder={placeholder}
+          placeholderTextColor={colors.note}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          returnKeyType="search"
+          enterKeyHint="search"
+          style={styles.input}
+        />
+        {value !== '' && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear} style={styles.clear}>
+            <Icon name="close-circle" size={22} color={colors.note} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The short line a list shows in place of its cards when nothing matches the search. */
+export function NoMatch({ text }: { text: string }) {
+  return (
+    <Text accessibilityLiveRegion="polite" role="status" style={styles.noMatch}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+    paddingLeft: spacing.md,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.backdrop,
+  },
+  input: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: spacing.sm,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+  },
+  clear: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  noMatch: { fontFamily: fonts.regular, fontSize: 16, color: colors.note, textAlign: 'center', padding: spacing.xl },
+});

@@ -1,0 +1,255 @@
+// The web build as an installable app: its manifest and icons, the worker that controls the page,
+// and a second visit without a network, which opens on what the first visit stored.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { APP_URL, chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { launchChromium } = require('../scripts/chromium.mjs');
+
+const BUILD_DIR = process.env.E2E_BUILD_DIR ?? '';
+
+let app: OpenedApp;
+afterEach(() => app?.close());
+
+type Manifest = {
+  name: string;
+  short_name: string;
+  start_url: string;
+  display: string;
+  theme_color: string;
+  background_color: string;
+  icons: { src: string; sizes: string; type: string; purpose?: string }[];
+};
+
+/** Resolves once the page is controlled by an active worker, whose cache is then filled. */
+function controlled(page: Page): Promise<string> {
+  // Promise chains, not async functions: the page runs this as written, without compiled helpers.
+  return page.evaluate(() =>
+    navigator.serviceWorker.ready.then((registration) =>
+      (navigator.serviceWorker.controller
+        ? Promise.resolve()
+        : new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }))
+      ).then(() => registration.active!.scriptURL),
+    ),
+  );
+}
+
+async function leaveForeground(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+async function clinicJson(path: string): Promise<Record<string, unknown>[]> {
+  const reply = await fetch(CLINIC_URL + path);
+  return (await reply.json()) as Record<string, unknown>[];
+}
+
+it('is installable: a manifest with the fields and icons browsers ask for, and a worker controlling the page', async () => {
+  app = await openApp();
+  const { page } = app;
+  await expect(controlled(page)).resolves.toBe(APP_URL + '/sw.js');
+
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = (await (await fetch(new URL(href!, APP_URL))).json()) as Manifest;
+  expect(manifest).toMatchObject({
+    name: 'Selvarin Medical Center',
+    short_name: 'Selvarin',
+    start_url: '/',
+    display: 'standalone',
+    theme_color: '#0F4C5C',
+    background_color: '#0F4C5C',
+  });
+  await expect(page.locator('meta[name="theme-color"]').getAttribute('content')).resolves.toBe(manifest.theme_color);
+
+  // Every icon is a PNG of the size it declares; 192 and 512 for any use, and a maskable one.
+  const icons = await page.evaluate(
+    (icons) =>
+      Promise.all(
+        icons.map((icon) =>
+          fetch(icon.src).then((reply) =>
+            reply
+              .blob()
+              .then(createImageBitmap)
+              .then((picture) =>
+                Object.assign({}, icon, { served: reply.headers.get('content-type'), drawn: picture.width + 'x' + picture.height }),
+              ),
+          ),
+        ),
+      ),
+    manifest.icons,
+  );
+  for (const icon of icons) expect([icon.src, icon.served, icon.drawn]).toEqual([icon.src, icon.type, icon.sizes]);
+  const sizes = (purpose: string) => icons.filter((icon) => (icon.purpose ?? 'any').split(' ').includes(purpose)).map((icon) => icon.sizes);
+  expect(sizes('any')).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  expect(sizes('maskable').length).toBeGreaterThan(0);
+
+  // The browser's own verdict: the manifest it parsed and what it would still miss for installing.
+  const cdp = await page.context().newCDPSession(page);
+  const parsed = await cdp.send('Page.getAppManifest');
+  expect(parsed.errors).toEqual([]);
+  expect(parsed.url).toBe(APP_URL + '/manifest.json');
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // Test profiles are incognito ones, where no browser installs an app; nothing else may be missing.
+  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+  expect(app.consoleErrors).toEqual([]);
+});
+
+it('opens without a network: Home with its pictures, every cached list and the last feed', async () => {
+  const [offers, testimonials, doctors, visiting, services, beforeAfter, feed] = await Promise.all(
+    [
+      '/wp-json/offers/list/',
+      '/wp-json/testimonial/list/',
+      '/wp-json/doctor/list/',
+      '/wp-json/visiting-doctor/list/',
+      '/wp-json/service/list/',
+      '/wp-json/before-after/list/',
+      '/wp-json/pellawin/v1/all-notifications',
+    ].map(clinicJson),
+  );
+  const screens: [entry: string, heading: string, text: string][] = [
+    ['Offers', 'Offers', String(offers[0].title)],
+    ['Testimonials', 'Testimonials', String(testimonials[0].content)],
+    ['Find a Doctor', 'Find a Doctor', String(doctors[0].name)],
+    ['Visiting Doctors', 'Visiting Doctors', String(visiting[0].name)],
+    ['Services', 'Services', String(services[0].name)],
+    ['Before & After', 'Before & After', String(beforeAfter[0].category)],
+    ['Information', 'Information', String(feed[0].title)],
+  ];
+
+  // The first visit, online: the lists arrive, the feed is read, the worker fills its cache, and
+  // the record is stored as the app leaves the foreground.
+  app = await openApp();
+  const { page } = app;
+  await controlled(page);
+  await chooseMenuEntry(page, 'Information');
+  await visibleText(page, String(feed[0].title)).waitFor();
+  await leaveForeground(page);
+
+  // The second, without a network.
+  await page.context().setOffline(true);
+  const asked: string[] = [];
+  const failed: string[] = [];
+  const line = (request: { method(): string; url(): string }) => `${request.method()} ${new URL(request.url()).pathname}`;
+  page.on('request', (request) => {
+    if (request.url().startsWith(CLINIC_URL)) asked.push(line(request));
+  });
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(CLINIC_URL)) failed.push(line(request));
+  });
+  app.consoleErrors.length = 0;
+  await page.reload();
+  await visibleText(page, 'Selvarin Medical Center').waitFor();
+  await expect(visibleText(page, 'Find a Doctor').isVisible()).resolves.toBe(true);
+  // The tiles' entrance animation ends before the picture is taken.
+  await page.waitForTimeout(2800);
+  await shot(page, 'offline-home');
+  const sixHeads = [
+    'HEAD /wp-json/before-after/list/',
+    'HEAD /wp-json/doctor/list/',
+    'HEAD /wp-json/offers/list/',
+    'HEAD /wp-json/service/list/',
+    'HEAD /wp-json/testimonial/list/',
+    'HEAD /wp-json/visiting-doctor/list/',
+  ];
+  // The start asks the site as it always does, and each question fails for want of a network.
+  expect(asked.filter((request) => request.startsWith('HEAD')).sort()).toEqual(sixHeads);
+  expect(failed.filter((request) => request.startsWith('HEAD')).sort()).toEqual(sixHeads);
+
+  for (const [entry, heading, text] of screens) {
+    await chooseMenuEntry(page, entry);
+    await visible(page, 'heading', heading).waitFor();
+    await visibleText(page, text).waitFor();
+  }
+  // The feed's request went to the network and failed: the screen shows the stored feed.
+  expect(failed).toContain('GET /wp-json/pellawin/v1/all-notifications');
+  await page.waitForTimeout(500);
+  await shot(page, 'offline-information');
+  // Only what the missing network explains reached the console.
+  expect(app.consoleErrors.filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error))).toEqual([]);
+});
+
+describe('a release', () => {
+  /** A copy of the build on a server of its own, so that a release can replace its files. */
+  async function serveCopy(): Promise<{ dir: string; url: string; close(): Promise<void> }> {
+    const dir = mkdtempSync(join(tmpdir(), 'clinic-release-'));
+    cpSync(BUILD_DIR, dir, { recursive: true });
+    const server = createServer((request, response) => {
+      const path = new URL(request.url ?? '/', 'http://x').pathname;
+      const file = join(dir, path.endsWith('/') ? path + 'index.html' : path);
+      if (!file.startsWith(dir) || !existsSync(file)) return void response.writeHead(404).end();
+      const type = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' }[extname(file)];
+      response.writeHead(200, { 'Cache-Control': 'no-cache', ...(type ? { 'Content-Type': type } : {}) });
+      response.end(readFileSync(file));
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const { port } = server.address() as AddressInfo;
+    return {
+      dir,
+      url: `http://127.0.0.1:${port}`,
+      close: () => new Promise((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+    };
+  }
+
+  /** The release's mark in the page, as a release with a changed page would carry it. */
+  const MARK = '<meta name="release" content="2" />';
+  const marked = (page: Page) => page.evaluate(() => document.querySelector('meta[name="release"]') !== null);
+
+  /** Whether the worker's cache holds the page only once, in the released form. */
+  const cachedPageReleased = (page: Page) =>
+    page.evaluate(() =>
+      caches.keys().then((names) =>
+        Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys()))).then((lists) => {
+          const pages = ([] as Request[]).concat(...lists).filter((request) => new URL(request.url).pathname === '/index.html');
+          if (pages.length !== 1) return false;
+          return caches.match(pages[0]).then((reply) => (reply ? reply.text() : '')).then((text) => text.includes('name="release"'));
+        }),
+      ),
+    );
+
+  it('takes over on the first visit after it, and is what opens without a network from then on', async () => {
+    const site = await serveCopy();
+    const browser: Browser = await launchChromium();
+    try {
+      const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+      await page.goto(site.url);
+      await visibleText(page, 'Selvarin Medical Center').waitFor();
+      await controlled(page);
+      await expect(marked(page)).resolves.toBe(false);
+
+      // The release: a changed page, and the worker that the build step makes for it.
+      const index = join(site.dir, 'index.html');
+      writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${MARK}</head>`));
+      execFileSync(process.execPath, [join(__dirname, '..', 'scripts/offline/finish-web-build.mjs'), site.dir], { stdio: 'ignore' });
+
+      await page.reload();
+      await visibleText(page, 'Selvarin Medical Center').waitFor();
+      await expect(marked(page)).resolves.toBe(true);
+      // The new worker installs, takes over and drops what the one before had cached.
+      for (let tries = 0; !(await cachedPageReleased(page)); tries++) {
+        if (tries > 100) throw new Error('The released page never replaced the cached one');
+        await page.waitForTimeout(100);
+      }
+
+      await page.context().setOffline(true);
+      await page.reload();
+      await visibleText(page, 'Selvarin Medical Center').waitFor();
+      await expect(marked(page)).resolves.toBe(true);
+    } finally {
+      await browser.close();
+      await site.close();
+    }
+  });
+});
