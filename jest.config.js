@@ -8,6 +8,10 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.after.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/clinic-server/'],
+  // Each test counts only its own calls of a mock.
+  clearMocks: true,
+  // CI checks what a fresh machine sees: every module transformed anew, no cache from a run before.
+  cache: !process.env.CI,
 };
 
 module.exports = {

@@ -1,5 +1,5 @@
 // Online Booking in the web build, against the local clinic service's booking form.
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
 
@@ -44,10 +44,21 @@ async function latestBooking() {
   return bookings.at(-1);
 }
 
-it('an empty press shows "Input Error" with its six lines until "Ok", then the red list', async () => {
+/** The booking requests the page sends from now on. */
+function watchBookings(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(BOOKING_PATH)) sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  return sent;
+}
+
+const BOOKING_PATH = '/wp-json/contact-form-7/v1/contact-forms/15008/feedback';
+
+it('an empty press shows "Input Error" with its six lines until "Ok", then the red list, and sends nothing', async () => {
   const page = await openBooking();
   await settledShot(page, 'booking-form');
-  const before = await latestBooking();
+  const sent = watchBookings(page);
 
   await visible(page, 'button', 'Book an Appointment').click();
   const lines = [
@@ -65,7 +76,8 @@ it('an empty press shows "Input Error" with its six lines until "Ok", then the r
   await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
   await expect(visibleText(page, /- Department is not selected/).isVisible()).resolves.toBe(true);
   await settledShot(page, 'booking-error-list');
-  expect(await latestBooking()).toEqual(before);
+  await page.waitForTimeout(300);
+  expect(sent).toEqual([]);
   expect(app.consoleErrors).toEqual([]);
 });
 
@@ -107,4 +119,44 @@ it('a valid booking reaches the service with the exact body and its message show
   await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
   await expect(entry(page, 'Name').inputValue()).resolves.toBe('Zoë');
   expect(app.consoleErrors).toEqual([]);
+});
+
+it.each<[string, (route: Route) => Promise<void>]>([
+  ['refuses the connection', (route) => route.abort('connectionrefused')],
+  ['answers with an error page', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' })],
+])('a booking the site %s says it was not sent, keeps every entry and books on the next press', async (_case, fail) => {
+  const page = await openBooking();
+  await entry(page, 'Name').fill('Zoë');
+  await entry(page, 'Family Name').fill("O'Hara");
+  await entry(page, 'Mobile Number').fill('+9655123');
+  await entry(page, 'Email').fill('zoe@example.com');
+  await entry(page, 'Department/Service').selectOption({ label: 'Gynecology and IVF' });
+  await choose(page, 'Choose birth date', 'Birth Date', '1990-05-03');
+  const sent = watchBookings(page);
+  await page.route(`**${BOOKING_PATH}`, fail);
+
+  await visible(page, 'button', 'Book an Appointment').click();
+  expect(await dialogLines(page, 'alertdialog', 'Appointment')).toEqual([
+    'Appointment',
+    'Your request could not be sent to the clinic. Please check your connection and try again.',
+    'OK',
+  ]);
+  await settledShot(page, 'booking-not-sent');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+  for (const [label, value] of [['Name', 'Zoë'], ['Family Name', "O'Hara"], ['Mobile Number', '+9655123'], ['Email', 'zoe@example.com']]) {
+    await expect(entry(page, label).inputValue()).resolves.toBe(value);
+  }
+  await expect(entry(page, 'Department/Service').inputValue()).resolves.not.toBe('');
+  await expect(visibleText(page, '1990-05-03').isVisible()).resolves.toBe(true);
+  // Nothing is sent again by itself.
+  await page.waitForTimeout(1000);
+  expect(sent).toEqual([`POST ${BOOKING_PATH}`]);
+
+  await page.unroute(`**${BOOKING_PATH}`);
+  await visible(page, 'button', 'Book an Appointment').click();
+  expect(await dialogLines(page, 'alertdialog', 'Appointment')).toEqual(['Appointment', 'Thank you for your message. It has been sent.', 'OK']);
+  expect(sent).toHaveLength(2);
+  expect((await latestBooking())?.raw_body).toMatch(/^speciality=Gynecology%20and%20IVF&your-name=Zo%C3%AB&/);
+  expect(app.consoleErrors.filter((line) => !/Failed to load resource|net::ERR_/.test(line))).toEqual([]);
 });

@@ -123,14 +123,14 @@ describe('the testimonials', () => {
     await visible(page, 'heading', 'Testimonials').waitFor();
     await visibleText(page, 'Maryam tells how her hair transplant changed her confidence.').waitFor();
     const frames = page.locator('iframe').locator('visible=true');
-    await expect(frames.count()).resolves.toBeGreaterThanOrEqual(2);
+    // Every player is created with the list: all four, in stored order.
     const sources = await Promise.all((await frames.all()).map((frame) => frame.getAttribute('src')));
     expect(sources.map((src) => new URL(src!).pathname)).toEqual([
       '/embed/aB3dE5fG7hJ',
       '/embed/Qw8rT2yU4iO',
       '/embed/Zx1cV9bN3mK',
       '/embed/Lp0oK7jH5gF',
-    ].slice(0, sources.length));
+    ]);
     expect(new URL(sources[0]!).search).toBe('?version=3&enablejsapi=1&playsinline=1&rel=0&fs=0&modestbranding=1&showinfo=0');
     const box = await frames.first().boundingBox();
     // A 16:9 frame across the card at a width of 390 - 10.

@@ -22,26 +22,43 @@ type OpenOptions = {
   /** The page's zoom: 2 shows the window's size in half as many CSS pixels, as a browser zoomed to
    * 200 % does. */
   zoom?: number;
-  /** Runs on the page before the app loads (to stand in for a service, say). */
-  beforeLoad?: (page: Page) => Promise<void>;
+  /** Runs before the app is opened (routes that stand in for failing services). */
+  prepare?: (page: Page) => Promise<unknown>;
+  /** Whether to wait for Home (or the title of the screen at `path`) before handing the page over. */
+  untilHome?: boolean;
+  /** 'block' keeps the offline worker out, so that every file the page asks for goes to the network
+   * (where `prepare`'s routes see it) rather than to the worker's cache. */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /** Opens the app at this size, at its first address or at `path`. */
-export async function openApp({ width = 390, height = 844, path = '/', zoom = 1, beforeLoad }: OpenOptions = {}): Promise<OpenedApp> {
+export async function openApp({
+  width = 390,
+  height = 844,
+  path = '/',
+  zoom = 1,
+  prepare,
+  untilHome = true,
+  serviceWorkers = 'allow',
+}: OpenOptions = {}): Promise<OpenedApp> {
   if (!APP_URL) throw new Error('Run the browser tests through e2e/run.mjs (npm run test:e2e)');
   const browser: Browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: width / zoom, height: height / zoom }, deviceScaleFactor: zoom });
+  const context = await browser.newContext({
+    viewport: { width: width / zoom, height: height / zoom },
+    deviceScaleFactor: zoom,
+    serviceWorkers,
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await beforeLoad?.(page);
+  await prepare?.(page);
   await page.goto(APP_URL + path);
   // Home's title, or the title of the screen that the address opens.
   const title = path === '/' ? page.getByText('Selvarin Medical Center') : page.getByRole('heading');
-  await title.first().waitFor({ state: 'visible' });
+  if (untilHome) await title.first().waitFor({ state: 'visible' });
   return { page, browser, consoleErrors, close: () => browser.close() };
 }
 

@@ -130,4 +130,32 @@ describe('reviews', () => {
     await shot(page, 'reviews-after-writing');
     expect(app.consoleErrors).toEqual([]);
   });
+
+  it('takes at most 5,000 characters, says so, and a review that was not sent says so and keeps the text and stars', async () => {
+    const page = await openPlasticSurgery();
+    await visible(page, 'button', 'Reviews').click();
+    await visible(page, 'button', 'Write Review').click();
+    const field = visible(page, 'textbox', 'Review');
+    await field.waitFor();
+    await expect(visibleText(page, 'Up to 5,000 characters').isVisible()).resolves.toBe(true);
+    await field.fill('a'.repeat(5001));
+    await expect(field.inputValue()).resolves.toHaveLength(5000);
+    await expect(visibleText(page, 'The limit of 5,000 characters is reached').isVisible()).resolves.toBe(true);
+    await field.fill('Clear answers to every question.');
+
+    await page.route('**/ajax/rating/submit', (route) => route.abort('connectionrefused'));
+    await visible(page, 'radio', '4 stars').click();
+    await visible(page, 'button', 'Submit').click();
+    await visibleText(page, 'Your review could not be sent. Please try again.').waitFor();
+    await expect(visible(page, 'heading', 'Write Review').isVisible()).resolves.toBe(true);
+    await expect(field.inputValue()).resolves.toBe('Clear answers to every question.');
+    await expect(visible(page, 'radio', '4 stars').getAttribute('aria-checked')).resolves.toBe('true');
+    await page.waitForTimeout(300);
+    await shot(page, 'write-review-not-sent');
+
+    await page.unroute('**/ajax/rating/submit');
+    await visible(page, 'button', 'Submit').click();
+    await visible(page, 'heading', 'Plastic Surgery').waitFor();
+    expect(app.consoleErrors.filter((line) => !/Failed to load resource|net::ERR_/.test(line))).toEqual([]);
+  });
 });

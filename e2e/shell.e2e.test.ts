@@ -1,4 +1,4 @@
-import { CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+import { chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
 
 const CAPTIONS = [
   'Call Us', 'Services', 'Online Booking', 'Find a Doctor', 'Visiting Doctors', 'Before & After', 'Offers',
@@ -60,4 +60,99 @@ it('opens the drawer from "Menu" and lists its entries', async () => {
   const labels = texts.map((text) => text.split('\n').at(-1)!.trim()).filter((label) => MENU.includes(label));
   expect(labels).toEqual(MENU);
   expect(app.consoleErrors).toEqual([]);
+});
+
+it('tells the patient from about 3 s on that the app is still reaching a clinic that never answers, then opens Home', async () => {
+  // The site takes every request and never answers.
+  app = await openApp({ prepare: (page) => page.route(`${CLINIC_URL}/**`, () => undefined), untilHome: false });
+  const { page } = app;
+  const still = page.getByText('Still reaching the clinic…');
+  await still.waitFor({ timeout: 15000 });
+  const shownAt = await page.evaluate(() => performance.now());
+  expect(shownAt).toBeGreaterThanOrEqual(3000);
+  expect(shownAt).toBeLessThan(8000);
+  await expect(page.getByText('Selvarin Medical Center').count()).resolves.toBe(0);
+  await shot(page, 'splash-still-reaching');
+  // The start keeps its budget: Home follows once the lists have had their time.
+  await page.getByText('Selvarin Medical Center').first().waitFor({ timeout: 30000 });
+  await expect(still.count()).resolves.toBe(0);
+  expect(app.consoleErrors.filter((line) => !/Failed to load resource|net::ERR_/.test(line))).toEqual([]);
+});
+
+describe('a screen whose code fails to arrive', () => {
+  /** Fails every request for the named screen's code file while `blocked` says so; counts them. */
+  function failChunk(name: string) {
+    const state = { blocked: true, asked: 0 };
+    const prepare = (page: OpenedApp['page']) =>
+      page.route(new RegExp(`/${name}-[0-9a-f]+\\.js$`), (route) => {
+        state.asked += 1;
+        return state.blocked ? route.abort('failed') : route.continue();
+      });
+    return { state, prepare };
+  }
+
+  const failure = (page: OpenedApp['page']) => visibleText(page, 'This page could not be loaded. Check your connection and try again.');
+
+  it('shows a drawer screen\'s header with Menu, a message and "Try again", which loads it once the code arrives', async () => {
+    const chunk = failChunk('AppointmentScreen');
+    app = await openApp({ prepare: chunk.prepare, serviceWorkers: 'block' });
+    const { page } = app;
+    await chooseMenuEntry(page, 'Online Booking');
+    await failure(page).waitFor();
+    await expect(visible(page, 'heading', 'Online Booking').isVisible()).resolves.toBe(true);
+    await expect(visible(page, 'button', 'Menu').isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(400);
+    await shot(page, 'screen-load-failed');
+
+    const asked = chunk.state.asked;
+    await visible(page, 'button', 'Try again').click();
+    await failure(page).waitFor();
+    for (let waited = 0; chunk.state.asked === asked && waited < 5000; waited += 100) await page.waitForTimeout(100);
+    expect(chunk.state.asked).toBeGreaterThan(asked);
+
+    chunk.state.blocked = false;
+    await visible(page, 'button', 'Try again').click();
+    await visible(page, 'button', 'Book an Appointment').waitFor();
+    await expect(failure(page).count()).resolves.toBe(0);
+  });
+
+  it.each<[string, string, (page: OpenedApp['page']) => Promise<void>, string]>([
+    [
+      'a drawer screen left by Menu',
+      'AppointmentScreen',
+      async (page) => {
+        await chooseMenuEntry(page, 'Online Booking');
+        await failure(page).waitFor();
+        await chooseMenuEntry(page, 'Home');
+        await visibleText(page, 'Selvarin Medical Center').waitFor();
+        chunkState!.blocked = false;
+        await chooseMenuEntry(page, 'Online Booking');
+      },
+      'Book an Appointment',
+    ],
+    [
+      'a screen laid over another, left by Back',
+      'ServiceScreen',
+      async (page) => {
+        await chooseMenuEntry(page, 'Services');
+        await visible(page, 'button', 'Detail of Dental').click();
+        await failure(page).waitFor();
+        await expect(visible(page, 'heading', 'Service').isVisible()).resolves.toBe(true);
+        await visible(page, 'button', 'Back').click();
+        await visible(page, 'heading', 'Services').waitFor();
+        chunkState!.blocked = false;
+        await visible(page, 'button', 'Detail of Dental').click();
+      },
+      'Reviews',
+    ],
+  ])('loads %s again at its next opening', async (_case, name, steps, shownButton) => {
+    const chunk = failChunk(name);
+    chunkState = chunk.state;
+    app = await openApp({ prepare: chunk.prepare, serviceWorkers: 'block' });
+    await steps(app.page);
+    await visible(app.page, 'button', shownButton).waitFor();
+    await expect(failure(app.page).count()).resolves.toBe(0);
+  });
+
+  let chunkState: { blocked: boolean; asked: number } | undefined;
 });

@@ -486,7 +486,8 @@ describe('at a first start without the clinic', () => {
   ])('every list says that it is empty, at %i wide', async (width, height) => {
     // The clinic's site and notification service answer nothing; the feed is empty once asked for.
     const page = await start(width, height, {
-      beforeLoad: async (opening) => {
+      serviceWorkers: 'block',
+      prepare: async (opening) => {
         await opening.route(`${CLINIC_URL}/wp-json/pellawin/v1/all-notifications`, (route) =>
           route.fulfill({ contentType: 'application/json', body: '[]' }),
         );
@@ -588,7 +589,8 @@ describe('keyboard focus', () => {
 
 describe('the start', () => {
   it('shows the start picture and a progress indicator from the first paint until Home', async () => {
-    const page = await start(390, 844);
+    // The offline worker is kept out: the page itself asks for the lists, so the routes see them.
+    const page = await start(390, 844, { serviceWorkers: 'block' });
     // Each content list now takes 400 ms to come.
     await page.route(new RegExp(`^${CLINIC_URL}/wp-json/(?!pellawin)`), async (route) => {
       await new Promise((done) => setTimeout(done, 400));

@@ -18,6 +18,7 @@ let renderApp: typeof import('@/shell/testing').renderApp;
 let navigate: typeof import('@/shell/navigationService').navigate;
 let navigationRef: typeof import('@/shell/navigationService').navigationRef;
 let Setting: typeof SettingType;
+let BOOKING_NOT_SENT: string;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -26,6 +27,7 @@ beforeAll(async () => {
   ({ renderApp } = require('@/shell/testing'));
   ({ navigate, navigationRef } = require('@/shell/navigationService'));
   ({ Setting } = require('@/records/Setting'));
+  ({ BOOKING_NOT_SENT } = require('./book'));
 });
 afterAll(() => server.close());
 
@@ -198,23 +200,21 @@ describe('book', () => {
     expect(shownAlert()).toBeNull();
   });
 
+  // null: the message that the request was not sent.
   it.each<[string, string, string | null]>([
     ['a reply without message shows an empty message', '{"status":"mail_sent"}', ''],
-    ['a reply that is not JSON shows nothing', '<html>Bad Gateway</html>', null],
-  ])('%s', async (_case, reply, message) => {
+    ['a reply that is not JSON says the request was not sent', '<html>Bad Gateway</html>', null],
+  ])('%s, and sends nothing more by itself', async (_case, reply, message) => {
     server.handle((_req, res) => res.end(reply));
     await openBooking();
     await fillValidForm();
     book();
-    await waitFor(() => expect(bookings()).toHaveLength(1));
-    if (message === null) {
-      await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error sending booking: ', expect.anything()));
-      await act(async () => undefined);
-      expect(shownAlert()).toBeNull();
-      expect(screen.queryByText(/- /)).toBeNull();
-    } else {
-      await closeAlert('Appointment', message, 'OK');
-    }
+    await closeAlert('Appointment', message ?? BOOKING_NOT_SENT, 'OK');
+    expect(shownAlert()).toBeNull();
+    expect(screen.queryByText(/- /)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(bookings()).toHaveLength(1);
+    expect(entry('Name').props.value).toBe('Zoë');
   });
 });
 
@@ -240,6 +240,26 @@ describe('the profile', () => {
 
     // A booking screen laid on the stack, as from a service's page, starts with the handed-back profile.
     await act(async () => navigationRef.dispatch(StackActions.push('Appointment')));
+    expect(entry('Name').props.value).toBe('Lina');
+  });
+
+  it.each<[string, () => void]>([
+    ['Back', () => navigationRef.goBack()],
+    ['the menu', () => fireEvent.press(screen.getByRole('button', { name: 'Menu' }))],
+  ])("is handed back when the form laid over a service's page is left by %s", async (_case, leave) => {
+    const setting = new Setting();
+    setting.data = { services: [{ ID: 3001, id: 5, name: 'Dental', content: '' }] };
+    renderApp({ setting });
+    await act(async () => navigate('Service', { id: 3001 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Book an Appointment' }));
+    await waitFor(() => entry('Name'));
+    typeEntries({ Name: 'Lina', Email: 'lina@example.com' });
+    await act(async () => leave());
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Drawer']);
+    expect(setting).toMatchObject({ name: 'Lina', email: 'lina@example.com', family_name: '' });
+    expect(await storedProfile()).toBe('Lina');
+
+    await act(async () => navigate('Appointment'));
     expect(entry('Name').props.value).toBe('Lina');
   });
 });

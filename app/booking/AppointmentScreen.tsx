@@ -21,7 +21,7 @@ import { Icon } from '@/ui/Icon';
 import { Content, Screen } from '@/ui/Screen';
 import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
 
-import { sendBooking } from './book';
+import { BOOKING_NOT_SENT, sendBooking } from './book';
 import { buildBookingBody } from './bookingRequest';
 import { formatDate, formatTime, readDate, timeOnDay, today } from './dates';
 import { DateTimeChooser } from './DateTimeChooser';
@@ -73,15 +73,19 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
     setForm(formRef.current);
   };
 
-  useEffect(
-    () =>
-      navigation.addListener('blur', () => {
-        handBackProfile(setting, formRef.current);
-        formRef.current = initialFormState(new Date());
-        setForm(formRef.current);
-      }),
-    [navigation, setting],
-  );
+  useEffect(() => {
+    const removeBlur = navigation.addListener('blur', () => {
+      handBackProfile(setting, formRef.current);
+      formRef.current = initialFormState(new Date());
+      setForm(formRef.current);
+    });
+    return () => {
+      removeBlur();
+      // A stack screen that is removed goes before its navigator's blur reaches it: hand back here.
+      // After a blur the form holds no profile text, so nothing is handed back twice.
+      handBackProfile(setting, formRef.current);
+    };
+  }, [navigation, setting]);
 
   const book = () => {
     const body = buildBookingBody(formRef.current);
@@ -92,9 +96,8 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
       showAlert('Input Error', errorList(found), 'Ok', () => focusEntry(firstWrongEntry(found)));
       return;
     }
-    void sendBooking(body).then((message) => {
-      if (message !== null) showAlert('Appointment', message, 'OK');
-    });
+    // A request that never got an answer is told too; it is sent again only by another press.
+    void sendBooking(body).then((message) => showAlert('Appointment', message ?? BOOKING_NOT_SENT, 'OK'));
   };
 
   const failed = (field: ValidatedField) => errors[field] !== undefined;

@@ -1,5 +1,6 @@
 // Booking while the clinic's site is down, on the real navigator against a local server that goes
-// away and comes back: nothing typed is lost, and the button books once the site is back.
+// away and comes back: the patient is told, nothing typed is lost, nothing is sent again by itself,
+// and the button books once the site is back.
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules load once SITE points at the test server */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -11,6 +12,7 @@ import { chooseDepartment, chooseWith, shownDepartment } from './testing';
 let server: Awaited<ReturnType<typeof startOutageServer>>;
 let renderApp: typeof import('@/shell/testing').renderApp;
 let navigate: typeof import('@/shell/navigationService').navigate;
+let BOOKING_NOT_SENT: string;
 
 const BOOKING_PATH = '/wp-json/contact-form-7/v1/contact-forms/15008/feedback';
 const THANKS = 'Thank you for your message. It has been sent.';
@@ -22,6 +24,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SITE = server.url;
   ({ renderApp } = require('@/shell/testing'));
   ({ navigate } = require('@/shell/navigationService'));
+  ({ BOOKING_NOT_SENT } = require('./book'));
 });
 afterAll(() => server.close());
 
@@ -50,9 +53,9 @@ function shownForm() {
   };
 }
 
-/** Turns of the event loop, while the clock stands still, until `done` or three seconds pass. */
-async function untilReal(done: () => boolean) {
-  const deadline = process.hrtime.bigint() + BigInt(3e9);
+/** Turns of the event loop, while the clock stands still, until `done` or `seconds` pass. */
+async function untilReal(done: () => boolean, seconds = 3) {
+  const deadline = process.hrtime.bigint() + BigInt(seconds * 1e9);
   while (!done() && process.hrtime.bigint() < deadline) {
     await act(() => new Promise((resolve) => setImmediate(resolve)));
   }
@@ -63,7 +66,7 @@ it.each<[string, Outage]>([
   ['drops each connection', 'drops'],
   ['answers with an error page', 'errorPage'],
   ['never answers', 'silent'],
-])('while the site %s, nothing typed is lost, and the next press books once it is back', async (_case, outage) => {
+])('while the site %s, the patient is told, nothing typed is lost, and the next press books once it is back', async (_case, outage) => {
   renderApp();
   await act(async () => navigate('Appointment'));
   fireEvent.changeText(entry('Name'), 'Zoë');
@@ -85,11 +88,18 @@ it.each<[string, Outage]>([
     await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
   }
   await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error sending booking: ', expect.anything()));
-  await act(async () => undefined);
-  // Nothing is shown: no alert, no list of failures.
-  expect(screen.queryByLabelText(/^(Appointment|Input Error)$/)).toBeNull();
+  const notSent = await waitFor(() => screen.getByLabelText('Appointment'));
+  expect(within(notSent).getByText(BOOKING_NOT_SENT)).toBeTruthy();
   expect(screen.queryByText(/- /)).toBeNull();
+  fireEvent.press(within(notSent).getByRole('button', { name: 'OK' }));
+  expect(screen.queryByLabelText('Appointment')).toBeNull();
   expect(shownForm()).toEqual(typed);
+  // Nothing goes out again until the patient presses the button.
+  const sent = bookings().length;
+  expect(sent).toBe(outage === 'refuses' ? 0 : 1);
+  await act(async () => jest.advanceTimersByTime(2 * REQUEST_TIMEOUT_MS));
+  await untilReal(() => false, 0.2);
+  expect(bookings()).toHaveLength(sent);
 
   await server.comeBack();
   const before = bookings().length;

@@ -65,6 +65,33 @@ describe('validateBooking', () => {
     );
   });
 
+  it('lists all nine fields in check order when every one fails', () => {
+    const errors = validateBooking({
+      speciality: '5',
+      'your-name': 'L1',
+      'family-name': 'H-',
+      mobile: 'x',
+      dob: '1990-5-3',
+      preffereddate: 'soon',
+      phour: 'nine',
+      ampm: 'am',
+      'user-email': 'lina',
+    });
+    const lines = [
+      '- Department is not selected',
+      '- Name is invalid',
+      '- Name is invalid',
+      '- 8 digits Kuwait mobile number only',
+      '- Date of Birth is invalid',
+      '- Preferred Date is invalid',
+      '- Prefered hour is invalid',
+      '- Please select AM or PM',
+      '- Invalid email address',
+    ];
+    expect(errorList(errors)).toBe(lines.join('\n'));
+    expect(Object.keys(errors)).toEqual(['speciality', 'your-name', 'family-name', 'mobile', 'dob', 'preffereddate', 'phour', 'ampm', 'user-email']);
+  });
+
   it('reports a missing value with the message of its rule', () => {
     const { mobile: _mobile, ...body } = buildBookingBody(valid);
     expect(validateBooking(body)).toEqual({ mobile: ['8 digits Kuwait mobile number only'] });

@@ -13,7 +13,10 @@ import { Content, Screen } from '@/ui/Screen';
 import { colors, fonts, spacing, TOUCH_TARGET, type } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
+import { MAX_REVIEW_LENGTH, reviewLengthNote } from './reviewLength';
 import { send } from './reviews';
+
+export const REVIEW_NOT_SENT = 'Your review could not be sent. Please try again.';
 
 const STARS = [1, 2, 3, 4, 5];
 
@@ -25,6 +28,7 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
   const department = route.params?.id;
   const [rating, setRating] = useState(5);
   const [review, setReview] = useState('');
+  const [notSent, setNotSent] = useState(false);
   // The stored account fills in when loading ends; until then its channel is the empty text.
   const [account] = useState(() => new ChatAccount());
   const mounted = useRef(true);
@@ -39,14 +43,18 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
 
   const submit = () => {
     const channel = typeof account.channel_id === 'string' ? account.channel_id : '';
+    setNotSent(false);
     send(department, channel, rating, review).then(
       () => {
         if (!mounted.current) return;
         navigation.navigate('Review', { id: department });
         showToast({ text: REVIEW_SENT, kind: 'success', duration: 4000 });
       },
-      // A refused or failed review leaves the form as it is, to be sent again.
-      (error) => debugLog('Review not sent', error),
+      // A refused or failed review leaves the form as it is, to be sent again, and says so.
+      (error) => {
+        debugLog('Review not sent', error);
+        if (mounted.current) setNotSent(true);
+      },
     );
   };
 
@@ -87,11 +95,18 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
               numberOfLines={LINES}
               textAlignVertical="top"
               accessibilityLabel="Review"
+              maxLength={MAX_REVIEW_LENGTH}
               style={styles.field}
             />
+            <Text style={styles.note}>{reviewLengthNote(review.length)}</Text>
           </CardRow>
           <CardRow>
             <Button label="Submit" onPress={submit} />
+            {notSent ? (
+              <Text style={styles.notSent} role="alert" accessibilityLiveRegion="assertive">
+                {REVIEW_NOT_SENT}
+              </Text>
+            ) : null}
           </CardRow>
         </Card>
       </Content>
@@ -114,4 +129,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: 4,
   },
+  note: { ...type.note, marginTop: spacing.xs },
+  notSent: { ...type.body, color: colors.danger, marginTop: spacing.sm },
 });

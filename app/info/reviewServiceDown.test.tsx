@@ -89,7 +89,7 @@ it.each<[string, Outage]>([
   press('Submit');
   await outlast(outage, '/submit', 1);
   await waitFor(() => expect(console.log).toHaveBeenCalledWith('Review not sent', expect.anything()));
-  await act(async () => undefined);
+  expect(await screen.findByText('Your review could not be sent. Please try again.')).toBeTruthy();
   expect(navigatorSnapshot().stack.at(-1)).toBe('WriteReview');
   expect(screen.getByLabelText('Review').props.value).toBe('Kind and quick.');
   expect(checked()).toEqual(['3 stars']);

@@ -17,6 +17,7 @@ let Setting: Records['Setting'];
 let navigate: Navigation['navigate'];
 let navigationRef: Navigation['navigationRef'];
 let Icon: Icons['Icon'];
+let REVIEW_NOT_SENT: string;
 
 /** What the service answers: the retrieve route's body, and whether a review is accepted. */
 let reviewsReply: string;
@@ -36,6 +37,7 @@ beforeAll(async () => {
   ({ Setting } = require('@/records/Setting'));
   ({ navigate, navigationRef } = require('@/shell/navigationService'));
   ({ Icon } = require('@/ui/Icon'));
+  ({ REVIEW_NOT_SENT } = require('@/info/WriteReviewScreen'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => server.close());
@@ -270,15 +272,17 @@ describe('writing a review', () => {
     expect(screen.getByText('Thank you! Your review has been sent.')).toBeTruthy();
   });
 
-  it('stays as it is when the review is refused, and sends an empty review as typed', async () => {
+  it('says so and keeps the text and stars when the review is refused, and sends an empty review as typed', async () => {
     await openForm();
     acceptReview = false;
     fireEvent.changeText(screen.getByLabelText('Review'), 'Lost?');
     fireEvent.press(screen.getByRole('radio', { name: '2 stars' }));
+    expect(screen.queryByText(REVIEW_NOT_SENT)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await settle();
     expect(server.requests.filter((request) => request.url.endsWith('/submit'))).toHaveLength(1);
     expect(navigatorSnapshot().stack.at(-1)).toBe('WriteReview');
+    expect(screen.getByText(REVIEW_NOT_SENT)).toBeTruthy();
     expect(screen.getByLabelText('Review').props.value).toBe('Lost?');
     expect(checked()).toEqual(['2 stars']);
     expect(screen.queryByText('Thank you! Your review has been sent.')).toBeNull();
@@ -288,6 +292,17 @@ describe('writing a review', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(navigatorSnapshot().stack.at(-1)).toBe('Review'));
     expect(bodyOf(server.requests.at(-1)!)).toMatchObject({ rating: 2, review: '' });
+  });
+
+  it('takes at most the characters the service accepts, and says so before the limit', async () => {
+    await openForm();
+    const field = () => screen.getByLabelText('Review');
+    expect(field().props.maxLength).toBe(5000);
+    expect(screen.getByText('Up to 5,000 characters')).toBeTruthy();
+    fireEvent.changeText(field(), 'a'.repeat(4990));
+    expect(screen.getByText('10 characters left')).toBeTruthy();
+    fireEvent.changeText(field(), 'a'.repeat(5000));
+    expect(screen.getByText('The limit of 5,000 characters is reached')).toBeTruthy();
   });
 
   it('sends the channel of the stored chat account', async () => {

@@ -107,6 +107,7 @@ describe('the testimonials', () => {
           { video_url: 'https://video.test/watch?v=K2x9Qp&rev=4&x=1', content: 'A new smile' },
           { video_url: 'https://video.test/watch', content: 'No video here' },
           { video_url: 'https://video.test/watch?v=Lp0oK7', content: '' },
+          { video_url: 'https://youtu.be/Sh0rt1?si=x', content: 'A short link' },
         ],
       }),
     });
@@ -115,6 +116,7 @@ describe('the testimonials', () => {
     expect(players.map((player) => player.props.source.uri)).toEqual([
       expect.stringMatching(/\/embed\/K2x9Qp\?version=3&enablejsapi=1&playsinline=1&rel=0&fs=0&modestbranding=1&showinfo=0$/),
       expect.stringMatching(/\/embed\/Lp0oK7\?/),
+      expect.stringMatching(/\/embed\/Sh0rt1\?/),
     ]);
     expect(players.every((player) => player.props.allowsInlineMediaPlayback === true)).toBe(true);
     expect(screen.getByText('A new smile')).toBeTruthy();
@@ -142,12 +144,26 @@ describe('content of unexpected shape', () => {
     for (const [name, params] of [
       ['Gallery', undefined],
       ['Testimonial', undefined],
-      ['GalleryDetail', { items: [null, { before_image: {} }] }],
-      ['GalleryDetail', undefined],
     ] as const) {
       await open(name, params);
       expect(screen.getAllByRole('heading').length).toBeGreaterThan(0);
     }
+  });
+
+  it.each<[string, object | undefined, string[]]>([
+    ['items that are no cases', { items: [null, 'x', { before_image: {} }] }, ['Case 1, before']],
+    ['items that are no list', { items: { before_image: picture('x') } }, []],
+    ['no items', undefined, []],
+  ])('the case history shows what it can with %s, each opened anew', async (_case, params, pictures) => {
+    renderApp({ setting: settingWith({}) });
+    // A case history already open would keep its first cases: each case starts from Home.
+    await open('GalleryDetail', { items: [galleryCase(1, 'old'), galleryCase(2, 'old')] });
+    await open('Home');
+    expect(navigatorSnapshot().stack).toEqual(['Drawer']);
+    await open('GalleryDetail', params);
+    expect(navigatorSnapshot().stack).toEqual(['Drawer', 'GalleryDetail']);
+    expect(top().title).toBe('Case History');
+    expect(screen.queryAllByLabelText(/^Case \d+, before$/).map((node) => node.props.accessibilityLabel)).toEqual(pictures);
   });
 
   it('drills into entries whose lists are of other types', async () => {

@@ -20,6 +20,23 @@ describe('the video id of a link', () => {
     ['a broken escape', watch('v=%E0%A4%A'), undefined],
     ['no text', 42, undefined],
     ['no link', undefined, undefined],
+    ['a short link', 'https://youtu.be/K2x9Qp', 'K2x9Qp'],
+    ['a short link with a start time', 'https://youtu.be/K2x9Qp?t=30', 'K2x9Qp'],
+    ['a short link without a scheme', 'youtu.be/K2x9Qp', 'K2x9Qp'],
+    ['a short link on www, in capitals', 'HTTPS://WWW.YOUTU.BE/K2x9Qp', 'K2x9Qp'],
+    ['a short link without an id', 'https://youtu.be/', undefined],
+    ['a short link with more path', 'https://youtu.be/K2x9Qp/extra', undefined],
+    ['an embed link', 'https://www.youtube.com/embed/K2x9Qp?rel=0', 'K2x9Qp'],
+    ['a shorts link', 'https://m.youtube.com/shorts/Zx1_c-9', 'Zx1_c-9'],
+    ['a live link with a trailing slash', 'https://www.youtube.com/live/K2x9Qp/?si=abc', 'K2x9Qp'],
+    ['a path id that would change the player address', 'https://youtu.be/K2x9Qp%2F..%2Fevil', undefined],
+    ['a path id with a broken escape', 'https://www.youtube.com/embed/%E0%A4%A', undefined],
+    ['an embed link without an id', 'https://www.youtube.com/embed/', undefined],
+    ['a path of another kind', 'https://www.youtube.com/channel/K2x9Qp', undefined],
+    ['another host with a short path', 'https://youtu.be.evil.test/K2x9Qp', undefined],
+    ['the "v" key over the path', 'https://www.youtube.com/embed/Path01?v=Query1', 'Query1'],
+    ['a short link with a "v" key', 'https://youtu.be/Path01?v=Query1&t=3', 'Query1'],
+    ['a "v" key inside the fragment only', 'https://youtu.be/Path01#?v=Query1', 'Path01'],
   ])('%s', (_case, link, expected) => {
     expect(videoId(link)).toBe(expected);
   });

@@ -25,23 +25,45 @@ function decode(part: string): string {
   }
 }
 
-/**
- * The value of the query key "v" of a video link (the last one when the key is repeated), or
- * undefined when the link has none, an empty one, or one that is no video id.
- */
-export function videoId(videoUrl: unknown): string | undefined {
-  if (typeof videoUrl !== 'string') return undefined;
-  const link = videoUrl.trim();
-  const start = link.indexOf('?');
-  if (start < 0) return undefined;
-  const end = link.indexOf('#', start);
-  const query = link.slice(start + 1, end < 0 ? undefined : end);
+/** The value of the query key "v" (the last one when the key is repeated), or undefined without one. */
+function queryId(query: string): string | undefined {
   let id: string | undefined;
   for (const pair of query.split('&')) {
     const equals = pair.indexOf('=');
     if (equals < 0 || decode(pair.slice(0, equals)) !== 'v') continue;
     id = decode(pair.slice(equals + 1));
   }
+  return id;
+}
+
+// An optional scheme and "//", the host, then the path up to the query or fragment.
+const HOST_AND_PATH = /^(?:(?:https?:)?\/\/)?([^/?#]*)([^?#]*)/i;
+// The short-link host, whose whole path is the id.
+const SHORT_HOST = /^(www\.)?youtu\.be(:\d+)?$/i;
+// Paths whose second part is the id.
+const ID_PATHS = ['embed', 'shorts', 'live'];
+
+/** The id in the path of a short link (youtu.be/ID) or of an /embed/, /shorts/ or /live/ link. */
+function pathId(link: string): string | undefined {
+  const [, host = '', path = ''] = HOST_AND_PATH.exec(link) ?? [];
+  const parts = path.split('/').filter((part) => part !== '');
+  if (SHORT_HOST.test(host)) return parts.length === 1 ? decode(parts[0]) : undefined;
+  if (parts.length === 2 && ID_PATHS.includes(parts[0].toLowerCase())) return decode(parts[1]);
+  return undefined;
+}
+
+/**
+ * The video id of a link: the value of its query key "v" (the last one when the key is repeated)
+ * where it has that key, else the id in its path (youtu.be/ID, /embed/ID, /shorts/ID, /live/ID).
+ * Undefined when the link names none, an empty one, or one that is no video id.
+ */
+export function videoId(videoUrl: unknown): string | undefined {
+  if (typeof videoUrl !== 'string') return undefined;
+  const link = videoUrl.trim();
+  const hash = link.indexOf('#');
+  const beforeFragment = hash < 0 ? link : link.slice(0, hash);
+  const start = beforeFragment.indexOf('?');
+  const id = (start < 0 ? undefined : queryId(beforeFragment.slice(start + 1))) ?? pathId(link);
   return id !== undefined && VIDEO_ID.test(id) ? id : undefined;
 }
 

@@ -9,6 +9,7 @@ let server: Awaited<ReturnType<typeof startTestServer>>;
 let app: typeof import('@/shell/testing');
 let service: typeof import('@/shell/navigationService');
 let records: typeof import('@/records/Setting');
+let settings: typeof import('@/service/settings');
 
 const FEED = [
   { title: 'Opening hours', short_text: 'From 7:00', date: '2026-10-22', language: 'english' },
@@ -26,6 +27,8 @@ beforeAll(async () => {
   app = require('@/shell/testing');
   service = require('@/shell/navigationService');
   records = require('@/records/Setting');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read once SERVER is set, like the modules above
+  settings = require('@/service/settings');
 });
 afterAll(() => server.close());
 
@@ -95,6 +98,20 @@ it('opens links in the in-app browser on iOS, closing one already open, and with
     expect({ browserLinks, systemLinks }).toEqual({ browserLinks: [], systemLinks: links });
     expect(WebBrowser.dismissBrowser).not.toHaveBeenCalled();
   }
+});
+
+it('offers Detail for a number to call, an address to write to and a page of the site, and opens each', async () => {
+  const links = ['tel:+96522251000', 'mailto:care@clinic.test', '/contact/'];
+  server.handle((_req, res) => res.end(JSON.stringify(links.map((go_to_link, n) => ({ title: `Entry ${n}`, go_to_link })))));
+  app.renderApp();
+  await act(async () => service.navigate('Information'));
+  const details = await screen.findAllByRole('button', { name: /^Detail/ });
+  expect(details.map((b) => b.props.accessibilityLabel)).toEqual(['Detail: Entry 0', 'Detail: Entry 1', 'Detail: Entry 2']);
+  for (const detail of details) fireEvent.press(detail);
+  await act(async () => undefined);
+  expect(openedLinks()).toEqual(['tel:+96522251000', 'mailto:care@clinic.test', settings.SITE + '/contact/']);
+  // The in-app browser shows web pages only: the dialler and the mail app get their links from the system.
+  expect(openURL.mock.calls.slice(0, 2).map((call) => call[0])).toEqual(['tel:+96522251000', 'mailto:care@clinic.test']);
 });
 
 it('fetches again on each return, and an empty feed empties the screen and the record', async () => {

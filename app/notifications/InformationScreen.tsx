@@ -7,6 +7,7 @@ import { FlatList, Platform, StyleSheet, Text } from 'react-native';
 import { openInAppBrowser, openLink } from '@/platform/links';
 import { loadDataNoCheck1 } from '@/service/api';
 import { debugLog } from '@/service/log';
+import { SITE } from '@/service/settings';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
@@ -16,11 +17,14 @@ import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
 import { colors, spacing, type } from '@/ui/theme';
 
-import { feedCards, notifiedLink, type FeedCard } from './feed';
+import { feedCards, isWebLink, notifiedLink, type FeedCard } from './feed';
 
-/** iOS shows the link in the in-app browser; elsewhere the system opens it. Failures are only logged. */
+/**
+ * iOS shows a web link in the in-app browser, which opens nothing else; the system opens the rest
+ * there, and every link elsewhere. Failures are only logged.
+ */
 function openFeedLink(link: string): void {
-  const open = Platform.OS === 'ios' ? openInAppBrowser : openLink;
+  const open = Platform.OS === 'ios' && isWebLink(link) ? openInAppBrowser : openLink;
   open(link).then(
     (opened) => {
       if (!opened) debugLog('Could not open link: ' + link);
@@ -46,9 +50,9 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
       await loadDataNoCheck1(setting, 'broadcast');
       if (!alive) return;
       const feed = setting.data?.broadcast;
-      setBroadcast(feedCards(feed));
+      setBroadcast(feedCards(feed, SITE));
       setFetched(true);
-      const lookup = notifiedLink(feed, notifiedData);
+      const lookup = notifiedLink(feed, notifiedData, SITE);
       if (lookup.kind === 'open') openFeedLink(lookup.link);
       else if (lookup.kind === 'failed') debugLog('Could not match the notification: ' + lookup.reason);
     });

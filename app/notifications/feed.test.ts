@@ -1,4 +1,6 @@
-import { feedCards, isRightAligned, notifiedLink, safeLink } from './feed';
+import { feedCards, isRightAligned, isWebLink, notifiedLink, safeLink } from './feed';
+
+const SITE = 'https://clinic.test';
 
 const tapped = (title: unknown) => ({
   actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
@@ -27,8 +29,10 @@ describe('the entry a tapped notification opens', () => {
     ['an empty feed', [], tapped('Winter offer'), { kind: 'none' }],
     ['a feed that is no list', { title: 'Winter offer' }, tapped('Winter offer'), { kind: 'none' }],
     ['a match whose link may not be opened', [entry('Winter offer', 'javascript:alert(1)')], tapped('Winter offer'), { kind: 'none' }],
+    ['a match with a site path', [entry('Winter offer', '/offers/winter/')], tapped('Winter offer'), { kind: 'open', link: 'https://clinic.test/offers/winter/' }],
+    ['a match with a number to call', [entry('Winter offer', 'tel:+96522251000')], tapped('Winter offer'), { kind: 'open', link: 'tel:+96522251000' }],
   ])('%s', (_case, feed, notifiedData, expected) => {
-    expect(notifiedLink(feed, notifiedData)).toEqual(expected);
+    expect(notifiedLink(feed, notifiedData, SITE)).toEqual(expected);
   });
 });
 
@@ -40,7 +44,7 @@ describe('feed cards', () => {
     [undefined, false],
   ])('language %p is right-aligned: %p', (language, expected) => {
     expect(isRightAligned(language)).toBe(expected);
-    expect(feedCards([{ title: 't', language }])[0].rightAligned).toBe(expected);
+    expect(feedCards([{ title: 't', language }], SITE)[0].rightAligned).toBe(expected);
   });
 
   it('shows what each entry has, and skips what is no entry', () => {
@@ -51,7 +55,7 @@ describe('feed cards', () => {
       { title: 42, short_text: null, image: '', date: { day: 1 }, go_to_link: 'file:///etc/passwd' },
       {},
     ];
-    expect(feedCards(feed)).toEqual([
+    expect(feedCards(feed, SITE)).toEqual([
       {
         position: 0,
         title: 'Holiday hours',
@@ -67,7 +71,7 @@ describe('feed cards', () => {
   });
 
   it.each([[undefined], [null], ['[]'], [{ 0: { title: 'x' } }]])('a feed of %p has no cards', (feed) => {
-    expect(feedCards(feed)).toEqual([]);
+    expect(feedCards(feed, SITE)).toEqual([]);
   });
 });
 
@@ -78,22 +82,55 @@ describe('links that may be opened', () => {
     ['  https://clinic.test/a  ', 'https://clinic.test/a'],
     ['https://clinic.test:8443', 'https://clinic.test:8443'],
     ['http://[::1]:8080/x', 'http://[::1]:8080/x'],
+    ['tel:+96522251000', 'tel:+96522251000'],
+    [' TEL:2225-1000 ', 'TEL:2225-1000'],
+    ['tel:(965) 2225 1000', undefined],
+    ['tel:', undefined],
+    ['tel:javascript:alert(1)', undefined],
+    ['mailto:care@clinic.test', 'mailto:care@clinic.test'],
+    ['MailTo:care@clinic.test?subject=Winter%20offer', 'MailTo:care@clinic.test?subject=Winter%20offer'],
+    ['mailto:', undefined],
+    ['mailto:care at clinic.test', undefined],
+    ['/contact/', 'https://clinic.test/contact/'],
+    ['  /offers/?id=4#terms ', 'https://clinic.test/offers/?id=4#terms'],
+    ['/', 'https://clinic.test/'],
+    ['//evil.test/x', undefined],
+    ['/\\evil.test/x', undefined],
+    ['contact/', undefined],
+    ['../contact/', undefined],
+    ['?page=2', undefined],
     [' javascript:alert(1)', undefined],
     ['JavaScript:alert(document.cookie)', undefined],
+    ['\tjAvAsCrIpT:alert(1)\n', undefined],
+    ['java\nscript:alert(1)', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
+    ['DATA:text/html;base64,PHNjcmlwdD4=', undefined],
     ['file:///etc/passwd', undefined],
     ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['vbscript:msgbox(1)', undefined],
+    [' VBScript:msgbox(1)', undefined],
+    ['blob:https://clinic.test/1b2c', undefined],
+    ['about:blank', undefined],
+    ['ABOUT:blank', undefined],
     ['clinicapp://open', undefined],
-    ['//clinic.test/x', undefined],
-    ['/relative', undefined],
     ['https://', undefined],
     ['https:///path', undefined],
     ['https:\\\\clinic.test', undefined],
     ['https://clinic.test/a\nb', undefined],
     ['', undefined],
+    ['   ', undefined],
     [42, undefined],
     [null, undefined],
   ])('%p gives %p', (value, expected) => {
-    expect(safeLink(value)).toBe(expected);
+    expect(safeLink(value, SITE)).toBe(expected);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://clinic.test/a', true],
+    ['HTTP://clinic.test/a', true],
+    ['tel:+96522251000', false],
+    ['mailto:care@clinic.test', false],
+  ])('%s is a web link: %p', (link, expected) => {
+    expect(isWebLink(link)).toBe(expected);
   });
 });

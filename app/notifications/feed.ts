@@ -38,22 +38,41 @@ function text(value: unknown): string {
 const WEB_ADDRESS = /^(https?):\/\/([^/?#\\]*)(.*)$/is;
 const HOST = /^(\[[0-9a-f:.]+\]|[^\s:[\]@]+)(:\d*)?$/i;
 const CONTROL = /[\u0000-\u001f\u007f]/;
+// A number to dial: digits with an optional leading "+" and the usual separators.
+const PHONE_LINK = /^tel:\+?[0-9][0-9().\- ]*$/i;
+// An address to write to, with its optional subject or body; no spaces or angle brackets.
+const MAIL_LINK = /^mailto:[^\s<>"@]+@[^\s<>"]+$/i;
+// A path on the clinic's site: one "/" and then no second "/" or backslash, which would name a host.
+const SITE_PATH = /^\/(?![/\\])/;
 
-/**
- * The address when `value` is an absolute http or https address (any letter case, surrounding
- * spaces left out), otherwise undefined. Any other scheme ("javascript:", "data:", "file:",
- * "intent:", an application's own) could run code in the page or start another application, and
- * addresses relative to the page or its host have no place to resolve against.
- */
-export function safeLink(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const address = value.trim();
-  if (CONTROL.test(address)) return undefined;
+function webAddress(address: string): string | undefined {
   const parts = WEB_ADDRESS.exec(address);
   if (!parts) return undefined;
   const authority = parts[2];
   const host = authority.slice(authority.lastIndexOf('@') + 1);
   return HOST.test(host) ? address : undefined;
+}
+
+/**
+ * The address to open for a feed link, or undefined when it may not be opened. Kept, once the
+ * surrounding spaces are left out: an absolute http or https address, a "tel:" number and a
+ * "mailto:" address (schemes in any letter case); a path on the clinic's site ("/contact/") is
+ * resolved against `site`. Any other scheme ("javascript:", "data:", "file:", "intent:", "blob:",
+ * an application's own) could run code in the page or start another application, and addresses
+ * relative to the page have no place to resolve against.
+ */
+export function safeLink(value: unknown, site: string): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const address = value.trim();
+  if (CONTROL.test(address)) return undefined;
+  if (PHONE_LINK.test(address) || MAIL_LINK.test(address)) return address;
+  if (SITE_PATH.test(address)) return webAddress(site + address);
+  return webAddress(address);
+}
+
+/** Whether a link is a web address, which iOS shows in the in-app browser. */
+export function isWebLink(link: string): boolean {
+  return /^https?:/i.test(link);
 }
 
 /** Exactly "arabic" runs right to left; other spellings ("Arabic") do not. */
@@ -62,7 +81,7 @@ export function isRightAligned(language: unknown): boolean {
 }
 
 /** The cards of the delivered feed, in its order; a feed that is no list has none. */
-export function feedCards(feed: unknown): FeedCard[] {
+export function feedCards(feed: unknown, site: string): FeedCard[] {
   if (!Array.isArray(feed)) return [];
   const cards: FeedCard[] = [];
   feed.forEach((entry: unknown, position) => {
@@ -75,7 +94,7 @@ export function feedCards(feed: unknown): FeedCard[] {
       image: image === '' ? undefined : image,
       date: text(entry.date),
       rightAligned: isRightAligned(entry.language),
-      link: safeLink(entry.go_to_link),
+      link: safeLink(entry.go_to_link, site),
     });
   });
   return cards;
@@ -96,15 +115,15 @@ export function notifiedTitle(notifiedData: unknown): string | undefined {
 
 /**
  * The link to open for a tapped notification: that of the first feed entry whose title equals the
- * notification's, when it may be opened. Nothing when there was no tap or the feed is empty; a
+ * notification's, when it may be opened (a site path resolved against `site`). Nothing when there was no tap or the feed is empty; a
  * failure when the response names no title.
  */
-export function notifiedLink(feed: unknown, notifiedData: unknown): NotifiedLookup {
+export function notifiedLink(feed: unknown, notifiedData: unknown, site: string): NotifiedLookup {
   if (notifiedData === undefined || notifiedData === null) return { kind: 'none' };
   if (!Array.isArray(feed) || feed.length === 0) return { kind: 'none' };
   const title = notifiedTitle(notifiedData);
   if (title === undefined) return { kind: 'failed', reason: 'the notification has no title' };
   const entry: unknown = feed.find((candidate: unknown) => isRecord(candidate) && candidate.title === title);
-  const link = isRecord(entry) ? safeLink(entry.go_to_link) : undefined;
+  const link = isRecord(entry) ? safeLink(entry.go_to_link, site) : undefined;
   return link === undefined ? { kind: 'none' } : { kind: 'open', link };
 }

@@ -1,4 +1,5 @@
-// A real HTTP server on a free local port for the service-access tests: each test sets the handler.
+// A real HTTP server on a free local port (or a given one) for the service-access tests: each test
+// sets the handler.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -6,7 +7,7 @@ export type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body
 
 export type RecordedRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 
-export async function startTestServer() {
+export async function startTestServer(port = 0) {
   let handler: Handler = (_req, res) => res.end();
   const requests: RecordedRequest[] = [];
   const server = http.createServer((req, res) => {
@@ -17,10 +18,11 @@ export async function startTestServer() {
       handler(req, res, body);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${address.port}`,
+    port: address.port,
     requests,
     handle(next: Handler) {
       handler = next;

@@ -14,11 +14,11 @@ import { ToastHost } from '@/ui/toast';
 
 import { createLeaveRule } from './appState';
 import { preloadScreens } from './lazyScreen';
+import { LoadingView } from './LoadingView';
 import { navigate } from './navigationService';
 import { Navigator } from './Navigator';
 import { _cacheResourcesAsync } from './preload';
 import { SettingContext } from './SettingContext';
-import { StartScreen } from './StartScreen';
 
 const PREFETCH_DELAY_MS = 5000;
 
@@ -62,7 +62,7 @@ export function Root() {
     return () => clearTimeout(prefetch);
   }, [loaded]);
 
-  if (!loaded || !setting) return <StartScreen />;
+  if (!loaded || !setting) return <LoadingView />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SettingContext.Provider value={setting}>
@@ -73,4 +73,3 @@ export function Root() {
     </SafeAreaProvider>
   );
 }
-

@@ -10,27 +10,27 @@ import type { DrawerRouteName, StackRouteName } from './navigationTypes';
 import type { ScreenComponent } from './screen';
 
 // Home shows first and is part of the app's main file; every other screen loads when first opened.
-const AppointmentScreen = lazyScreen(() => import('@/booking/AppointmentScreen').then((m) => m.AppointmentScreen));
-const BiographyScreen = lazyScreen(() => import('@/info/BiographyScreen').then((m) => m.BiographyScreen));
-const DoctorsScreen = lazyScreen(() => import('@/info/DoctorsScreen').then((m) => m.DoctorsScreen));
-const OfferImagesScreen = lazyScreen(() => import('@/info/OfferImagesScreen').then((m) => m.OfferImagesScreen));
-const OfferScreen = lazyScreen(() => import('@/info/OfferScreen').then((m) => m.OfferScreen));
-const ReviewScreen = lazyScreen(() => import('@/info/ReviewScreen').then((m) => m.ReviewScreen));
-const ServiceScreen = lazyScreen(() => import('@/info/ServiceScreen').then((m) => m.ServiceScreen));
-const ServicesScreen = lazyScreen(() => import('@/info/ServicesScreen').then((m) => m.ServicesScreen));
-const VisitingDoctorsScreen = lazyScreen(() => import('@/info/VisitingDoctorsScreen').then((m) => m.VisitingDoctorsScreen));
-const WriteReviewScreen = lazyScreen(() => import('@/info/WriteReviewScreen').then((m) => m.WriteReviewScreen));
-const GalleryDetailScreen = lazyScreen(() => import('@/media/GalleryDetailScreen').then((m) => m.GalleryDetailScreen));
-const GalleryScreen = lazyScreen(() => import('@/media/GalleryScreen').then((m) => m.GalleryScreen));
-const TestimonialScreen = lazyScreen(() => import('@/media/TestimonialScreen').then((m) => m.TestimonialScreen));
-const InformationScreen = lazyScreen(() => import('@/notifications/InformationScreen').then((m) => m.InformationScreen));
-const ChatScreen = lazyScreen(() => import('@/web/ChatScreen').then((m) => m.ChatScreen));
-const ContactScreen = lazyScreen(() => import('@/web/ContactScreen').then((m) => m.ContactScreen));
-const CallUsScreen = lazyScreen(() => import('@/web/LauncherScreen').then((m) => m.CallUsScreen));
-const WhatsAppScreen = lazyScreen(() => import('@/web/LauncherScreen').then((m) => m.WhatsAppScreen));
-const MapScreen = lazyScreen(() => import('@/web/MapScreen').then((m) => m.MapScreen));
-const TourScreen = lazyScreen(() => import('@/web/TourScreen').then((m) => m.TourScreen));
-const TourViewScreen = lazyScreen(() => import('@/web/TourViewScreen').then((m) => m.TourViewScreen));
+const AppointmentScreen = lazyScreen(() => import('@/booking/AppointmentScreen').then((m) => m.AppointmentScreen), 'Online Booking');
+const BiographyScreen = lazyScreen(() => import('@/info/BiographyScreen').then((m) => m.BiographyScreen), 'Doctor');
+const DoctorsScreen = lazyScreen(() => import('@/info/DoctorsScreen').then((m) => m.DoctorsScreen), 'Find a Doctor');
+const OfferImagesScreen = lazyScreen(() => import('@/info/OfferImagesScreen').then((m) => m.OfferImagesScreen), 'Offers');
+const OfferScreen = lazyScreen(() => import('@/info/OfferScreen').then((m) => m.OfferScreen), 'Offers');
+const ReviewScreen = lazyScreen(() => import('@/info/ReviewScreen').then((m) => m.ReviewScreen), 'Reviews');
+const ServiceScreen = lazyScreen(() => import('@/info/ServiceScreen').then((m) => m.ServiceScreen), 'Service');
+const ServicesScreen = lazyScreen(() => import('@/info/ServicesScreen').then((m) => m.ServicesScreen), 'Services');
+const VisitingDoctorsScreen = lazyScreen(() => import('@/info/VisitingDoctorsScreen').then((m) => m.VisitingDoctorsScreen), 'Visiting Doctors');
+const WriteReviewScreen = lazyScreen(() => import('@/info/WriteReviewScreen').then((m) => m.WriteReviewScreen), 'Write Review');
+const GalleryDetailScreen = lazyScreen(() => import('@/media/GalleryDetailScreen').then((m) => m.GalleryDetailScreen), 'Case History');
+const GalleryScreen = lazyScreen(() => import('@/media/GalleryScreen').then((m) => m.GalleryScreen), 'Before & After');
+const TestimonialScreen = lazyScreen(() => import('@/media/TestimonialScreen').then((m) => m.TestimonialScreen), 'Testimonials');
+const InformationScreen = lazyScreen(() => import('@/notifications/InformationScreen').then((m) => m.InformationScreen), 'Information');
+const ChatScreen = lazyScreen(() => import('@/web/ChatScreen').then((m) => m.ChatScreen), 'Live Chat');
+const ContactScreen = lazyScreen(() => import('@/web/ContactScreen').then((m) => m.ContactScreen), 'Contact Us');
+const CallUsScreen = lazyScreen(() => import('@/web/LauncherScreen').then((m) => m.CallUsScreen), 'Call Us');
+const WhatsAppScreen = lazyScreen(() => import('@/web/LauncherScreen').then((m) => m.WhatsAppScreen), 'WhatsApp');
+const MapScreen = lazyScreen(() => import('@/web/MapScreen').then((m) => m.MapScreen), 'Location Map');
+const TourScreen = lazyScreen(() => import('@/web/TourScreen').then((m) => m.TourScreen), 'Take a Tour');
+const TourViewScreen = lazyScreen(() => import('@/web/TourViewScreen').then((m) => m.TourViewScreen), 'Take a Tour');
 
 export type StackRow = { name: StackRouteName; component: ScreenComponent };
 

@@ -1,10 +1,14 @@
 // The root's start: the preload against a real local server standing in for the clinic's site,
 // through each fault of the start-up path; storing when the app leaves the foreground; launch-time
 // responses.
+// Each case has its own server and its own fake clock, and its start has ended before the next begins.
 /* eslint-disable @typescript-eslint/no-require-imports -- the root loads once SITE points at the test server */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import * as SplashScreen from 'expo-splash-screen';
 import { AppState } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
@@ -13,6 +17,7 @@ import { startTestServer } from '@/service/testServer';
 import { createLeaveRule } from './appState';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: () => true }));
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn(async () => undefined) }));
 
 /**
  * How the site answers: every connection dropped as without a network, no answer at all, an HTML
@@ -20,48 +25,61 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoa
  * or each list as it should (last changed at second 100).
  */
 type Site = 'drops' | 'silent' | 'html' | 'cutJson' | 'cutMidway' | 'tooDeep' | 'lists';
-let site: Site = 'drops';
 const LAST_MODIFIED = new Date(100_000).toUTCString();
 
 /** The keys of the six lists, in the order the start asks for them. */
 const KEYS = ['offers', 'testimonials', 'doctors', 'visiting_doctors', 'services', 'before_after'];
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+/** How the site answers in `mode`; `key` names the list a request asks for. */
+function answer(mode: Site, key: string, req: IncomingMessage, res: ServerResponse) {
+  const head = req.method === 'HEAD';
+  switch (mode) {
+    case 'drops':
+      return req.socket.destroy();
+    case 'silent':
+      return;
+    case 'html':
+      res.writeHead(502, { 'Content-Type': 'text/html', 'Last-Modified': LAST_MODIFIED });
+      return res.end(head ? undefined : '<html><body>502 Bad Gateway</body></html>');
+    case 'cutJson':
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Last-Modified': LAST_MODIFIED });
+      return res.end(head ? undefined : '[{"ID":7,"name":"Dr. Tru');
+    case 'cutMidway':
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 4000, 'Last-Modified': LAST_MODIFIED });
+      if (head) return res.end();
+      res.write('[{"ID":7,"name":"Dr. Tru');
+      return setImmediate(() => req.socket.destroy());
+    case 'tooDeep':
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Last-Modified': LAST_MODIFIED });
+      return res.end(head ? undefined : '['.repeat(20000) + ']'.repeat(20000));
+    case 'lists':
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Last-Modified': LAST_MODIFIED });
+      return res.end(head ? undefined : JSON.stringify([{ ID: 1, name: 'Fresh ' + key }]));
+  }
+}
+
+type Preload = typeof import('./preload');
+let preload: Preload;
+let realStart: Preload['_cacheResourcesAsync'];
+let Root: typeof import('./Root').Root;
+let navigationService: typeof import('./navigationService');
+/** The address every case's site listens at: SITE is fixed when the app's modules load. */
+let port: number;
+
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_SITE = server.url;
-  process.env.EXPO_PUBLIC_SERVER = server.url + '/wp-json/pellawin/v1';
-  const { CONTENT_LISTS } = require('./preload') as typeof import('./preload');
-  expect(CONTENT_LISTS.map((list) => list.key)).toEqual(KEYS);
-  server.handle((req, res) => {
-    const key = CONTENT_LISTS.find((list) => req.url === list.path)?.key ?? 'other';
-    const head = req.method === 'HEAD';
-    switch (site) {
-      case 'drops':
-        return req.socket.destroy();
-      case 'silent':
-        return;
-      case 'html':
-        res.writeHead(502, { 'Content-Type': 'text/html', 'Last-Modified': LAST_MODIFIED });
-        return res.end(head ? undefined : '<html><body>502 Bad Gateway</body></html>');
-      case 'cutJson':
-        res.writeHead(200, { 'Content-Type': 'application/json', 'Last-Modified': LAST_MODIFIED });
-        return res.end(head ? undefined : '[{"ID":7,"name":"Dr. Tru');
-      case 'cutMidway':
-        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 4000, 'Last-Modified': LAST_MODIFIED });
-        if (head) return res.end();
-        res.write('[{"ID":7,"name":"Dr. Tru');
-        return setImmediate(() => req.socket.destroy());
-      case 'tooDeep':
-        res.writeHead(200, { 'Content-Type': 'application/json', 'Last-Modified': LAST_MODIFIED });
-        return res.end(head ? undefined : '['.repeat(20000) + ']'.repeat(20000));
-      case 'lists':
-        res.writeHead(200, { 'Content-Type': 'application/json', 'Last-Modified': LAST_MODIFIED });
-        return res.end(head ? undefined : JSON.stringify([{ ID: 1, name: 'Fresh ' + key }]));
-    }
-  });
-});
-afterAll(() => server.close());
+  const first = await startTestServer();
+  port = first.port;
+  await first.close();
+  process.env.EXPO_PUBLIC_SITE = first.url;
+  process.env.EXPO_PUBLIC_SERVER = first.url + '/wp-json/pellawin/v1';
+  // Every module the cases run, loaded here with room for a first run that transforms each one.
+  preload = require('./preload');
+  realStart = preload._cacheResourcesAsync;
+  ({ Root } = require('./Root'));
+  navigationService = require('./navigationService');
+  await (require('./lazyScreen') as typeof import('./lazyScreen')).preloadScreens();
+  expect(preload.CONTENT_LISTS.map((list) => list.key)).toEqual(KEYS);
+}, 120_000);
 
 describe('createLeaveRule', () => {
   it.each<[string, string[], boolean[]]>([
@@ -77,24 +95,47 @@ describe('createLeaveRule', () => {
 
 describe('the root', () => {
   let appStateListener: ((state: string) => void) | undefined;
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  let starts: Promise<void>[];
+
+  /** The site answers every request of this case in `mode`. */
+  function siteAnswers(mode: Site) {
+    server.handle((req, res) => answer(mode, preload.CONTENT_LISTS.find((list) => req.url === list.path)?.key ?? 'other', req, res));
+  }
+
   beforeEach(async () => {
+    // Real HTTP needs the event loop's own turns; the clock and every timer are fake.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
     await AsyncStorage.clear();
-    server.requests.length = 0;
-    site = 'drops';
+    server = await startTestServer(port);
+    siteAnswers('drops');
+    starts = [];
+    jest.spyOn(preload, '_cacheResourcesAsync').mockImplementation((hold) => {
+      const started = realStart(hold);
+      starts.push(started);
+      return started;
+    });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       appStateListener = listener as (state: string) => void;
       return { remove: jest.fn() } as never;
     });
   });
-  afterEach(() => {
-    jest.useRealTimers();
+  afterEach(async () => {
+    // Without its server every request still under way fails at once, so the start ends here.
+    await server.close();
+    await act(async () => {
+      await Promise.all(starts);
+    });
+    jest.mocked(preload._cacheResourcesAsync).mockRestore();
     jest.mocked(console.log).mockRestore();
+    jest.useRealTimers();
   });
 
   function renderRoot() {
-    const { Root } = require('./Root') as typeof import('./Root');
-    return render(<Root />);
+    render(<Root />);
+    // The root's start is the one the case awaits before it ends.
+    expect(starts).toHaveLength(1);
   }
 
   const home = () => screen.queryByText('Selvarin Medical Center');
@@ -121,11 +162,15 @@ describe('the root', () => {
    * limit, the second what is left of the start's budget, and the others are not sent.
    */
   async function passStartBudget() {
-    // Loaded here, not above: the addresses are read when the service modules first load.
-    const { LIST_REFRESH_BUDGET_MS } = require('./preload') as typeof import('./preload');
+    await passRestOfBudget(0);
+  }
+
+  /** The same, once `passed` of the first request's time limit has already run out. */
+  async function passRestOfBudget(passed: number) {
+    const { LIST_REFRESH_BUDGET_MS } = preload;
     const heads = () => server.requests.filter((request) => request.method === 'HEAD').length;
     for (const [list, wait] of [
-      [1, REQUEST_TIMEOUT_MS],
+      [1, REQUEST_TIMEOUT_MS - passed],
       [2, LIST_REFRESH_BUDGET_MS - REQUEST_TIMEOUT_MS],
     ]) {
       await untilReal(() => heads() === list);
@@ -176,8 +221,7 @@ describe('the root', () => {
     ],
   ])('a start with %s shows Home with the lists cached before, and loses nothing on leaving', async (_case, stored, mode, doctor, kept) => {
     if (stored !== null) await AsyncStorage.setItem('@Setting', stored);
-    site = mode;
-    if (mode === 'silent') jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+    siteAnswers(mode);
     renderRoot();
     if (mode === 'silent') await passStartBudget();
     expect(await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 })).toBeTruthy();
@@ -185,12 +229,33 @@ describe('the root', () => {
       for (const key of KEYS) expect(console.log).toHaveBeenCalledWith('Error fetch data: ' + key);
     }
 
-    const { navigate } = require('./navigationService') as typeof import('./navigationService');
-    await act(async () => navigate('Doctors'));
+    await act(async () => navigationService.navigate('Doctors'));
     if (doctor !== null) expect(screen.getByText(doctor)).toBeTruthy();
     else expect(screen.queryByText(/^(Dr\. Cached|Fresh doctors)$/)).toBeNull();
 
     expect(await storedOnLeaving()).toMatchObject(kept);
+  });
+
+  it('tells the patient from 3 s on that the app is still reaching a site that never answers, in place of the native splash', async () => {
+    const { SLOW_START_MS } = require('./LoadingView') as typeof import('./LoadingView');
+    expect(SLOW_START_MS).toBe(3000);
+    const hideSplash = jest.mocked(SplashScreen.hideAsync);
+    await AsyncStorage.setItem('@Setting', JSON.stringify(CACHED));
+    siteAnswers('silent');
+    renderRoot();
+    const still = () => screen.queryByText('Still reaching the clinic…');
+    await untilReal(() => server.requests.length === 1);
+    await act(async () => jest.advanceTimersByTime(SLOW_START_MS - 1));
+    expect(still()).toBeNull();
+    expect(hideSplash).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(still()).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    // The start keeps its order and its budget: still on the first list, and Home not yet drawn.
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual(['HEAD /wp-json/offers/list/']);
+    expect(home()).toBeNull();
+    await passRestOfBudget(SLOW_START_MS);
+    expect(still()).toBeNull();
   });
 
   it('keeps a stored record that cannot be written again as it was, and leaving does not throw', async () => {
@@ -211,9 +276,11 @@ describe('the root', () => {
     // With a token there is no registration still failing once the test is over.
     await AsyncStorage.setItem('@Setting', '{"push_token":"token-1"}');
     renderRoot();
-    const { navigationRef } = require('./navigationService') as typeof import('./navigationService');
     // Home is drawn under Info, where a phone may already hide it from the accessibility tree.
-    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Drawer', 'Info']), { timeout: 5000 });
+    const { navigationRef } = navigationService;
+    await waitFor(() => expect(navigationRef.isReady() && navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Drawer', 'Info']), {
+      timeout: 5000,
+    });
     await act(async () => undefined);
     const state = navigationRef.getRootState()!;
     expect(state.routes[1].params).toEqual({ notifiedData: response });

@@ -3,22 +3,19 @@ import { SITE } from '@/service/settings';
 import { findPlace, TOUR_PLACES } from './places';
 
 describe('tour places', () => {
-  it('lists the eight places in tour order', () => {
-    expect(TOUR_PLACES.map((place) => [place.id, place.name])).toEqual([
-      [1, 'Pharmacy/Reception/SLV Lobby'],
-      [2, 'Café Ambrel/Selvarin Medical Museum'],
-      [3, 'Operating Theater/Central Supply Sterilization Dept.'],
-      [4, 'VIP In Patient Suites'],
-      [5, 'Admission Office'],
-      [6, 'Obstetric & Gynecology Dept. / Infertility & IVF Dept.'],
-      [7, 'Patients Waiting Area'],
-      [8, 'The Halvane Villa'],
+  it('lists the eight places in tour order, each with its own picture and tour page', () => {
+    // The picture as the test run sees an asset: the file it was loaded from.
+    const file = (image: unknown) => String((image as { testUri?: string }).testUri).split('/').pop();
+    expect(TOUR_PLACES.map((place) => [place.id, place.name, file(place.image), place.url])).toEqual([
+      [1, 'Pharmacy/Reception/SLV Lobby', 'pharmacy.jpg', `${SITE}/tours/001.html`],
+      [2, 'Café Ambrel/Selvarin Medical Museum', 'museum.jpg', `${SITE}/tours/museum.html`],
+      [3, 'Operating Theater/Central Supply Sterilization Dept.', 'operation0.jpg', `${SITE}/tours/2-floor.html`],
+      [4, 'VIP In Patient Suites', 'inpatient-admission.jpg', `${SITE}/tours/3-floor.html`],
+      [5, 'Admission Office', 'admission-office.jpg', `${SITE}/tours/4-floor.html`],
+      [6, 'Obstetric & Gynecology Dept. / Infertility & IVF Dept.', 'obstric.jpg', `${SITE}/tours/5-floor.html`],
+      [7, 'Patients Waiting Area', 'patient-waiting.jpg', `${SITE}/tours/PatientsWaitingArea.html`],
+      [8, 'The Halvane Villa', 'vip.jpg', `${SITE}/tours/VIPSuites.html`],
     ]);
-  });
-
-  it('gives every place a picture of its own and a tour page on the clinic site', () => {
-    expect(new Set(TOUR_PLACES.map((place) => place.image)).size).toBe(8);
-    for (const place of TOUR_PLACES) expect(place.url.startsWith(`${SITE}/tours/`)).toBe(true);
   });
 
   it.each<[unknown, string | undefined]>([

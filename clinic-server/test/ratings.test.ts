@@ -1,3 +1,4 @@
+import { MAX_REVIEW_LENGTH } from '../../common/limits';
 import { openStore } from '../src/db';
 import { FIXED_NOW, postJson, spawnClinic, startClinic, type TestClinic } from './helpers';
 
@@ -46,6 +47,21 @@ describe('ratings', () => {
       { name: 'Anonymous', date: '2026-12-20 09:30:15', review: '', rating: 2 },
       { name: 'Anonymous', date: '2026-12-20 09:30:15', review: 'Quick and friendly.', rating: 4 },
     ]);
+  });
+
+  it('takes a review of the longest length and refuses a longer one, naming the limit', async () => {
+    expect(MAX_REVIEW_LENGTH).toBe(5000);
+    const longest = 'a'.repeat(MAX_REVIEW_LENGTH);
+    const before = (await retrieve(11)).reviews;
+    const refused = await submit({ department_id: 11, channel_id: '', rating: 3, review: longest + 'a' });
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({ status: 'refused', error: 'review must be at most 5000 characters' });
+    expect((await retrieve(11)).reviews).toEqual(before);
+    const accepted = await submit({ department_id: 11, channel_id: '', rating: 3, review: longest });
+    expect(await accepted.json()).toEqual({ status: 'accepted' });
+    const after = (await retrieve(11)).reviews;
+    expect(after.slice(1)).toEqual(before);
+    expect(after[0].review).toBe(longest);
   });
 
   it.each([

@@ -1,11 +1,11 @@
 // Department reviews: retrieval, and delivery of a new anonymous review.
 import type { ServerResponse } from 'node:http';
 
+import { MAX_REVIEW_LENGTH } from '../../../common/limits';
 import { departmentNumber } from '../departments';
 import type { Store } from '../db';
 import { allow, type Context, HttpError, readJsonObject, sendJson } from '../http';
 
-const MAX_REVIEW_LENGTH = 5000;
 const MAX_CHANNEL_LENGTH = 200;
 
 function department(body: Record<string, unknown>): number {
@@ -87,7 +87,8 @@ export async function submitRoute(ctx: Context, store: Store): Promise<void> {
   if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
     refusal('rating must be a whole number from 1 to 5');
   }
-  if (typeof review !== 'string' || review.length > MAX_REVIEW_LENGTH) refusal('review must be a text');
+  if (typeof review !== 'string') refusal('review must be a text');
+  if (review.length > MAX_REVIEW_LENGTH) refusal(`review must be at most ${MAX_REVIEW_LENGTH} characters`);
   store.addReview(id, channel, rating, review);
   sendJson(ctx, 200, { status: 'accepted' });
 }

@@ -1,0 +1,20 @@
+// How long a review may be, and the note under the review field that says so.
+import { MAX_REVIEW_LENGTH } from '../../common/limits';
+
+export { MAX_REVIEW_LENGTH };
+
+/** From this many characters left, the note counts them down instead of naming the limit. */
+export const COUNTDOWN_FROM = 500;
+
+/** A whole number with a comma between each group of three digits: 5000 gives "5,000". */
+function grouped(count: number): string {
+  return String(count).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** The note for a review of `length` characters: the limit, then, close to it, what is left. */
+export function reviewLengthNote(length: number, max: number = MAX_REVIEW_LENGTH): string {
+  const left = max - length;
+  if (left > COUNTDOWN_FROM) return `Up to ${grouped(max)} characters`;
+  if (left <= 0) return `The limit of ${grouped(max)} characters is reached`;
+  return left === 1 ? '1 character left' : `${left} characters left`;
+}
