@@ -264,6 +264,11 @@ describe.each([
     const text = `Seen at ${width} wide: clear advice and a short wait.`;
     await visible(page, 'textbox', 'Review').fill(text);
     await press(page, 'Submit');
+    // An accepted review is confirmed; the toast's Ok dismisses it.
+    const sent = page.getByRole('alert').filter({ hasText: 'Thank you! Your review has been sent.' });
+    await sent.waitFor();
+    await sent.getByRole('button', { name: 'Ok', exact: true }).click();
+    await sent.waitFor({ state: 'hidden' });
     await press(page, 'Refresh');
     await visibleText(page, `${before + 1} reviews`).waitFor();
     await checkScreen(page, width, 'reviews-after-writing', { heading: 'Dermatology', texts: [text, 'Anonymous'] });
