@@ -12,9 +12,10 @@ import type { ScreenProps } from '@/shell/screen';
 import { useOnFocus } from '@/shell/useOnFocus';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
+import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { colors, listPadding, spacing, type } from '@/ui/theme';
 
 import { feedCards, isWebLink, notifiedLink, type FeedCard } from './feed';
@@ -35,6 +36,8 @@ function openFeedLink(link: string): void {
 
 export function InformationScreen({ route, navigation, setting }: ScreenProps<'Info' | 'Information'>) {
   const [broadcast, setBroadcast] = useState<FeedCard[]>([]);
+  // Until the first fetch has ended the feed is not known to be empty.
+  const [fetched, setFetched] = useState(false);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -50,6 +53,7 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
       if (!mounted.current) return;
       const feed = setting.data?.broadcast;
       setBroadcast(feedCards(feed, SITE));
+      setFetched(true);
       const lookup = notifiedLink(feed, notifiedData, SITE);
       if (lookup.kind === 'open') openFeedLink(lookup.link);
       else if (lookup.kind === 'failed') debugLog('Could not match the notification: ' + lookup.reason);
@@ -62,11 +66,12 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
       <FlatList
         data={broadcast}
         keyExtractor={feedKey}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         // A feed may hold thousands of entries: a small window keeps scrolling smooth on slow phones.
         initialNumToRender={10}
         maxToRenderPerBatch={4}
         windowSize={5}
+        ListEmptyComponent={fetched ? <EmptyList text="No notifications from the clinic yet." /> : null}
         renderItem={renderFeedEntry}
       />
     </Screen>
