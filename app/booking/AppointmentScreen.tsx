@@ -1,7 +1,7 @@
 // Online Booking: the patient's details, a department and a preferred date and time, checked on
 // the device and sent to the clinic's booking form.
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { focusControl } from '@/platform/focus';
 import type { ScreenProps } from '@/shell/screen';
@@ -9,11 +9,11 @@ import { useOnFocus } from '@/shell/useOnFocus';
 import { showAlert } from '@/ui/alert';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Header, MenuButton } from '@/ui/Header';
-import { Icon } from '@/ui/Icon';
 import { Content, Screen } from '@/ui/Screen';
-import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 import { BOOKING_NOT_SENT, sendBooking } from './book';
+import { ChosenValue, controlId, describe, Entry, Field } from './BookingFields';
 import { buildBookingBody } from './bookingRequest';
 import { formatDate, formatTime, readDate, timeOnDay, today } from './dates';
 import { DateTimeChooser } from './DateTimeChooser';
@@ -23,17 +23,69 @@ import { type FormState, formWithProfile, initialFormState } from './formState';
 import { handBackProfile } from './profile';
 import { errorList, hasErrors, type ValidatedField, type ValidationErrors, validateBooking } from './validation';
 
-/** Each entry's control in the web build's page (and its error and hint texts), by entry. */
-const controlId = (entry: FormEntry) => `booking-${entry}`;
+type ChosenField = 'birth_date' | 'appointment_date' | 'appointment_time';
 
-/** The web build ties a control to its error and hint texts and marks it invalid; phones read the
- * same texts as the control's hint. */
-function describe(entry: FormEntry, invalid: boolean, hint?: string, message?: string) {
-  const ids = [invalid ? `${controlId(entry)}-error` : undefined, hint ? `${controlId(entry)}-hint` : undefined];
-  const described = ids.filter(Boolean).join(' ');
-  return Platform.OS === 'web'
-    ? { 'aria-invalid': invalid, ...(described ? { 'aria-describedby': described } : {}) }
-    : { accessibilityHint: [invalid ? message : undefined, hint].filter(Boolean).join('. ') || undefined };
+/** A value set only by its date or time chooser, and the chooser that sets it. */
+type Chooser = {
+  field: ChosenField;
+  visible: 'birth_date_chooser_visible' | 'appointment_date_chooser_visible' | 'appointment_time_chooser_visible';
+  mode: 'date' | 'time';
+  title: string;
+  /** The accessible name of the icon that opens the chooser. */
+  chooserLabel: string;
+  autoComplete?: 'bday';
+};
+
+const BIRTH_DATE: Chooser = {
+  field: 'birth_date',
+  visible: 'birth_date_chooser_visible',
+  mode: 'date',
+  title: 'Birth Date',
+  chooserLabel: 'Choose birth date',
+  autoComplete: 'bday',
+};
+const APPOINTMENT_DATE: Chooser = {
+  field: 'appointment_date',
+  visible: 'appointment_date_chooser_visible',
+  mode: 'date',
+  title: 'Preferred Appointment Date',
+  chooserLabel: 'Choose appointment date',
+};
+const APPOINTMENT_TIME: Chooser = {
+  field: 'appointment_time',
+  visible: 'appointment_time_chooser_visible',
+  mode: 'time',
+  title: 'Preferred Appointment Time',
+  chooserLabel: 'Choose appointment time',
+};
+const CHOOSERS = [BIRTH_DATE, APPOINTMENT_DATE, APPOINTMENT_TIME];
+
+type TextEntry = 'name' | 'family_name' | 'mobile' | 'email';
+
+/** The patient's entries from the top: typed text, or a value that its chooser sets. */
+type PatientEntry = { label: string; field: ValidatedField } & (
+  | ({ entry: TextEntry; hint?: string } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete'>)
+  | { entry: 'birth_date'; chooser: Chooser }
+);
+
+const PATIENT_ENTRIES: readonly PatientEntry[] = [
+  { entry: 'name', label: 'Name', field: 'your-name', autoCapitalize: 'words', autoComplete: 'given-name' },
+  { entry: 'family_name', label: 'Family Name', field: 'family-name', autoCapitalize: 'words', autoComplete: 'family-name' },
+  { entry: 'birth_date', label: 'Birth Date', field: 'dob', chooser: BIRTH_DATE },
+  { entry: 'mobile', label: 'Mobile Number', field: 'mobile', hint: MOBILE_HINT, keyboardType: 'phone-pad', autoComplete: 'tel' },
+  {
+    entry: 'email',
+    label: 'Email',
+    field: 'user-email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+  },
+];
+
+/** Where a chooser opens: on the value it holds, or today (a time on today) when it holds none. */
+function chooserStart({ field, mode }: Chooser, form: FormState, now: Date): Date {
+  return mode === 'date' ? (readDate(form[field]) ?? today(now)) : timeOnDay(form[field], now);
 }
 
 export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointment'>) {
@@ -41,21 +93,12 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   const [errors, setErrors] = useState<ValidationErrors>({});
   // The form as last set, for the handlers that run outside a render.
   const formRef = useRef(form);
-  const nameEntry = useRef<TextInput>(null);
-  const familyNameEntry = useRef<TextInput>(null);
-  const mobileEntry = useRef<TextInput>(null);
-  const emailEntry = useRef<TextInput>(null);
+  const inputs = useRef<Partial<Record<FormEntry, TextInput | null>>>({});
 
   /** The focus goes to the entry, which the form scrolls into view. */
   const focusEntry = (entry: FormEntry | undefined) => {
     if (entry === undefined) return;
-    const texts: Partial<Record<FormEntry, RefObject<TextInput | null>>> = {
-      name: nameEntry,
-      family_name: familyNameEntry,
-      mobile: mobileEntry,
-      email: emailEntry,
-    };
-    const input = texts[entry]?.current;
+    const input = inputs.current[entry];
     if (input) input.focus();
     else focusControl(controlId(entry));
   };
@@ -63,6 +106,22 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   const update = (changes: Partial<FormState>) => {
     formRef.current = { ...formRef.current, ...changes };
     setForm(formRef.current);
+  };
+  const typed = (entry: TextEntry, text: string) => {
+    const changes: Partial<Pick<FormState, TextEntry>> = {};
+    changes[entry] = text;
+    update(changes);
+  };
+  const showChooser = ({ visible }: Chooser, shown: boolean) => {
+    const changes: Partial<FormState> = {};
+    changes[visible] = shown;
+    update(changes);
+  };
+  const choose = ({ field, visible, mode }: Chooser, chosen: Date) => {
+    const changes: Partial<FormState> = {};
+    changes[field] = mode === 'date' ? formatDate(chosen) : formatTime(chosen);
+    changes[visible] = false;
+    update(changes);
   };
 
   // Leaving the screen, or its going, hands the profile fields back to the record; the form that
@@ -90,6 +149,17 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   const message = (field: ValidatedField) => fieldMessage(errors, field);
   const list = errorList(errors);
 
+  const chosenValue = (chooser: Chooser, entry?: FormEntry, wrong?: string) => (
+    <ChosenValue
+      entry={entry}
+      value={form[chooser.field]}
+      icon={chooser.mode === 'date' ? 'calendar' : 'time'}
+      chooserLabel={chooser.chooserLabel}
+      onOpen={() => showChooser(chooser, true)}
+      message={wrong}
+    />
+  );
+
   return (
     <Screen>
       <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title="Online Booking" />
@@ -98,58 +168,29 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           <Text style={styles.section} accessibilityRole="header" aria-level={2}>
             Patient Information
           </Text>
-          <Entry
-            entry="name"
-            inputRef={nameEntry}
-            label="Name"
-            value={form.name}
-            onChangeText={(name) => update({ name })}
-            message={message('your-name')}
-            autoCapitalize="words"
-            autoComplete="given-name"
-          />
-          <Entry
-            entry="family_name"
-            inputRef={familyNameEntry}
-            label="Family Name"
-            value={form.family_name}
-            onChangeText={(family_name) => update({ family_name })}
-            message={message('family-name')}
-            autoCapitalize="words"
-            autoComplete="family-name"
-          />
-          <Field entry="birth_date" label="Birth Date" message={message('dob')}>
-            <ChosenValue
-              entry="birth_date"
-              value={form.birth_date}
-              icon="calendar"
-              chooserLabel="Choose birth date"
-              onOpen={() => update({ birth_date_chooser_visible: true })}
-              message={message('dob')}
-            />
-          </Field>
-          <Entry
-            entry="mobile"
-            inputRef={mobileEntry}
-            label="Mobile Number"
-            value={form.mobile}
-            onChangeText={(mobile) => update({ mobile })}
-            message={message('mobile')}
-            hint={MOBILE_HINT}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-          />
-          <Entry
-            entry="email"
-            inputRef={emailEntry}
-            label="Email"
-            value={form.email}
-            onChangeText={(email) => update({ email })}
-            message={message('user-email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-          />
+          {PATIENT_ENTRIES.map((row) =>
+            row.entry === 'birth_date' ? (
+              <Field key={row.entry} entry={row.entry} label={row.label} message={message(row.field)}>
+                {chosenValue(row.chooser, row.entry, message(row.field))}
+              </Field>
+            ) : (
+              <Entry
+                key={row.entry}
+                entry={row.entry}
+                inputRef={(input) => {
+                  inputs.current[row.entry] = input;
+                }}
+                label={row.label}
+                value={form[row.entry]}
+                onChangeText={(text) => typed(row.entry, text)}
+                message={message(row.field)}
+                hint={row.hint}
+                keyboardType={row.keyboardType}
+                autoCapitalize={row.autoCapitalize}
+                autoComplete={row.autoComplete}
+              />
+            ),
+          )}
 
           <Text style={styles.section} accessibilityRole="header" aria-level={2}>
             Appointment
@@ -166,24 +207,8 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           </Field>
           <Field entry="appointment_date" label="Preferred Appointment Date" message={message('preffereddate')}>
             <View style={styles.halves}>
-              <View style={styles.half}>
-                <ChosenValue
-                  entry="appointment_date"
-                  value={form.appointment_date}
-                  icon="calendar"
-                  chooserLabel="Choose appointment date"
-                  onOpen={() => update({ appointment_date_chooser_visible: true })}
-                  message={message('preffereddate')}
-                />
-              </View>
-              <View style={styles.half}>
-                <ChosenValue
-                  value={form.appointment_time}
-                  icon="time"
-                  chooserLabel="Choose appointment time"
-                  onOpen={() => update({ appointment_time_chooser_visible: true })}
-                />
-              </View>
+              <View style={styles.half}>{chosenValue(APPOINTMENT_DATE, 'appointment_date', message('preffereddate'))}</View>
+              <View style={styles.half}>{chosenValue(APPOINTMENT_TIME)}</View>
             </View>
           </Field>
 
@@ -198,122 +223,19 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
         </Footer>
       </KeyboardAvoidingView>
 
-      <DateTimeChooser
-        visible={form.birth_date_chooser_visible}
-        mode="date"
-        value={readDate(form.birth_date) ?? today(new Date())}
-        title="Birth Date"
-        autoComplete="bday"
-        onChoose={(chosen) => update({ birth_date: formatDate(chosen), birth_date_chooser_visible: false })}
-        onCancel={() => update({ birth_date_chooser_visible: false })}
-      />
-      <DateTimeChooser
-        visible={form.appointment_date_chooser_visible}
-        mode="date"
-        value={readDate(form.appointment_date) ?? today(new Date())}
-        title="Preferred Appointment Date"
-        onChoose={(chosen) => update({ appointment_date: formatDate(chosen), appointment_date_chooser_visible: false })}
-        onCancel={() => update({ appointment_date_chooser_visible: false })}
-      />
-      <DateTimeChooser
-        visible={form.appointment_time_chooser_visible}
-        mode="time"
-        value={timeOnDay(form.appointment_time, new Date())}
-        title="Preferred Appointment Time"
-        onChoose={(chosen) => update({ appointment_time: formatTime(chosen), appointment_time_chooser_visible: false })}
-        onCancel={() => update({ appointment_time_chooser_visible: false })}
-      />
+      {CHOOSERS.map((chooser) => (
+        <DateTimeChooser
+          key={chooser.field}
+          visible={form[chooser.visible]}
+          mode={chooser.mode}
+          value={chooserStart(chooser, form, new Date())}
+          title={chooser.title}
+          autoComplete={chooser.autoComplete}
+          onChoose={(chosen) => choose(chooser, chosen)}
+          onCancel={() => showChooser(chooser, false)}
+        />
+      ))}
     </Screen>
-  );
-}
-
-type FieldProps = { entry: FormEntry; label: string; message?: string; hint?: string; children: ReactNode };
-
-/** A label above the control; under it the hint, and the entry's message while it is wrong. */
-function Field({ entry, label, message, hint, children }: FieldProps) {
-  const invalid = message !== undefined;
-  return (
-    <View style={styles.field}>
-      <Text style={[styles.label, invalid && styles.invalidLabel]}>{label}</Text>
-      {children}
-      {hint !== undefined && (
-        <Text nativeID={`${controlId(entry)}-hint`} style={styles.hint}>
-          {hint}
-        </Text>
-      )}
-      {invalid && (
-        <Text nativeID={`${controlId(entry)}-error`} style={styles.fieldError}>
-          {message}
-        </Text>
-      )}
-    </View>
-  );
-}
-
-type EntryProps = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete'> & {
-  entry: FormEntry;
-  inputRef?: RefObject<TextInput | null>;
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  /** The first message of the last press for this entry; absent while it is right. */
-  message?: string;
-  hint?: string;
-};
-
-function Entry({ entry, inputRef, label, value, onChangeText, message, hint, keyboardType, autoCapitalize, autoComplete }: EntryProps) {
-  const invalid = message !== undefined;
-  return (
-    <Field entry={entry} label={label} message={message} hint={hint}>
-      <TextInput
-        ref={inputRef}
-        nativeID={controlId(entry)}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        autoCorrect={false}
-        autoCapitalize={autoCapitalize}
-        autoComplete={autoComplete}
-        keyboardType={keyboardType}
-        style={[styles.box, styles.input, invalid && styles.invalidBox]}
-        placeholderTextColor={colors.note}
-        {...describe(entry, invalid, hint, message)}
-      />
-    </Field>
-  );
-}
-
-type ChosenValueProps = {
-  /** Left out for the time, which marks no entry. */
-  entry?: FormEntry;
-  value: string;
-  icon: 'calendar' | 'time';
-  /** The accessible name of the icon that opens the chooser. */
-  chooserLabel: string;
-  onOpen: () => void;
-  message?: string;
-};
-
-/** A value that only its chooser sets: the text itself does nothing when touched. */
-function ChosenValue({ entry, value, icon, chooserLabel, onOpen, message }: ChosenValueProps) {
-  const invalid = message !== undefined;
-  return (
-    <View style={[styles.box, styles.chosen, invalid && styles.invalidBox]}>
-      <Text style={styles.chosenText} numberOfLines={1}>
-        {value}
-      </Text>
-      <Pressable
-        nativeID={entry && controlId(entry)}
-        accessibilityRole="button"
-        accessibilityLabel={chooserLabel}
-        onPress={onOpen}
-        hitSlop={4}
-        style={({ pressed }) => [styles.chooserButton, pressed && styles.pressed]}
-        {...(entry ? describe(entry, invalid, undefined, message) : {})}
-      >
-        <Icon name={icon} size={24} color={colors.primary} />
-      </Pressable>
-    </View>
   );
 }
 
@@ -327,30 +249,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     marginBottom: spacing.xs,
   },
-  field: { marginTop: spacing.md },
-  label: { fontFamily: fonts.regular, fontSize: 14, color: colors.note, marginBottom: spacing.xs },
-  invalidLabel: { color: colors.danger },
-  hint: { fontFamily: fonts.regular, fontSize: 13, color: colors.note, marginTop: spacing.xs },
-  fieldError: { fontFamily: fonts.regular, fontSize: 14, color: colors.danger, marginTop: spacing.xs },
-  box: {
-    minHeight: TOUCH_TARGET + 4,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 6,
-    backgroundColor: colors.surface,
-  },
-  invalidBox: { borderColor: colors.danger },
-  input: { paddingHorizontal: spacing.md, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
-  chosen: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md },
-  chosenText: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
-  chooserButton: {
-    width: TOUCH_TARGET + 4,
-    height: TOUCH_TARGET + 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 6,
-  },
-  pressed: { backgroundColor: colors.backdrop },
   // Side by side while both values fit; one under the other when the system's text size is large.
   halves: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   half: { flexGrow: 1, flexBasis: 'auto' },
