@@ -17,25 +17,37 @@ export type OpenedApp = { page: Page; browser: Browser; consoleErrors: string[];
 type OpenOptions = {
   width?: number;
   height?: number;
+  /** One of the app's own addresses. */
+  path?: string;
+  /** The page's zoom: 2 shows the window's size in half as many CSS pixels, as a browser zoomed to
+   * 200 % does. */
+  zoom?: number;
   /** Runs before the app is opened (routes that stand in for failing services). */
   prepare?: (page: Page) => Promise<unknown>;
-  /** Whether to wait for Home before handing the page over. */
+  /** Whether to wait for Home (or the title of the screen at `path`) before handing the page over. */
   untilHome?: boolean;
   /** 'block' keeps the offline worker out, so that every file the page asks for goes to the network
    * (where `prepare`'s routes see it) rather than to the worker's cache. */
   serviceWorkers?: 'allow' | 'block';
 };
 
+/** Opens the app at this size, at its first address or at `path`. */
 export async function openApp({
   width = 390,
   height = 844,
+  path = '/',
+  zoom = 1,
   prepare,
   untilHome = true,
   serviceWorkers = 'allow',
 }: OpenOptions = {}): Promise<OpenedApp> {
   if (!APP_URL) throw new Error('Run the browser tests through e2e/run.mjs (npm run test:e2e)');
   const browser: Browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, serviceWorkers });
+  const context = await browser.newContext({
+    viewport: { width: width / zoom, height: height / zoom },
+    deviceScaleFactor: zoom,
+    serviceWorkers,
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
@@ -43,8 +55,10 @@ export async function openApp({
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   await prepare?.(page);
-  await page.goto(APP_URL);
-  if (untilHome) await page.getByText('Selvarin Medical Center').first().waitFor({ state: 'visible' });
+  await page.goto(APP_URL + path);
+  // Home's title, or the title of the screen that the address opens.
+  const title = path === '/' ? page.getByText('Selvarin Medical Center') : page.getByRole('heading');
+  if (untilHome) await title.first().waitFor({ state: 'visible' });
   return { page, browser, consoleErrors, close: () => browser.close() };
 }
 
@@ -116,6 +130,24 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
   return violations.flatMap((violation) =>
     violation.nodes.map((node) => `${violation.id}: ${violation.help} — ${node.html.slice(0, 120)}`),
   );
+}
+
+/** What axe-core rates serious or critical in what the page shows, with every rule it has (best
+ * practices too, such as a name for each dialog), outside services' frames left out as above. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AxeBuilder } = require('@axe-core/playwright') as typeof import('@axe-core/playwright');
+  let axe = new AxeBuilder({ page });
+  const outside = await page
+    .locator('iframe[src^="https:"]')
+    .evaluateAll((frames) => frames.map((frame) => `iframe[src="${frame.getAttribute('src')}"]`));
+  for (const frame of outside) axe = axe.exclude([frame, 'html']);
+  const { violations } = await axe.analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.impact} ${violation.id}: ${violation.help} — ${node.html.slice(0, 120)}`),
+    );
 }
 
 /** The controls in the viewport that are smaller than 44 × 44, with their names and sizes. */
@@ -234,6 +266,31 @@ export function clippedTexts(page: Page): Promise<string[]> {
           ),
         );
         if (overlap) found.push(`${label(a.node)} overlaps ${label(b.node)}`);
+      }
+    }
+    return found;
+  });
+}
+
+/** The words in view that a line break cuts in two ("Ho" / "me"), as a text too narrow for its
+ * longest word shows them. */
+export function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (parent === null || /^app-/.test(getComputedStyle(parent).fontFamily)) continue;
+      if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].filter((box) => box.width > 0).map((box) => Math.round(box.top)));
+        const box = range.getBoundingClientRect();
+        const inView = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        if (inView && lines.size > 1) found.push(`"${match[0]}" broken across lines`);
       }
     }
     return found;

@@ -134,6 +134,9 @@ it('opens without a network: Home with its pictures, every cached list and the l
   await chooseMenuEntry(page, 'Information');
   await visibleText(page, String(feed[0].title)).waitFor();
   await leaveForeground(page);
+  // Back to Home (the feed's screen has a back button), whose address the second visit opens.
+  await visible(page, 'button', 'Back').click();
+  await page.waitForURL((address) => address.pathname === '/');
 
   // The second, without a network.
   await page.context().setOffline(true);
@@ -176,6 +179,12 @@ it('opens without a network: Home with its pictures, every cached list and the l
   await shot(page, 'offline-information');
   // Only what the missing network explains reached the console.
   expect(app.consoleErrors.filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error))).toEqual([]);
+
+  // A screen's own address opens offline too.
+  expect(new URL(page.url()).pathname).toBe('/Drawer/Information');
+  await page.reload();
+  await visible(page, 'heading', 'Information').waitFor();
+  await visibleText(page, String(feed[0].title)).waitFor();
 });
 
 describe('a release', () => {

@@ -99,8 +99,9 @@ const TYPES = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf']);
 
 /**
- * Serves `dir` on a free local port, compressing text as a web host would when asked to.
- * `onRequest` is told of every request (the benchmark counts them).
+ * Serves `dir` on a free local port, compressing text as a web host would when asked to, and the
+ * app's page at every path that names no file. `onRequest` is told of every request (the benchmark
+ * counts them).
  * @param {string} dir
  * @param {{ onRequest?: (req: import('node:http').IncomingMessage) => void }} [options]
  */
@@ -112,6 +113,9 @@ export async function serveStatic(dir, { onRequest } = {}) {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(dir, path);
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    // The app's own addresses (/Drawer/Offer, /Biography?id=3) are pages of the app: as a web
+    // host for it is set up, any path that names no file gets the app's page.
+    if (!existsSync(file) && extname(path) === '') file = join(dir, 'index.html');
     if (!file.startsWith(dir) || !existsSync(file)) {
       res.writeHead(404).end('not found');
       return;

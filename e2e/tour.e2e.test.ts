@@ -11,7 +11,9 @@ import {
   CLINIC_URL,
   openApp,
   picturesLoaded,
+  brokenWords,
   scaleText,
+  seriousFindings,
   shot,
   smallTouchTargets,
   standInOutsidePages,
@@ -121,8 +123,8 @@ afterEach(() => app?.close());
 
 /** Opens the app at this size, with stand-ins for outside pages and the links handed to the
  * system noted instead of opened, and dismisses the start's permission toast with its "Ok". */
-async function start(width: number, height: number): Promise<Page> {
-  app = await openApp({ width, height });
+async function start(width: number, height: number, options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+  app = await openApp({ width, height, ...options });
   linksHandedOver = 0;
   const { page } = app;
   await standInOutsidePages(page);
@@ -192,6 +194,29 @@ async function menuClosed(page: Page): Promise<void> {
   );
 }
 
+/** The booking form as assistive technologies read it: its headings with their levels, and each
+ * entry's name, invalid mark, description (the texts it is tied to) and autofill name. */
+function formForAssistiveTechnology(page: Page) {
+  return page.evaluate(() => {
+    const shown = (element: Element) => (element as HTMLElement).checkVisibility() && element.closest('[aria-hidden="true"]') === null;
+    const headings = [...document.querySelectorAll('h1,h2,h3,[role="heading"]')].filter(shown).map((heading) => {
+      const level = heading.getAttribute('aria-level') ?? /^H(\d)$/.exec(heading.tagName)?.[1] ?? '2';
+      return `${level} ${(heading as HTMLElement).innerText.trim()}`;
+    });
+    const names = ['Name', 'Family Name', 'Choose birth date', 'Mobile Number', 'Email', 'Department/Service', 'Choose appointment date'];
+    const entries = names.map((name) => {
+      const control = [...document.querySelectorAll(`[aria-label="${name}"]`)].find(shown)!;
+      const description = (control.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .filter(Boolean)
+        .map((id) => document.getElementById(id)?.textContent ?? `(no ${id})`)
+        .join(' ');
+      return { name, invalid: control.getAttribute('aria-invalid'), description, autocomplete: control.getAttribute('autocomplete') };
+    });
+    return { headings, entries };
+  });
+}
+
 async function press(page: Page, name: string, role: 'button' | 'radio' = 'button'): Promise<void> {
   const control = visible(page, role, name);
   await control.scrollIntoViewIfNeeded();
@@ -209,12 +234,13 @@ async function checkScreen(page: Page, width: number, screen: string, { heading,
   const found = {
     screen,
     violations: await accessibilityViolations(page),
+    serious: await seriousFindings(page),
     smallTargets: await smallTouchTargets(page),
     clipped: await clippedTexts(page),
     consoleErrors: app.consoleErrors,
   };
   await shot(page, `tour-${width}-${screen}`);
-  expect(found).toEqual({ screen, violations: [], smallTargets: [], clipped: [], consoleErrors: [] });
+  expect(found).toEqual({ screen, violations: [], serious: [], smallTargets: [], clipped: [], consoleErrors: [] });
 }
 
 describe.each([
@@ -268,6 +294,11 @@ describe.each([
     const text = `Seen at ${width} wide: clear advice and a short wait.`;
     await visible(page, 'textbox', 'Review').fill(text);
     await press(page, 'Submit');
+    // An accepted review is confirmed; the toast's Ok dismisses it.
+    const sent = page.getByRole('alert').filter({ hasText: 'Thank you! Your review has been sent.' });
+    await sent.waitFor();
+    await sent.getByRole('button', { name: 'Ok', exact: true }).click();
+    await sent.waitFor({ state: 'hidden' });
     await press(page, 'Refresh');
     await visibleText(page, `${before + 1} reviews`).waitFor();
     await checkScreen(page, width, 'reviews-after-writing', { heading: 'Dermatology', texts: [text, 'Anonymous'] });
@@ -348,7 +379,26 @@ describe.each([
       buttons: ['Ok'],
     });
     await page.getByRole('alertdialog').getByRole('button', { name: 'Ok', exact: true }).click();
+    // The first wrong entry from the top takes the focus, in view.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Name');
     await checkScreen(page, width, 'booking-error-list', { heading: 'Online Booking', texts: [/- Department is not selected/] });
+    await expect(formForAssistiveTechnology(page)).resolves.toEqual({
+      headings: ['1 Online Booking', '2 Patient Information', '2 Appointment'],
+      entries: [
+        { name: 'Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'given-name' },
+        { name: 'Family Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'family-name' },
+        { name: 'Choose birth date', invalid: 'true', description: 'Date of Birth is invalid', autocomplete: null },
+        {
+          name: 'Mobile Number',
+          invalid: 'true',
+          description: '8 digits Kuwait mobile number only Kuwait mobile number: up to 8 digits, such as 55123456',
+          autocomplete: 'tel',
+        },
+        { name: 'Email', invalid: 'true', description: 'Invalid email address', autocomplete: 'email' },
+        { name: 'Department/Service', invalid: 'true', description: 'Department is not selected', autocomplete: null },
+        { name: 'Choose appointment date', invalid: 'false', description: '', autocomplete: null },
+      ],
+    });
 
     const entry = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true').first();
     await entry('Name').fill('Huda');
@@ -426,4 +476,192 @@ describe('with the text twice as large', () => {
       expect(app.consoleErrors).toEqual([]);
     },
   );
+});
+
+describe('web addresses', () => {
+  const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+  it('gives each screen its own address, which Back, Forward and a reload follow', async () => {
+    const page = await start(390, 844);
+    expect(path(page)).toBe('/');
+    await fromMenu(page, 'Offers');
+    await visible(page, 'heading', 'Offers').waitFor();
+    expect(path(page)).toBe('/Drawer/Offer');
+    await press(page, 'Pictures of Laser Hair Removal Bundle');
+    await visible(page, 'heading', 'Offers: Laser Hair Removal Bundle').waitFor();
+    expect(path(page)).toBe('/OfferImages?id=2');
+
+    await page.goBack();
+    await visible(page, 'heading', 'Offers').waitFor();
+    expect(path(page)).toBe('/Drawer/Offer');
+    await page.goForward();
+    await visible(page, 'heading', 'Offers: Laser Hair Removal Bundle').waitFor();
+
+    await page.reload();
+    await visible(page, 'heading', 'Offers: Laser Hair Removal Bundle').waitFor();
+    await visible(page, 'img', 'Laser Hair Removal Bundle, picture 1').waitFor();
+    await shot(page, 'tour-390-address-reloaded');
+    // Back from a screen opened by its address is the drawer level below it.
+    await press(page, 'Back');
+    await visible(page, 'heading', 'Offers').waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['/Drawer/Offer', 'Offers', 'Winter Glow Facial', '/Drawer/Offer'],
+    ['/Drawer/Doctors', 'Find a Doctor', 'Dr. Layla Haddani', '/Drawer/Doctors'],
+    ['/Service?id=3002', 'Dermatology', 'Book an Appointment', '/Service?id=3002'],
+    ['/Nowhere/at/all', 'Selvarin Medical Center', 'Location Map', '/'],
+    ['/Drawer/Biography', 'Selvarin Medical Center', 'Location Map', '/'],
+  ])('opens %s directly: %s', async (address, heading, text, shown) => {
+    app = await openApp({ width: 390, height: 844, path: address });
+    const { page } = app;
+    await visible(page, 'heading', heading).waitFor();
+    await visibleText(page, text).waitFor();
+    await page.waitForFunction((shown) => location.pathname + location.search === shown, shown);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+describe('at a first start without the clinic', () => {
+  const NOT_LOADED = 'The clinic could not be reached when the app started. The list is asked for again at the next start.';
+  const EMPTY: [entry: string, screen: string, heading: string, text: string, note: boolean][] = [
+    ['Services', 'services', 'Services', 'No services to show yet.', true],
+    ['Find a Doctor', 'doctors', 'Find a Doctor', 'No doctors to show yet.', true],
+    ['Visiting Doctors', 'visiting-doctors', 'Visiting Doctors', 'No visiting doctors are announced at the moment.', true],
+    ['Before & After', 'gallery', 'Before & After', 'No before-and-after cases to show yet.', true],
+    ['Offers', 'offers', 'Offers', 'No offers at the moment.', true],
+    ['Testimonials', 'testimonials', 'Testimonials', 'No testimonials to show yet.', true],
+    ['Information', 'information', 'Information', 'No notifications from the clinic yet.', false],
+  ];
+
+  it.each([
+    [390, 844],
+    [768, 1024],
+  ])('every list says that it is empty, at %i wide', async (width, height) => {
+    // The clinic's site and notification service answer nothing; the feed is empty once asked for.
+    const page = await start(width, height, {
+      serviceWorkers: 'block',
+      prepare: async (opening) => {
+        await opening.route(`${CLINIC_URL}/wp-json/pellawin/v1/all-notifications`, (route) =>
+          route.fulfill({ contentType: 'application/json', body: '[]' }),
+        );
+        await opening.route(new RegExp(`^${CLINIC_URL}/wp-json/(?!pellawin/v1/all-notifications)`), (route) => route.abort());
+      },
+    });
+    for (const [entry, screen, heading, text, note] of EMPTY) {
+      await fromMenu(page, entry);
+      // The browser reports each refused request of the app's; nothing else may reach the console.
+      const others = app.consoleErrors.filter((error) => error !== 'Failed to load resource: net::ERR_FAILED');
+      app.consoleErrors.splice(0, app.consoleErrors.length, ...others);
+      await checkScreen(page, width, `empty-${screen}`, { heading, texts: note ? [text, NOT_LOADED] : [text] });
+    }
+  });
+});
+
+describe('at 200 % zoom', () => {
+  it('breaks no word of Home, the menu, and the screens with the longest titles', async () => {
+    const page = await start(390, 844, { zoom: 2 });
+    const check = async (screen: string) => {
+      await page.waitForTimeout(700);
+      await picturesLoaded(page);
+      await shot(page, `tour-390-zoom-200-${screen}`);
+      expect({ screen, broken: await brokenWords(page), clipped: await clippedTexts(page) }).toEqual({ screen, broken: [], clipped: [] });
+    };
+    await tile(page, 'Location Map').waitFor();
+    await check('home');
+    for (let part = 2; part <= 6 && (await scrollOn(page)); part++) await check(`home-${part}`);
+    await visible(page, 'button', 'Menu').click();
+    await check('drawer');
+    for (let part = 2; part <= 6 && (await scrollOn(page)); part++) await check(`drawer-${part}`);
+    await page.getByRole('button', { name: 'Offers', exact: true }).locator('visible=true').last().click();
+    await menuClosed(page);
+    await press(page, 'Pictures of Laser Hair Removal Bundle');
+    await visible(page, 'heading', 'Offers: Laser Hair Removal Bundle').waitFor();
+    await check('offer-images');
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+describe('keyboard focus', () => {
+  /** The focused element's name: its label, or its text without the icons. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      // Icons are glyphs of the private use areas: not part of a name.
+      const text = element?.innerText.replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFD}]/gu, '').trim();
+      return element?.getAttribute('aria-label') ?? text ?? '';
+    });
+
+  /** Presses Tab until the element of that name has the focus; the number of presses. */
+  async function tabTo(page: Page, name: string, most = 12): Promise<number> {
+    for (let presses = 1; presses <= most; presses++) {
+      await page.keyboard.press('Tab');
+      if ((await focused(page)) === name) return presses;
+    }
+    throw new Error(`${name} not reached in ${most} presses of Tab; the focus is on "${await focused(page)}"`);
+  }
+
+  it("reaches Menu first, goes into the menu, on to the chosen screen's title, and back from a chooser", async () => {
+    app = await openApp({ width: 390, height: 844 });
+    const { page } = app;
+    await tile(page, 'Location Map').waitFor();
+    await expect(tabTo(page, 'Menu', 1)).resolves.toBe(1);
+
+    // The menu opens on its active entry; its entries follow in menu order.
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-current') === 'page');
+    await expect(focused(page)).resolves.toBe('Home');
+    await expect(tabTo(page, 'Online Booking')).resolves.toBe(3);
+    await page.keyboard.press('Enter');
+    await menuClosed(page);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    await expect(focused(page)).resolves.toBe('Online Booking');
+    await shot(page, 'tour-390-focus-booking-title');
+    // Back from the title is the screen's menu button, not the closed menu's entries.
+    await page.keyboard.press('Shift+Tab');
+    await expect(focused(page)).resolves.toBe('Menu');
+
+    await expect(tabTo(page, 'Choose birth date')).resolves.toBeLessThanOrEqual(4);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Birth Date' });
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Choose birth date');
+
+    await tabTo(page, 'Book an Appointment', 20);
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('alertdialog', { name: 'Input Error' });
+    await alert.waitFor();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await alert.waitFor({ state: 'hidden' });
+    // Closed, it gives the focus to the first wrong entry from the top.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Name');
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+describe('the start', () => {
+  it('shows the start picture and a progress indicator from the first paint until Home', async () => {
+    // The offline worker is kept out: the page itself asks for the lists, so the routes see them.
+    const page = await start(390, 844, { serviceWorkers: 'block' });
+    // Each content list now takes 400 ms to come.
+    await page.route(new RegExp(`^${CLINIC_URL}/wp-json/(?!pellawin)`), async (route) => {
+      await new Promise((done) => setTimeout(done, 400));
+      await route.continue();
+    });
+    const progress = page.getByRole('progressbar', { name: 'Loading' });
+    await page.reload({ waitUntil: 'commit' });
+    await progress.waitFor();
+    await expect(page.getByRole('img', { name: 'Selvarin Medical Center' }).isVisible()).resolves.toBe(true);
+    await shot(page, 'tour-390-start-first-paint');
+    // The app's code has run: the app draws the start screen while the lists come.
+    await page.waitForFunction(() => document.querySelector('#root > .start') === null);
+    await expect(progress.isVisible()).resolves.toBe(true);
+    await shot(page, 'tour-390-start-loading');
+    await tile(page, 'Location Map').waitFor();
+    await expect(progress.count()).resolves.toBe(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
 });

@@ -12,6 +12,7 @@ import { startStandInServer, type StandInServer } from '@/testing/standInServer'
 import { colors } from '@/ui/theme';
 
 import { BOOKING_NOT_SENT } from './book';
+import { MOBILE_HINT } from './fieldOrder';
 import { chooseDepartment, chooseWith, shownDepartment } from './testing';
 
 let server: StandInServer;
@@ -137,6 +138,25 @@ describe('book', () => {
     expect(screen.getByText('\n' + lines)).toBeTruthy();
     expect(borderOf('Name')).toBe(colors.danger);
     expect(bookings()).toHaveLength(0);
+    // Each wrong entry carries its own message (and the mobile entry its hint) for screen readers,
+    // and says what it may be filled with.
+    const entry = (label: string) => screen.getByLabelText(label).props;
+    expect(entry('Name')).toMatchObject({ accessibilityHint: 'Name is invalid', autoComplete: 'given-name' });
+    expect(entry('Family Name')).toMatchObject({ accessibilityHint: 'Name is invalid', autoComplete: 'family-name' });
+    expect(entry('Mobile Number')).toMatchObject({
+      accessibilityHint: `8 digits Kuwait mobile number only. ${MOBILE_HINT}`,
+      autoComplete: 'tel',
+    });
+    expect(entry('Email')).toMatchObject({ accessibilityHint: 'Invalid email address', autoComplete: 'email' });
+    expect(entry('Choose birth date').accessibilityHint).toBe('Date of Birth is invalid');
+    expect(screen.getAllByText('Name is invalid')).toHaveLength(2);
+  });
+
+  it('tells what the mobile entry takes before anything is pressed, and marks nothing', async () => {
+    await openBooking();
+    expect(screen.getByText(MOBILE_HINT)).toBeTruthy();
+    expect(screen.getByLabelText('Mobile Number').props.accessibilityHint).toBe(MOBILE_HINT);
+    expect(screen.getByLabelText('Name').props.accessibilityHint).toBeUndefined();
   });
 
   it('sends a valid form, shows the reply under "Appointment" and clears the failures of the last press', async () => {

@@ -1,8 +1,9 @@
 // Online Booking: the patient's details, a department and a preferred date and time, checked on
 // the device and sent to the clinic's booking form.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { focusControl } from '@/platform/focus';
 import type { ScreenProps } from '@/shell/screen';
 import { showAlert } from '@/ui/alert';
 import { Footer, FooterButton } from '@/ui/Button';
@@ -16,15 +17,47 @@ import { buildBookingBody } from './bookingRequest';
 import { formatDate, formatTime, readDate, timeOnDay, today } from './dates';
 import { DateTimeChooser } from './DateTimeChooser';
 import { DepartmentPicker } from './DepartmentPicker';
+import { fieldMessage, firstWrongEntry, type FormEntry, MOBILE_HINT } from './fieldOrder';
 import { type FormState, formWithProfile, initialFormState } from './formState';
 import { handBackProfile } from './profile';
 import { errorList, hasErrors, type ValidatedField, type ValidationErrors, validateBooking } from './validation';
+
+/** Each entry's control in the web build's page (and its error and hint texts), by entry. */
+const controlId = (entry: FormEntry) => `booking-${entry}`;
+
+/** The web build ties a control to its error and hint texts and marks it invalid; phones read the
+ * same texts as the control's hint. */
+function describe(entry: FormEntry, invalid: boolean, hint?: string, message?: string) {
+  const ids = [invalid ? `${controlId(entry)}-error` : undefined, hint ? `${controlId(entry)}-hint` : undefined];
+  const described = ids.filter(Boolean).join(' ');
+  return Platform.OS === 'web'
+    ? { 'aria-invalid': invalid, ...(described ? { 'aria-describedby': described } : {}) }
+    : { accessibilityHint: [invalid ? message : undefined, hint].filter(Boolean).join('. ') || undefined };
+}
 
 export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointment'>) {
   const [form, setForm] = useState(() => formWithProfile(setting.values(), new Date()));
   const [errors, setErrors] = useState<ValidationErrors>({});
   // The form as last set, for the handlers that run outside a render.
   const formRef = useRef(form);
+  const nameEntry = useRef<TextInput>(null);
+  const familyNameEntry = useRef<TextInput>(null);
+  const mobileEntry = useRef<TextInput>(null);
+  const emailEntry = useRef<TextInput>(null);
+
+  /** The focus goes to the entry, which the form scrolls into view. */
+  const focusEntry = (entry: FormEntry | undefined) => {
+    if (entry === undefined) return;
+    const texts: Partial<Record<FormEntry, RefObject<TextInput | null>>> = {
+      name: nameEntry,
+      family_name: familyNameEntry,
+      mobile: mobileEntry,
+      email: emailEntry,
+    };
+    const input = texts[entry]?.current;
+    if (input) input.focus();
+    else focusControl(controlId(entry));
+  };
 
   const update = (changes: Partial<FormState>) => {
     formRef.current = { ...formRef.current, ...changes };
@@ -50,7 +83,8 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
     const found = validateBooking(body);
     setErrors(found);
     if (hasErrors(found)) {
-      showAlert('Input Error', errorList(found), 'Ok');
+      // Once the alert is closed, the first wrong entry from the top takes the focus.
+      showAlert('Input Error', errorList(found), 'Ok', () => focusEntry(firstWrongEntry(found)));
       return;
     }
     // A request that never got an answer is told too; it is sent again only by another press.
@@ -58,6 +92,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   };
 
   const failed = (field: ValidatedField) => errors[field] !== undefined;
+  const message = (field: ValidatedField) => fieldMessage(errors, field);
   const list = errorList(errors);
 
   return (
@@ -65,68 +100,85 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
       <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title="Online Booking" />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Content style={styles.form}>
-          <Text style={styles.section} accessibilityRole="header">
+          <Text style={styles.section} accessibilityRole="header" aria-level={2}>
             Patient Information
           </Text>
           <Entry
+            entry="name"
+            inputRef={nameEntry}
             label="Name"
             value={form.name}
             onChangeText={(name) => update({ name })}
-            invalid={failed('your-name')}
+            message={message('your-name')}
             autoCapitalize="words"
+            autoComplete="given-name"
           />
           <Entry
+            entry="family_name"
+            inputRef={familyNameEntry}
             label="Family Name"
             value={form.family_name}
             onChangeText={(family_name) => update({ family_name })}
-            invalid={failed('family-name')}
+            message={message('family-name')}
             autoCapitalize="words"
+            autoComplete="family-name"
           />
-          <Field label="Birth Date" invalid={failed('dob')}>
+          <Field entry="birth_date" label="Birth Date" message={message('dob')}>
             <ChosenValue
+              entry="birth_date"
               value={form.birth_date}
               icon="calendar"
               chooserLabel="Choose birth date"
               onOpen={() => update({ birth_date_chooser_visible: true })}
-              invalid={failed('dob')}
+              message={message('dob')}
             />
           </Field>
           <Entry
+            entry="mobile"
+            inputRef={mobileEntry}
             label="Mobile Number"
             value={form.mobile}
             onChangeText={(mobile) => update({ mobile })}
-            invalid={failed('mobile')}
+            message={message('mobile')}
+            hint={MOBILE_HINT}
             keyboardType="phone-pad"
+            autoComplete="tel"
           />
           <Entry
+            entry="email"
+            inputRef={emailEntry}
             label="Email"
             value={form.email}
             onChangeText={(email) => update({ email })}
-            invalid={failed('user-email')}
+            message={message('user-email')}
             keyboardType="email-address"
             autoCapitalize="none"
+            autoComplete="email"
           />
 
-          <Text style={styles.section} accessibilityRole="header">
+          <Text style={styles.section} accessibilityRole="header" aria-level={2}>
             Appointment
           </Text>
-          <Field label="Department/Service" invalid={failed('speciality')}>
+          <Field entry="department" label="Department/Service" message={message('speciality')}>
             <DepartmentPicker
+              nativeID={controlId('department')}
               label="Department/Service"
               selected={form.department_id}
               onChoose={(department) => update({ department_id: department.value, department_text: department.label })}
               invalid={failed('speciality')}
+              described={describe('department', failed('speciality'), undefined, message('speciality'))}
             />
           </Field>
-          <Field label="Preferred Appointment Date" invalid={failed('preffereddate')}>
+          <Field entry="appointment_date" label="Preferred Appointment Date" message={message('preffereddate')}>
             <View style={styles.halves}>
               <View style={styles.half}>
                 <ChosenValue
+                  entry="appointment_date"
                   value={form.appointment_date}
                   icon="calendar"
                   chooserLabel="Choose appointment date"
                   onOpen={() => update({ appointment_date_chooser_visible: true })}
-                  invalid={failed('preffereddate')}
+                  message={message('preffereddate')}
                 />
               </View>
               <View style={styles.half}>
@@ -156,6 +208,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
         mode="date"
         value={readDate(form.birth_date) ?? today(new Date())}
         title="Birth Date"
+        autoComplete="bday"
         onChoose={(chosen) => update({ birth_date: formatDate(chosen), birth_date_chooser_visible: false })}
         onCancel={() => update({ birth_date_chooser_visible: false })}
       />
@@ -179,61 +232,89 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   );
 }
 
-function Field({ label, invalid, children }: { label: string; invalid?: boolean; children: ReactNode }) {
+type FieldProps = { entry: FormEntry; label: string; message?: string; hint?: string; children: ReactNode };
+
+/** A label above the control; under it the hint, and the entry's message while it is wrong. */
+function Field({ entry, label, message, hint, children }: FieldProps) {
+  const invalid = message !== undefined;
   return (
     <View style={styles.field}>
       <Text style={[styles.label, invalid && styles.invalidLabel]}>{label}</Text>
       {children}
+      {hint !== undefined && (
+        <Text nativeID={`${controlId(entry)}-hint`} style={styles.hint}>
+          {hint}
+        </Text>
+      )}
+      {invalid && (
+        <Text nativeID={`${controlId(entry)}-error`} style={styles.fieldError}>
+          {message}
+        </Text>
+      )}
     </View>
   );
 }
 
-type EntryProps = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'> & {
+type EntryProps = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete'> & {
+  entry: FormEntry;
+  inputRef?: RefObject<TextInput | null>;
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  invalid: boolean;
+  /** The first message of the last press for this entry; absent while it is right. */
+  message?: string;
+  hint?: string;
 };
 
-function Entry({ label, value, onChangeText, invalid, keyboardType, autoCapitalize }: EntryProps) {
+function Entry({ entry, inputRef, label, value, onChangeText, message, hint, keyboardType, autoCapitalize, autoComplete }: EntryProps) {
+  const invalid = message !== undefined;
   return (
-    <Field label={label} invalid={invalid}>
+    <Field entry={entry} label={label} message={message} hint={hint}>
       <TextInput
+        ref={inputRef}
+        nativeID={controlId(entry)}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
         autoCorrect={false}
         autoCapitalize={autoCapitalize}
+        autoComplete={autoComplete}
         keyboardType={keyboardType}
         style={[styles.box, styles.input, invalid && styles.invalidBox]}
         placeholderTextColor={colors.note}
+        {...describe(entry, invalid, hint, message)}
       />
     </Field>
   );
 }
 
 type ChosenValueProps = {
+  /** Left out for the time, which marks no entry. */
+  entry?: FormEntry;
   value: string;
   icon: 'calendar' | 'time';
   /** The accessible name of the icon that opens the chooser. */
   chooserLabel: string;
   onOpen: () => void;
-  invalid?: boolean;
+  message?: string;
 };
 
 /** A value that only its chooser sets: the text itself does nothing when touched. */
-function ChosenValue({ value, icon, chooserLabel, onOpen, invalid }: ChosenValueProps) {
+function ChosenValue({ entry, value, icon, chooserLabel, onOpen, message }: ChosenValueProps) {
+  const invalid = message !== undefined;
   return (
     <View style={[styles.box, styles.chosen, invalid && styles.invalidBox]}>
       <Text style={styles.chosenText} numberOfLines={1}>
         {value}
       </Text>
       <Pressable
+        nativeID={entry && controlId(entry)}
         accessibilityRole="button"
         accessibilityLabel={chooserLabel}
         onPress={onOpen}
         hitSlop={4}
         style={({ pressed }) => [styles.chooserButton, pressed && styles.pressed]}
+        {...(entry ? describe(entry, invalid, undefined, message) : {})}
       >
         <Icon name={icon} size={24} color={colors.primary} />
       </Pressable>
@@ -254,6 +335,8 @@ const styles = StyleSheet.create({
   field: { marginTop: spacing.md },
   label: { fontFamily: fonts.regular, fontSize: 14, color: colors.note, marginBottom: spacing.xs },
   invalidLabel: { color: colors.danger },
+  hint: { fontFamily: fonts.regular, fontSize: 13, color: colors.note, marginTop: spacing.xs },
+  fieldError: { fontFamily: fonts.regular, fontSize: 14, color: colors.danger, marginTop: spacing.xs },
   box: {
     minHeight: TOUCH_TARGET + 4,
     borderWidth: 1,

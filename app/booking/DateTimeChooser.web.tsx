@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusReturn } from '@/platform/focus';
 import { Dialog } from '@/ui/Dialog';
 import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
 
@@ -21,15 +22,17 @@ function chosenOf(mode: DateTimeChooserProps['mode'], text: string, start: Date)
   return mode === 'date' ? readDate(text) : timeOnDay(text, start);
 }
 
-function DateTimeDialog({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps) {
+function DateTimeDialog({ mode, value, title, onChoose, onCancel, autoComplete }: DateTimeChooserProps) {
+  // Closed, the chooser gives the focus back to the button that opened it.
+  useFocusReturn();
   const [text, setText] = useState(mode === 'date' ? formatDate(value) : formatTime(value));
   const chosen = chosenOf(mode, text, value);
   const choose = () => {
     if (chosen) onChoose(chosen);
   };
   return (
-    <Dialog onRequestClose={onCancel} maxWidth={360} boxProps={{ role: 'dialog', 'aria-modal': true }}>
-      <Text style={styles.title} accessibilityRole="header">
+    <Dialog onRequestClose={onCancel} maxWidth={360} boxProps={{ role: 'dialog', 'aria-modal': true, 'aria-label': title }}>
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <input
@@ -37,6 +40,7 @@ function DateTimeDialog({ mode, value, title, onChoose, onCancel }: DateTimeChoo
         aria-label={title}
         value={text}
         autoFocus
+        autoComplete={autoComplete}
         onChange={(event) => setText(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') choose();

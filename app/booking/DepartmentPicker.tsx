@@ -19,16 +19,22 @@ type DepartmentPickerProps = {
   /** The chosen entry and its place in the list. */
   onChoose: (department: Department, index: number) => void;
   invalid?: boolean;
+  /** The control's id in the web build's page. */
+  nativeID?: string;
+  /** What ties the control to its error text and marks it invalid (see the booking form). */
+  described?: object;
 };
 
 export function DepartmentPicker(props: DepartmentPickerProps) {
   return Platform.OS === 'ios' ? <SheetPicker {...props} /> : <DepartmentList {...props} />;
 }
 
-function DepartmentList({ label, selected, onChoose, invalid, wheel }: DepartmentPickerProps & { wheel?: boolean }) {
+function DepartmentList({ label, selected, onChoose, invalid, nativeID, described, wheel }: DepartmentPickerProps & { wheel?: boolean }) {
   return (
     <Picker<number | string>
       accessibilityLabel={label}
+      nativeID={nativeID}
+      {...described}
       selectedValue={selected ?? ''}
       mode="dropdown"
       prompt={DEPARTMENT_CAPTION}

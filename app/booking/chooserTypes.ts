@@ -12,4 +12,6 @@ export type DateTimeChooserProps = {
   title: string;
   onChoose: (chosen: Date) => void;
   onCancel: () => void;
+  /** What the browser may fill the chooser's field with ("bday"); the web build only. */
+  autoComplete?: string;
 };

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { textOf } from '@/service/content';
 import type { ScreenProps } from '@/shell/screen';
 import { BackButton, Header } from '@/ui/Header';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { spacing } from '@/ui/theme';
 
 import { biographyText, findDoctor } from './doctors';
@@ -17,7 +17,7 @@ export function BiographyScreen({ route, navigation, setting }: ScreenProps<'Bio
   return (
     <Screen>
       <Header left={<BackButton onPress={back} />} title={textOf(doctor?.name)} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, column]}>
         <MarkupText text={biographyText(doctor)} />
       </ScrollView>
     </Screen>

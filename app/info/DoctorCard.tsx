@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
-import { deviceWidth } from '@/ui/metrics';
+import { columnWidth } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
 import { colors, fonts, spacing, type } from '@/ui/theme';
 
@@ -54,7 +54,8 @@ export const DoctorCard = memo(function DoctorCard({ doctor, list, onBiography }
 const styles = StyleSheet.create({
   name: type.title,
   designation: { ...type.note, marginTop: 2 },
-  photo: { width: '100%', height: deviceWidth - 25, backgroundColor: colors.backdrop },
+  // The window's width less 25 on a phone; on a tablet, no taller than the column is wide.
+  photo: { width: '100%', height: columnWidth - 25, backgroundColor: colors.backdrop },
   last: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 64 },
   left: { flex: 1, marginRight: spacing.md },
   visiting: type.body,

@@ -5,8 +5,9 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ContentId } from '@/shell/navigationTypes';
 import type { AppNavigation } from '@/shell/screen';
+import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
 import { listPadding } from '@/ui/theme';
 
@@ -20,10 +21,12 @@ type DoctorListProps = {
   title: string;
   records: unknown;
   list: 'resident' | 'visiting';
+  /** What the screen says when the list has no doctor. */
+  emptyText: string;
   navigation: AppNavigation;
 };
 
-export function DoctorList({ title, records, list, navigation }: DoctorListProps) {
+export function DoctorList({ title, records, list, emptyText, navigation }: DoctorListProps) {
   const doctors = useMemo(() => doctorCards(records), [records]);
   const { query, setQuery, prepare, found, searching } = useListSearch(doctors, searchFields);
   // Kept while only the typed text changes: a key redraws the field, not the cards.
@@ -35,16 +38,18 @@ export function DoctorList({ title, records, list, navigation }: DoctorListProps
       <FlatList
         data={found}
         keyExtractor={(doctor) => doctor.key}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         initialNumToRender={3}
         windowSize={5}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        ListEmptyComponent={searching ? <NoMatch text="No doctor matches your search." /> : null}
+        ListEmptyComponent={
+          searching ? <NoMatch text="No doctor matches your search." /> : <EmptyList text={emptyText} notLoaded={records === undefined} />
+        }
         renderItem={({ item: doctor }) => <DoctorCard doctor={doctor} list={list} onBiography={biography(doctor.id)} />}
       />
     );
-  }, [found, searching, list, navigation]);
+  }, [found, searching, list, navigation, emptyText, records]);
   // Likewise the header: a keystroke's own render is the field's alone.
   const header = useMemo(
     () => <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />,

@@ -4,5 +4,13 @@ import type { ScreenProps } from '@/shell/screen';
 import { DoctorList } from './DoctorList';
 
 export function DoctorsScreen({ navigation, setting }: ScreenProps<'Doctors'>) {
-  return <DoctorList title="Find a Doctor" records={setting.data?.doctors} list="resident" navigation={navigation} />;
+  return (
+    <DoctorList
+      title="Find a Doctor"
+      records={setting.data?.doctors}
+      list="resident"
+      emptyText="No doctors to show yet."
+      navigation={navigation}
+    />
+  );
 }

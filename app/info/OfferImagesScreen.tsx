@@ -4,10 +4,11 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
 import { Card } from '@/ui/Card';
+import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header } from '@/ui/Header';
-import { deviceWidth } from '@/ui/metrics';
+import { columnWidth, deviceWidth } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { colors, listPadding } from '@/ui/theme';
 
 import { offerPictures } from './offers';
@@ -25,7 +26,8 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
         focusable
         data={offer?.pictures ?? []}
         keyExtractor={(_address, index) => String(index)}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
+        ListEmptyComponent={<EmptyList text="This offer has no pictures to show." />}
         renderItem={({ item: address, index }) => (
           <Card>
             <Picture uri={address} style={styles.picture} fit="contain" label={`${title !== '' ? title : 'Offer'}, picture ${index + 1}`} />
@@ -38,5 +40,5 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
 
 const styles = StyleSheet.create({
   content: listPadding,
-  picture: { width: '100%', height: deviceWidth - 25, backgroundColor: colors.backdrop },
+  picture: { width: '100%', height: columnWidth - 25, backgroundColor: colors.backdrop },
 });

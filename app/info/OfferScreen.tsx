@@ -4,9 +4,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
 import { Card } from '@/ui/Card';
+import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { colors, fonts, listPadding, spacing, type } from '@/ui/theme';
 
 import { offerCards, type OfferCardData } from './offers';
@@ -20,7 +21,8 @@ export function OfferScreen({ navigation, setting }: ScreenProps<'Offer'>) {
       <FlatList
         data={offers}
         keyExtractor={(offer) => String(offer.position)}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
+        ListEmptyComponent={<EmptyList text="No offers at the moment." notLoaded={list === undefined} />}
         renderItem={({ item }) => <OfferCard offer={item} onOpen={() => navigation.navigate('OfferImages', { id: item.position })} />}
       />
     </Screen>

@@ -6,8 +6,9 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '@/shell/screen';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
+import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { colors, fonts, listPadding, spacing, type } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
@@ -58,12 +59,14 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
       <FlatList
         data={shown.reviews}
         keyExtractor={reviewKey}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         // A department may have thousands of reviews: a small window keeps scrolling smooth on slow phones.
         initialNumToRender={8}
         maxToRenderPerBatch={3}
         windowSize={5}
         ListHeaderComponent={listHeader}
+        // Shown once a reply has come: before it, the list is not known to be empty.
+        ListEmptyComponent={statistic ? <EmptyList text="No reviews yet. Be the first to write one." /> : null}
         renderItem={renderReview}
       />
       <Footer>

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/shell/screen';
 import { Footer, FooterButton } from '@/ui/Button';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
 import { deviceWidth } from '@/ui/metrics';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { spacing, type } from '@/ui/theme';
 
 import { MarkupText } from './MarkupText';
@@ -34,7 +34,7 @@ export function ServiceScreen({ route, navigation, setting }: ScreenProps<'Servi
           </>
         }
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, column]}>
         {detail ? <MarkupText text={detail.text} /> : <Text style={styles.missing}>This service is no longer listed.</Text>}
       </ScrollView>
       <Footer>

@@ -7,9 +7,11 @@ import type { ContentId } from '@/shell/navigationTypes';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
+import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
+import { bannerHeight } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
 import { colors, listPadding, type } from '@/ui/theme';
 
@@ -33,14 +35,20 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
       <FlatList
         data={found}
         keyExtractor={(service) => service.key}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        ListEmptyComponent={searching ? <NoMatch text="No service matches your search." /> : null}
+        ListEmptyComponent={
+          searching ? (
+            <NoMatch text="No service matches your search." />
+          ) : (
+            <EmptyList text="No services to show yet." notLoaded={list === undefined} />
+          )
+        }
         renderItem={({ item: service }) => <ServiceCard service={service} onDetail={detailOpener(navigation, service.id)} />}
       />
     ),
-    [found, searching, navigation],
+    [found, searching, navigation, list],
   );
   return (
     <Screen>
@@ -77,6 +85,6 @@ const ServiceCard = memo(function ServiceCard({ service, onDetail }: ServiceCard
 
 const styles = StyleSheet.create({
   content: listPadding,
-  picture: { width: '100%', height: 200, backgroundColor: colors.backdrop },
+  picture: { width: '100%', height: bannerHeight(200), backgroundColor: colors.backdrop },
   last: { minHeight: 64, justifyContent: 'center' },
 });

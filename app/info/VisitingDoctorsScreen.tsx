@@ -4,5 +4,13 @@ import type { ScreenProps } from '@/shell/screen';
 import { DoctorList } from './DoctorList';
 
 export function VisitingDoctorsScreen({ navigation, setting }: ScreenProps<'VisitingDoctors'>) {
-  return <DoctorList title="Visiting Doctors" records={setting.data?.visiting_doctors} list="visiting" navigation={navigation} />;
+  return (
+    <DoctorList
+      title="Visiting Doctors"
+      records={setting.data?.visiting_doctors}
+      list="visiting"
+      emptyText="No visiting doctors are announced at the moment."
+      navigation={navigation}
+    />
+  );
 }

@@ -11,6 +11,7 @@ import { BackButton, Header } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { Content, Screen } from '@/ui/Screen';
 import { colors, fonts, spacing, TOUCH_TARGET, type } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
 
 import { MAX_REVIEW_LENGTH, reviewLengthNote } from './reviewLength';
 import { send } from './reviews';
@@ -18,6 +19,8 @@ import { send } from './reviews';
 export const REVIEW_NOT_SENT = 'Your review could not be sent. Please try again.';
 
 const STARS = [1, 2, 3, 4, 5];
+
+export const REVIEW_SENT = 'Thank you! Your review has been sent.';
 const LINES = 10;
 const LINE_HEIGHT = 22;
 
@@ -43,7 +46,9 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
     setNotSent(false);
     send(department, channel, rating, review).then(
       () => {
-        if (mounted.current) navigation.navigate('Review', { id: department });
+        if (!mounted.current) return;
+        navigation.navigate('Review', { id: department });
+        showToast({ text: REVIEW_SENT, kind: 'success', duration: 4000 });
       },
       // A refused or failed review leaves the form as it is, to be sent again, and says so.
       (error) => {

@@ -31,6 +31,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+const NO_REVIEWS = 'No reviews yet. Be the first to write one.';
+
 const picture = (name: string) => `https://clinic.test/services/${name}.jpg`;
 
 const SERVICES = [
@@ -183,6 +185,7 @@ describe("a department's reviews", () => {
     await openReviews(department, { reviews: [] });
     expect(await screen.findByText('0 reviews')).toBeTruthy();
     expect(screen.getByText('0.00')).toBeTruthy();
+    expect(screen.getByText(NO_REVIEWS)).toBeTruthy();
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
   });
 
@@ -195,11 +198,13 @@ describe("a department's reviews", () => {
     expect(screen.getByText("Can't update review")).toBeTruthy();
     expect(screen.getByText('Reem')).toBeTruthy();
     expect(screen.getByText('1 reviews')).toBeTruthy();
+    expect(screen.queryByText(NO_REVIEWS)).toBeNull();
     reviewsReply = '{"reviews":[]}';
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await settle();
     expect(screen.getByText('0 reviews')).toBeTruthy();
     expect(screen.queryByText('Reem')).toBeNull();
+    expect(screen.getByText(NO_REVIEWS)).toBeTruthy();
     expect(retrieveRequests()).toHaveLength(3);
   });
 
@@ -207,6 +212,8 @@ describe("a department's reviews", () => {
     await openReviews(8, { error: 'no such route' });
     expect(await screen.findByText("Can't update review")).toBeTruthy();
     expect(screen.queryByText(/reviews$/)).toBeNull();
+    // Not known to be empty: nothing has been received.
+    expect(screen.queryByText(NO_REVIEWS)).toBeNull();
     expect(screen.queryByRole('image')).toBeNull();
   });
 });
@@ -245,6 +252,7 @@ describe('writing a review', () => {
     const submitted = server.requests.filter((request) => request.url.endsWith('/submit'));
     expect(submitted.map(bodyOf)).toEqual([{ department_id: 11, channel_id: '', rating: 4, review: 'Kind and quick.' }]);
     expect(retrieveRequests()).toHaveLength(1);
+    expect(screen.getByText('Thank you! Your review has been sent.')).toBeTruthy();
   });
 
   it('says so and keeps the text and stars when the review is refused, and sends an empty review as typed', async () => {
@@ -260,6 +268,7 @@ describe('writing a review', () => {
     expect(screen.getByText(REVIEW_NOT_SENT)).toBeTruthy();
     expect(screen.getByLabelText('Review').props.value).toBe('Lost?');
     expect(checked()).toEqual(['2 stars']);
+    expect(screen.queryByText('Thank you! Your review has been sent.')).toBeNull();
 
     acceptReview = true;
     fireEvent.changeText(screen.getByLabelText('Review'), '');

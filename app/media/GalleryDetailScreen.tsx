@@ -5,16 +5,17 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
 import { Card, CardRow } from '@/ui/Card';
+import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header } from '@/ui/Header';
-import { deviceWidth } from '@/ui/metrics';
+import { columnWidth, deviceWidth } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { colors, fonts, listPadding, spacing, type } from '@/ui/theme';
 
 import { caseCards, type CaseCard } from './gallery';
 
-const PICTURE_WIDTH = (deviceWidth - 25) / 2;
-const PICTURE_HEIGHT = (deviceWidth - 25) / 3;
+const PICTURE_WIDTH = (columnWidth - 25) / 2;
+const PICTURE_HEIGHT = (columnWidth - 25) / 3;
 
 export function GalleryDetailScreen({ route, navigation }: ScreenProps<'GalleryDetail'>) {
   const [cases] = useState(() => caseCards(route.params?.items));
@@ -24,7 +25,8 @@ export function GalleryDetailScreen({ route, navigation }: ScreenProps<'GalleryD
       <FlatList
         data={cases}
         keyExtractor={(item) => String(item.position)}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
+        ListEmptyComponent={<EmptyList text="No case pictures to show yet." />}
         renderItem={({ item, index }) => <CaseHistoryCard item={item} number={index + 1} />}
       />
     </Screen>

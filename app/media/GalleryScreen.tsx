@@ -5,10 +5,11 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
 import { Card, CardRow } from '@/ui/Card';
+import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
-import { deviceWidth } from '@/ui/metrics';
+import { bannerHeight, deviceWidth } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { colors, fonts, listPadding, type } from '@/ui/theme';
 
 import { drillDown, galleryLevel, type GalleryCard } from './gallery';
@@ -35,7 +36,10 @@ export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Galle
       <FlatList
         data={cards}
         keyExtractor={(card) => String(card.position)}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
+        ListEmptyComponent={
+          <EmptyList text="No before-and-after cases to show yet." notLoaded={level === 0 && setting.data?.before_after === undefined} />
+        }
         renderItem={({ item }) => <EntryCard card={item} onOpen={() => open(item)} />}
       />
     </Screen>
@@ -63,6 +67,6 @@ function EntryCard({ card, onOpen }: { card: GalleryCard; onOpen: () => void }) 
 const styles = StyleSheet.create({
   content: listPadding,
   title: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold' },
-  picture: { width: '100%', height: 200, backgroundColor: colors.backdrop },
+  picture: { width: '100%', height: bannerHeight(200), backgroundColor: colors.backdrop },
   description: { ...type.body },
 });

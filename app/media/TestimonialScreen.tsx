@@ -8,14 +8,15 @@ import { YOUTUBE_SITE } from '@/service/settings';
 import type { ScreenProps } from '@/shell/screen';
 import { Busy } from '@/ui/Busy';
 import { Card, CardRow } from '@/ui/Card';
+import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
-import { deviceWidth } from '@/ui/metrics';
-import { Screen } from '@/ui/Screen';
+import { columnWidth, deviceWidth } from '@/ui/metrics';
+import { column, Screen } from '@/ui/Screen';
 import { colors, spacing, type } from '@/ui/theme';
 
 import { testimonialCards, type TestimonialCard } from './testimonials';
 
-const PLAYER_HEIGHT = (9 * (deviceWidth - 10)) / 16;
+const PLAYER_HEIGHT = (9 * (columnWidth - 10)) / 16;
 
 export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimonial'>) {
   const [videos, setVideos] = useState<TestimonialCard[]>([]);
@@ -41,7 +42,8 @@ export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimon
           focusable
           data={videos}
           keyExtractor={(video) => String(video.position)}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, column]}
+          ListEmptyComponent={<EmptyList text="No testimonials to show yet." notLoaded={setting.data?.testimonials === undefined} />}
           renderItem={({ item, index }) => <VideoCard video={item} number={index + 1} />}
         />
       )}

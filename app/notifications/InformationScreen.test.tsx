@@ -125,6 +125,7 @@ it('fetches again on each return, and an empty feed empties the screen and the r
   await act(async () => new Promise((r) => setTimeout(r, 100)));
   expect(feedRequests()).toHaveLength(2);
   expect(screen.queryByText('Opening hours')).toBeNull();
+  expect(screen.getByText('No notifications from the clinic yet.')).toBeTruthy();
   expect(setting.data.broadcast).toEqual([]);
 });
 
@@ -135,4 +136,5 @@ it('keeps what the record held when the service fails', async () => {
   app.renderApp({ setting });
   await go('Information');
   expect(screen.getByText('cached')).toBeTruthy();
+  expect(screen.queryByText('No notifications from the clinic yet.')).toBeNull();
 });

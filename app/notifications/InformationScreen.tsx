@@ -11,9 +11,10 @@ import { SITE } from '@/service/settings';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
+import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
-import { Screen } from '@/ui/Screen';
+import { column, Screen } from '@/ui/Screen';
 import { colors, listPadding, spacing, type } from '@/ui/theme';
 
 import { feedCards, isWebLink, notifiedLink, type FeedCard } from './feed';
@@ -34,6 +35,8 @@ function openFeedLink(link: string): void {
 
 export function InformationScreen({ route, navigation, setting }: ScreenProps<'Info' | 'Information'>) {
   const [broadcast, setBroadcast] = useState<FeedCard[]>([]);
+  // Until the first fetch has ended the feed is not known to be empty.
+  const [fetched, setFetched] = useState(false);
   // A later tap replaces the parameters; the next focus reads the current ones.
   const params = useRef(route.params);
   useEffect(() => {
@@ -48,6 +51,7 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
       if (!alive) return;
       const feed = setting.data?.broadcast;
       setBroadcast(feedCards(feed, SITE));
+      setFetched(true);
       const lookup = notifiedLink(feed, notifiedData, SITE);
       if (lookup.kind === 'open') openFeedLink(lookup.link);
       else if (lookup.kind === 'failed') debugLog('Could not match the notification: ' + lookup.reason);
@@ -64,11 +68,12 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
       <FlatList
         data={broadcast}
         keyExtractor={feedKey}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         // A feed may hold thousands of entries: a small window keeps scrolling smooth on slow phones.
         initialNumToRender={10}
         maxToRenderPerBatch={4}
         windowSize={5}
+        ListEmptyComponent={fetched ? <EmptyList text="No notifications from the clinic yet." /> : null}
         renderItem={renderFeedEntry}
       />
     </Screen>

@@ -23,6 +23,20 @@ describe('resolveSettings', () => {
     expect(settings.SERVER).toBe('http://192.168.1.20:8787/wp-json/pellawin/v1');
   });
 
+  it.each<[string | undefined, string]>([
+    ['9100', 'http://192.168.1.20:9100'],
+    [' 9100 ', 'http://192.168.1.20:9100'],
+    ['', 'http://192.168.1.20:8787'],
+    ['not-a-port', 'http://192.168.1.20:8787'],
+    ['70000', 'http://192.168.1.20:8787'],
+  ])('finds the local clinic service on port %j at %s', (clinicPort, site) => {
+    expect(resolveSettings({ clinicPort }, '192.168.1.20').SITE).toBe(site);
+  });
+
+  it('keeps a given SITE whatever the local port', () => {
+    expect(resolveSettings({ site: 'https://clinic.example', clinicPort: '9100' }, 'x').SITE).toBe('https://clinic.example');
+  });
+
   it('takes the given values and drops a trailing slash given by mistake', () => {
     const settings = resolveSettings(
       {

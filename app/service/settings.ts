@@ -7,6 +7,7 @@ import { resolveSettings } from './settingsRules';
 const settings = resolveSettings(
   {
     site: process.env.EXPO_PUBLIC_SITE,
+    clinicPort: process.env.EXPO_PUBLIC_CLINIC_PORT,
     server: process.env.EXPO_PUBLIC_SERVER,
     liveChatUrl: process.env.EXPO_PUBLIC_LIVE_CHAT_URL,
     mapUrl: process.env.EXPO_PUBLIC_MAP_URL,

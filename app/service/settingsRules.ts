@@ -6,6 +6,8 @@ export const LOCAL_CLINIC_PORT = 8787;
 
 export type BuildEnv = {
   site?: string;
+  /** The local clinic service's port, which `npm start` passes on from CLINIC_PORT. */
+  clinicPort?: string;
   server?: string;
   liveChatUrl?: string;
   mapUrl?: string;
@@ -35,9 +37,14 @@ function given(value: string | undefined): string | undefined {
   return trimmed ? dropTrailingSlashes(trimmed) : undefined;
 }
 
+function portOf(text: string | undefined): number {
+  const port = Number(text?.trim());
+  return text?.trim() && Number.isInteger(port) && port > 0 && port <= 65535 ? port : LOCAL_CLINIC_PORT;
+}
+
 /** `devHost` is the machine the development server runs on, as the device reaches it. */
 export function resolveSettings(env: BuildEnv, devHost: string): Settings {
-  const SITE = given(env.site) ?? `http://${devHost}:${LOCAL_CLINIC_PORT}`;
+  const SITE = given(env.site) ?? `http://${devHost}:${portOf(env.clinicPort)}`;
   return {
     SITE,
     SERVER: given(env.server) ?? SITE + NOTIFICATION_SERVICE_PATH,

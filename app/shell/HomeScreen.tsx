@@ -16,6 +16,10 @@ import type { ScreenProps } from './screen';
 
 const TILE_SIDE = (0.7 * deviceWidth) / 3;
 const TILE_MARGIN = 10;
+// A caption takes its tile's column; in a window so narrow (a page zoomed to 200 %) that the
+// longest caption word ("Testimonials") would not fit there at the usual size, the captions
+// shrink with the column instead of breaking inside words.
+const CAPTION_SIZE = Math.min(14, deviceWidth / 3 / 6.8);
 const SLIDE_DISTANCE = 40;
 const background = require('@/assets/home-bg.jpg');
 
@@ -119,6 +123,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fonts.medium,
     fontWeight: 'bold',
+    fontSize: CAPTION_SIZE,
     textAlign: 'center',
     // The tile's whole column, margins included: a word too long even for that breaks instead of
     // running into the next tile's caption.

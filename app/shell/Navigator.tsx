@@ -1,14 +1,25 @@
 // The navigator: a stack whose first route is the drawer of top-level screens. No header bars:
 // every screen draws its own.
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  createDrawerNavigator,
+  DrawerContentScrollView,
+  DrawerItemList,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { NavigationContainer, useNavigation, useRoute, type NavigationState, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { colors, fonts } from '@/ui/theme';
 
+import { appScheme } from '@/platform/appScheme';
+import { focusMenuButton, focusMenuEntry, focusScreenTitle, useInert } from '@/platform/focus';
+
+import { focusAfter } from './focusRule';
+import { linkingConfig } from './linking';
 import { appNavigation } from './navigation';
 import { navigationRef, onNavigatorReady } from './navigationService';
 import type { AppParamList, DrawerParamList, DrawerRouteName, RouteName, StackParamList, StackRouteName } from './navigationTypes';
@@ -37,19 +48,31 @@ function stackScreen<N extends StackRouteName>(name: N) {
   return <Stack.Screen key={name} name={name} component={bindScreen(STACK_SCREENS[name])} />;
 }
 
-function drawerScreen<N extends DrawerRouteName>(entry: DrawerEntry & { name: N }) {
+const stackScreens = STACK_ROUTES.map(stackScreen);
+
+function bindDrawerScreen<N extends DrawerRouteName>(name: N) {
+  return bindScreen(DRAWER_SCREENS[name]);
+}
+
+/** Bound once per entry: a component made anew at each render would remount the entry's screen. */
+const drawerComponents = new Map(DRAWER_ENTRIES.map((entry) => [entry.name, bindDrawerScreen(entry.name)] as const));
+
+function drawerScreen(entry: DrawerEntry, narrow: boolean) {
   return (
     <Drawer.Screen
       key={entry.name}
       name={entry.name}
-      component={bindScreen(DRAWER_SCREENS[entry.name])}
-      options={{ drawerLabel: drawerLabel(entry), title: entry.label, drawerIcon: drawerIcon(entry) }}
+      component={drawerComponents.get(entry.name)!}
+      options={{ drawerLabel: drawerLabel(entry, narrow), title: entry.label, drawerIcon: drawerIcon(entry) }}
     />
   );
 }
 
-const stackScreens = STACK_ROUTES.map(stackScreen);
-const drawerScreens = DRAWER_ENTRIES.map(drawerScreen);
+const linking = linkingConfig(
+  DRAWER_ENTRIES.map((entry) => entry.name),
+  STACK_ROUTES,
+  appScheme(),
+);
 
 function drawerIcon({ icon }: DrawerEntry) {
   return function MenuIcon() {
@@ -58,31 +81,68 @@ function drawerIcon({ icon }: DrawerEntry) {
 }
 
 /** The entry's label, wrapping when the system's text size makes it longer than the menu is wide. */
-function drawerLabel(entry: DrawerEntry) {
+function drawerLabel(entry: DrawerEntry, narrow: boolean) {
   return function MenuLabel({ color }: { color: string }) {
-    return <Text style={[styles.label, { color }]}>{entry.label}</Text>;
+    return <Text style={[styles.label, narrow && styles.narrowLabel, { color }]}>{entry.label}</Text>;
   };
 }
 
+/** The menu's entries; while the menu is closed they are out of the keyboard's and screen
+ * reader's order, so that the screen's own controls come first. */
+function MenuContent(props: DrawerContentComponentProps) {
+  const closed = useDrawerStatus() === 'closed';
+  const menu = useRef<View>(null);
+  useInert(menu, closed);
+  return (
+    <View ref={menu} style={styles.menu}>
+      <DrawerContentScrollView {...props}>
+        <DrawerItemList {...props} />
+      </DrawerContentScrollView>
+    </View>
+  );
+}
+
+/** Below this width (a phone's page zoomed to 200 %) the menu takes nearly the whole window and
+ * its entries' labels the room up to the entries' edges, so that each label's words fit whole. */
+const NARROW_WINDOW = 360;
+
 function DrawerLevel() {
+  const { width } = useWindowDimensions();
+  const narrow = width < NARROW_WINDOW;
   return (
     <Drawer.Navigator
       initialRouteName="Home"
       backBehavior="initialRoute"
+      drawerContent={MenuContent}
       screenOptions={{
         headerShown: false,
         drawerActiveTintColor: colors.primary,
         drawerInactiveTintColor: colors.text,
+        ...(narrow ? { drawerStyle: { width: width - 8 }, drawerItemStyle: styles.narrowItem } : {}),
       }}
     >
-      {drawerScreens}
+      {DRAWER_ENTRIES.map((entry) => drawerScreen(entry, narrow))}
     </Drawer.Navigator>
   );
 }
 
 export function Navigator() {
+  // After each move the focus follows: to the new screen's title, into the menu when it opens, or
+  // back to the menu button when the menu closed over the same screen.
+  const shown = useRef<NavigationState | undefined>(undefined);
+  const onStateChange = (state: NavigationState | undefined) => {
+    const move = focusAfter(shown.current, state);
+    shown.current = state;
+    if (move === 'title') focusScreenTitle();
+    else if (move === 'menu') focusMenuButton();
+    else if (move === 'menu-entry') focusMenuEntry();
+  };
+  const onReady = () => {
+    shown.current = navigationRef.getRootState();
+    onNavigatorReady();
+  };
   return (
-    <NavigationContainer ref={navigationRef} onReady={onNavigatorReady}>
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Drawer" component={DrawerLevel} />
         {stackScreens}
@@ -91,4 +151,10 @@ export function Navigator() {
   );
 }
 
-const styles = StyleSheet.create({ label: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 } });
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  label: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 },
+  // The label may run into the entry's end padding.
+  narrowItem: { marginHorizontal: 4 },
+  narrowLabel: { marginEnd: -30 },
+});

@@ -169,10 +169,12 @@ describe('the root', () => {
       await untilReal(() => heads() === list);
       expect(heads()).toBe(list);
       expect(home()).toBeNull();
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(wait));
     }
     await untilReal(() => home() !== null);
     expect(heads()).toBe(2);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   }
 
   const CACHED = {

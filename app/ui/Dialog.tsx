@@ -1,6 +1,6 @@
 // A box centred over a scrim: the modal alert, and the web build's date and time chooser.
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type ViewProps } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { colors, scrim, spacing } from './theme';
 
@@ -15,7 +15,7 @@ type DialogProps = {
 
 export function Dialog({ onRequestClose, maxWidth, boxProps, children }: DialogProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose} {...modalName(boxProps['aria-label'])}>
       <View style={styles.backdrop}>
         <View style={[styles.box, { maxWidth }]} {...boxProps}>
           {children}
@@ -23,6 +23,12 @@ export function Dialog({ onRequestClose, maxWidth, boxProps, children }: DialogP
       </View>
     </Modal>
   );
+}
+
+/** The web build draws the modal as a dialog element of its own, which takes the box's name; on
+ * phones the box itself carries it. */
+function modalName(name: string | undefined) {
+  return Platform.OS === 'web' && name !== undefined ? { 'aria-label': name } : {};
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,13 @@ export function Header({ left, title, titleWidth = deviceWidth - 100, right }: H
     <View style={styles.header}>
       <View style={styles.side}>{left}</View>
       <View style={styles.middle}>
-        <Text accessibilityRole="header" role="heading" numberOfLines={2} style={[styles.title, { maxWidth: titleWidth }]}>
+        <Text
+          accessibilityRole="header"
+          role="heading"
+          // Room for a long title in a narrow or zoomed window; longer still is cut.
+          numberOfLines={4}
+          style={[styles.title, { maxWidth: titleWidth }]}
+        >
           {title}
         </Text>
       </View>

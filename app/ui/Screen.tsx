@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { COLUMN_MAX_WIDTH } from './metrics';
 import { colors, listPadding } from './theme';
 
 export function Screen({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -16,7 +17,7 @@ export function Screen({ children, style }: { children: ReactNode; style?: Style
 /** A scrolling body with a margin around its content. */
 export function Content({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
-    <ScrollView style={styles.body} contentContainerStyle={[styles.content, style]}>
+    <ScrollView style={styles.body} contentContainerStyle={[styles.content, column, style]}>
       {children}
     </ScrollView>
   );
@@ -26,6 +27,10 @@ export function Content({ children, style }: { children: ReactNode; style?: Styl
 export function Body({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.body, style]}>{children}</View>;
 }
+
+/** A list's or a scrolling body's content: the window's width on a phone, a centred column of
+ * readable width on a tablet. */
+export const column: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

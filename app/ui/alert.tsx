@@ -4,10 +4,18 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useFocusReturn } from '@/platform/focus';
+
 import { Dialog } from './Dialog';
 import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
 
-export type AlertRequest = { title: string; message: string; buttonLabel: string };
+export type AlertRequest = {
+  title: string;
+  message: string;
+  buttonLabel: string;
+  /** Runs once the alert has gone and the focus is back where it was. */
+  onClose?: () => void;
+};
 
 let queue: AlertRequest[] = [];
 const listeners = new Set<() => void>();
@@ -17,8 +25,15 @@ function publish(next: AlertRequest[]) {
   listeners.forEach((listener) => listener());
 }
 
-export function showAlert(title: string, message: string, buttonLabel: string): void {
-  publish([...queue, { title, message, buttonLabel }]);
+export function showAlert(title: string, message: string, buttonLabel: string, onClose?: () => void): void {
+  publish([...queue, { title, message, buttonLabel, onClose }]);
+}
+
+function close(request: AlertRequest) {
+  publish(queue.slice(1));
+  // After the frame that gives the focus back (useFocusReturn), so that onClose may move it on.
+  const { onClose } = request;
+  if (onClose) requestAnimationFrame(() => requestAnimationFrame(onClose));
 }
 
 function subscribe(listener: () => void) {
@@ -29,20 +44,25 @@ function subscribe(listener: () => void) {
 export function AlertHost() {
   const pending = useSyncExternalStore(subscribe, () => queue);
   const current = pending[0];
-  if (!current) return null;
+  return current ? <AlertModal current={current} /> : null;
+}
+
+/** Shown while alerts wait; when the last is closed, the focus goes back to where it was. */
+function AlertModal({ current }: { current: AlertRequest }) {
+  useFocusReturn();
   return (
     <Dialog
       onRequestClose={() => undefined}
       maxWidth={420}
       boxProps={{ accessibilityRole: 'alert', role: 'alertdialog', 'aria-modal': true, 'aria-label': current.title }}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {current.title}
       </Text>
       <Text style={styles.message}>{current.message}</Text>
       <Pressable
         accessibilityRole="button"
-        onPress={() => publish(queue.slice(1))}
+        onPress={() => close(current)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Text style={styles.buttonText}>{current.buttonLabel}</Text>

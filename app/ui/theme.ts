@@ -2,7 +2,8 @@
 export const colors = {
   primary: '#0F4C5C',
   primaryDark: '#0A3540',
-  accent: '#E76F51',
+  // Badges: white text on it at 5.2:1.
+  accent: '#B84A2E',
   background: '#FFFFFF',
   surface: '#FFFFFF',
   backdrop: '#EEF1F3',

@@ -5,7 +5,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
 
-export type ToastKind = 'danger' | 'warning';
+export type ToastKind = 'danger' | 'warning' | 'success';
 
 type ToastRequest = {
   text: string;
@@ -54,6 +54,9 @@ const config: ToastConfig = {
   ),
   warning: ({ text1, props, isVisible }) => (
     <ToastView text={text1 ?? ''} buttonText={props.buttonText} color={colors.warning} shown={isVisible} />
+  ),
+  success: ({ text1, props, isVisible }) => (
+    <ToastView text={text1 ?? ''} buttonText={props.buttonText} color={colors.success} shown={isVisible} />
   ),
 };
 

@@ -4,14 +4,14 @@ import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '@/shell/screen';
 import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
-import { deviceWidth } from '@/ui/metrics';
-import { Screen } from '@/ui/Screen';
+import { columnWidth } from '@/ui/metrics';
+import { column, Screen } from '@/ui/Screen';
 import { fonts, type } from '@/ui/theme';
 
 import { PLACE_PICTURE_RATIO, TOUR_PLACES, type TourPlace } from './places';
 
 const MARGIN = 10;
-const PICTURE_HEIGHT = (deviceWidth - 2 * MARGIN) * PLACE_PICTURE_RATIO;
+const PICTURE_HEIGHT = (columnWidth - 2 * MARGIN) * PLACE_PICTURE_RATIO;
 
 export function TourScreen({ navigation }: ScreenProps<'Tour'>) {
   const renderPlace = ({ item }: { item: TourPlace }) => (
@@ -37,7 +37,7 @@ export function TourScreen({ navigation }: ScreenProps<'Tour'>) {
         data={TOUR_PLACES}
         keyExtractor={(place) => String(place.id)}
         renderItem={renderPlace}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, column]}
         ListFooterComponent={<Text style={styles.footer}> </Text>}
       />
     </Screen>

@@ -70,11 +70,6 @@ function hash(text: string): number {
 }
 const pick = <T>(list: T[], key: string) => list[hash(key) % list.length];
 
-function initials(name: string): string {
-  const words = name.replace(/^(Dr\.|Prof\.)\s+/, '').split(/\s+/);
-  return (words[0][0] + (words.at(-1)?.[0] ?? '')).toUpperCase();
-}
-
 function fileOf(address: unknown): string | undefined {
   return typeof address === 'string' && address.startsWith(UPLOADS) ? address.slice(UPLOADS.length) : undefined;
 }
@@ -83,38 +78,64 @@ function fileOf(address: unknown): string | undefined {
 
 // First names of the sample doctors drawn with long hair.
 const LONG_HAIR = ['Layla', 'Sana', 'Noor', 'Hala', 'Mira', 'Dalia', 'Ingrid'];
+const HAIR = ['#2B211C', '#3B2A22', '#4A3426', '#1E1A18', '#5A4030'];
+const BACKDROPS = [
+  ['#DCE7EA', '#A9C3CA'],
+  ['#E6E1DA', '#C3B7A8'],
+  ['#DDE3EC', '#AEB9CB'],
+  ['#E3E8E1', '#B6C4B1'],
+];
 
+/** A head-and-shoulders portrait in a studio light, as a clinic's staff page shows them: the
+ * name and position stand beside the photo in the app, so the picture carries no text. */
 function portrait(path: string, doctor: Rec): Job {
   const name = String(doctor.name);
-  const hue = pick(HUES, name);
   const skin = pick(SKIN, name + 'skin');
+  const hair = pick(HAIR, name + 'hair');
+  const [light, dark] = pick(BACKDROPS, name + 'backdrop');
+  const coatTrim = pick([C.teal, C.tealMid, C.navy, C.plum], name + 'trim');
   const long = LONG_HAIR.some((first) => name.includes(` ${first} `));
-  const hair = long
-    ? '<path d="M188 250 C180 120 250 95 300 95 C350 95 420 120 412 250 L430 380 L170 380 Z" fill="#3B2A22"/>'
-    : '<path d="M196 215 C196 130 250 108 300 108 C350 108 404 130 404 215 C380 170 330 160 300 160 C270 160 220 170 196 215 Z" fill="#2B211C"/>';
+  const glasses = hash(name + 'glasses') % 3 === 0;
+  const beard = !long && hash(name + 'beard') % 2 === 0;
+  const backHair = long
+    ? `<path d="M196 236 C182 110 250 78 300 78 C350 78 418 110 404 236 L420 400 C390 430 210 430 180 400 Z" fill="${hair}"/>`
+    : '';
+  const frontHair = long
+    ? `<path d="M204 230 C204 140 250 104 300 104 C350 104 396 140 396 230 C372 168 330 150 300 150 C262 150 226 172 204 230 Z" fill="${hair}"/>`
+    : `<path d="M202 222 C198 132 252 100 302 100 C352 100 404 132 398 222 C388 176 360 150 300 146 C246 150 214 174 202 222 Z" fill="${hair}"/>`;
   const svg = `<svg width="600" height="600" viewBox="0 0 600 600" style="position:absolute;inset:0">
-    <defs><radialGradient id="bg" cx="50%" cy="35%" r="75%"><stop offset="0" stop-color="#fff" stop-opacity=".35"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs>
-    <rect width="600" height="600" fill="${hue}"/><rect width="600" height="600" fill="url(#bg)"/>
-    ${hair}
-    <rect x="262" y="300" width="76" height="90" rx="30" fill="${skin}"/>
-    <ellipse cx="300" cy="235" rx="98" ry="118" fill="${skin}"/>
-    <path d="M96 600 C104 445 190 392 300 392 C410 392 496 445 504 600 Z" fill="#FAFAFA"/>
-    <path d="M258 394 L300 470 L342 394 Z" fill="${hue}" opacity=".75"/>
-    <path d="M300 470 L268 600 M300 470 L332 600" stroke="#D9DEE2" stroke-width="5"/>
-    <path d="M236 408 C216 470 226 520 262 540" stroke="#37474F" stroke-width="9" fill="none" stroke-linecap="round"/>
-    <circle cx="266" cy="542" r="14" fill="#90A4AE" stroke="#37474F" stroke-width="5"/>
+    <defs>
+      <radialGradient id="bg" cx="50%" cy="30%" r="80%"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></radialGradient>
+      <linearGradient id="face" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000" stop-opacity=".10"/><stop offset=".45" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity=".14"/></linearGradient>
+      <linearGradient id="coat" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#E3E8EB"/></linearGradient>
+    </defs>
+    <rect width="600" height="600" fill="url(#bg)"/>
+    ${backHair}
+    <path d="M70 600 C78 470 170 410 300 410 C430 410 522 470 530 600 Z" fill="url(#coat)"/>
+    <path d="M250 404 L300 500 L350 404 Z" fill="${coatTrim}"/>
+    <path d="M262 404 L300 476 L338 404 Z" fill="#F4F6F8"/>
+    <path d="M250 404 L222 600 M350 404 L378 600" stroke="#CFD6DB" stroke-width="4" fill="none"/>
+    <path d="M250 404 L214 470 L246 470 L232 600" stroke="#D6DCE0" stroke-width="3" fill="none"/>
+    <rect x="268" y="318" width="64" height="96" rx="26" fill="${skin}"/>
+    <rect x="268" y="318" width="64" height="96" rx="26" fill="#000" opacity=".12"/>
+    <ellipse cx="204" cy="246" rx="16" ry="26" fill="${skin}"/>
+    <ellipse cx="396" cy="246" rx="16" ry="26" fill="${skin}"/>
+    <ellipse cx="300" cy="230" rx="96" ry="122" fill="${skin}"/>
+    <ellipse cx="300" cy="230" rx="96" ry="122" fill="url(#face)"/>
+    ${frontHair}
+    <path d="M248 206 C258 198 274 198 284 204 M316 204 C326 198 342 198 352 206" stroke="${hair}" stroke-width="7" fill="none" stroke-linecap="round"/>
+    <ellipse cx="266" cy="232" rx="14" ry="9" fill="#fff"/><circle cx="266" cy="232" r="7" fill="#3A2A20"/><circle cx="268" cy="230" r="2" fill="#fff"/>
+    <ellipse cx="334" cy="232" rx="14" ry="9" fill="#fff"/><circle cx="334" cy="232" r="7" fill="#3A2A20"/><circle cx="336" cy="230" r="2" fill="#fff"/>
+    ${glasses ? '<g stroke="#37474F" stroke-width="4" fill="none"><rect x="242" y="214" width="48" height="36" rx="12"/><rect x="310" y="214" width="48" height="36" rx="12"/><path d="M290 230 L310 230"/></g>' : ''}
+    <path d="M300 240 C296 262 290 274 298 280 C302 282 308 280 310 278" stroke="#000" stroke-opacity=".22" stroke-width="4" fill="none" stroke-linecap="round"/>
+    ${beard ? `<path d="M214 270 C222 330 262 352 300 352 C338 352 378 330 386 270 C372 312 340 320 300 320 C260 320 228 312 214 270 Z" fill="${hair}" opacity=".85"/>` : ''}
+    <path d="M272 306 C286 318 314 318 328 306" stroke="#9C4F46" stroke-width="6" fill="none" stroke-linecap="round"/>
+    <path d="M224 430 C200 486 212 536 252 552" stroke="#37474F" stroke-width="9" fill="none" stroke-linecap="round"/>
+    <path d="M376 430 C392 470 388 500 370 516" stroke="#37474F" stroke-width="9" fill="none" stroke-linecap="round"/>
+    <circle cx="256" cy="554" r="16" fill="#B0BEC5" stroke="#37474F" stroke-width="5"/>
+    <rect x="392" y="470" width="74" height="22" rx="4" fill="${coatTrim}" opacity=".85"/>
   </svg>`;
-  return {
-    path,
-    width: 600,
-    height: 600,
-    body: `${svg}
-      <div class="bold" style="position:absolute;left:28px;top:28px;width:104px;height:104px;border-radius:52px;background:#fff;color:${hue};font-size:44px;display:flex;align-items:center;justify-content:center">${esc(initials(name))}</div>
-      <div style="position:absolute;left:0;right:0;bottom:0;padding:14px 24px;background:rgba(7,26,51,.72)">
-        <div class="bold" style="font-size:30px">${esc(name)}</div>
-        <div style="font-size:20px;opacity:.9">${esc(String(doctor.designation ?? ''))}</div>
-      </div>`,
-  };
+  return { path, width: 600, height: 600, body: svg };
 }
 
 const SERVICE_ICONS: Record<string, string> = {
@@ -156,18 +177,27 @@ const OFFER_LINES: Record<string, string[]> = {
   'vitamin-week': ['Daily vitamin drips', 'Private lounge', 'Nurse on site'],
 };
 
+/** The offer's own sign and a short tag: it is shown 100 across, where only a few big
+ * characters can be read. */
+const OFFER_BADGES: Record<string, { icon: string; tag: string }> = {
+  'winter-glow': { icon: 'face-woman-shimmer', tag: '3 for 2' },
+  whitening: { icon: 'tooth-outline', tag: '−30%' },
+  'laser-bundle': { icon: 'flash-outline', tag: '6 visits' },
+  'check-up': { icon: 'test-tube', tag: '42 tests' },
+  'vitamin-week': { icon: 'water-outline', tag: '7 days' },
+};
+
 function offerPoster(path: string, offer: Rec): Job {
   const slug = path.replace(/^offers\/|\.jpg$/g, '');
   const hue = pick([C.coralDeep, C.teal, C.plum, C.tealMid, C.green], slug);
+  const badge = OFFER_BADGES[slug] ?? { icon: 'gift-outline', tag: String(offer.title).split(' ')[0] };
   return {
     path,
     width: 600,
     height: 600,
-    body: `<div style="position:absolute;inset:0;background:radial-gradient(circle at 50% 40%,${hue}CC 0%,${hue} 70%)"></div>
-      <div style="position:absolute;left:0;right:0;top:90px;text-align:center;font-size:190px;color:#fff">${icon('gift-outline')}</div>
-      <div class="bold" style="position:absolute;left:40px;top:40px;padding:8px 18px;border-radius:22px;background:${C.gold};font-size:26px;color:${C.navy}">OFFER</div>
-      <div class="bold" style="position:absolute;left:40px;right:40px;top:330px;text-align:center;font-size:52px;line-height:1.1">${esc(String(offer.title))}</div>
-      <div style="position:absolute;left:40px;right:40px;bottom:46px;text-align:center;font-size:24px;opacity:.9">${esc(OFFER_LINES[slug]?.[0] ?? '')}</div>`,
+    body: `<div style="position:absolute;inset:0;background:radial-gradient(circle at 50% 38%,#fff 0%,${C.sand} 72%)"></div>
+      <div style="position:absolute;left:0;right:0;top:40px;text-align:center;font-size:300px;color:${hue}">${icon(badge.icon)}</div>
+      <div class="bold" style="position:absolute;left:30px;right:30px;bottom:52px;text-align:center;font-size:124px;line-height:1;color:${C.navy};letter-spacing:-2px">${esc(badge.tag)}</div>`,
   };
 }
 

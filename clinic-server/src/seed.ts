@@ -254,7 +254,7 @@ const BEFORE_AFTER = [
   {
     category: 'Liposuction',
     category_image: gallery('liposuction'),
-    description: 'Cases shown directly, without sub-categories.',
+    description: 'Body contouring cases by our plastic surgeons.',
     items: [galleryCase(9, 'liposuction-1'), galleryCase('10', 'liposuction-2')],
   },
 ];

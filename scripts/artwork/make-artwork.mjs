@@ -1,6 +1,6 @@
 // Draws every picture the app ships (home tiles, home background, splash, app icons, tour
-// places) in Chromium and writes them under app/assets, and the web build's icons under public/,
-// then copies the display font to app/assets.
+// places) in Chromium and writes them under app/assets, and the web build's icons and start
+// picture under public/, then copies the display font to app/assets.
 //
 //   npm run artwork                         all pictures
 //   npm run artwork -- --only icons,places  some groups (icons, brand, web, home, places)
@@ -46,6 +46,8 @@ function jobs() {
     })),
     { group: 'home', file: 'home-bg.jpg', html: homeBackgroundPage(), ...HOME_BG, type: 'jpeg', quality: 78, limit: 120 * kB },
     { group: 'brand', file: 'splash.png', html: splashPage(), ...SPLASH, type: 'png', limit: 150 * kB },
+    // The web build's page shows the same start picture before the app's code has arrived.
+    { group: 'brand', dir: publicDir, file: 'splash.png', html: splashPage(), ...SPLASH, type: 'png', limit: 150 * kB },
     { group: 'brand', file: 'icon.png', html: appIconPage(), width: 1024, height: 1024, type: 'png', limit: 200 * kB },
     {
       group: 'brand',

@@ -25,7 +25,9 @@ registerRoute(
       networkTimeoutSeconds: PAGE_TIMEOUT_SECONDS,
       plugins: [new PrecacheFallbackPlugin({ fallbackURL: PAGE })],
     }),
-    { allowlist: [/^\/(index\.html)?$/] },
+    // The app's own addresses (/, /Drawer/Offer, /Biography?id=201) are all the page; paths that
+    // name a file are not.
+    { allowlist: [/^\/([^.]*|index\.html)$/] },
   ),
 );
 

@@ -1,0 +1,90 @@
+// Web addresses of the screens, and the same paths behind the app's own scheme on phones: Home is
+// "/", a drawer entry "/Drawer/<entry>", a screen laid over the drawer "/<route>", with the
+// parameters that name what it shows in the query ("/Biography?id=12&visiting=true"). Parameters
+// that hold content (a gallery level's entry, a case list, a notification response) stay in the
+// running app: an address of such a screen opens the gallery's first level, or the feed.
+// An address that names no screen opens Home.
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import type { DrawerRouteName, StackRouteName } from './navigationTypes';
+
+type PathState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+type PathOptions = Parameters<typeof defaultStateFromPath>[1];
+type AnyRoute = { name: string; params?: object; state?: { routes: AnyRoute[] } };
+
+/** The parameters each screen keeps in its address; every other one stays out of it. */
+const ADDRESS_PARAMS: Partial<Record<string, readonly string[]>> = {
+  Biography: ['id', 'visiting'],
+  OfferImages: ['id'],
+  Review: ['id'],
+  Service: ['id'],
+  TourView: ['id'],
+  WriteReview: ['id'],
+};
+
+const HOME_STATE: PathState = { routes: [{ name: 'Drawer', state: { routes: [{ name: 'Home' }] } }] };
+
+function addressParams(name: string, params: object | undefined): object | undefined {
+  const kept = ADDRESS_PARAMS[name];
+  if (!kept || !params) return undefined;
+  const entries = Object.entries(params).filter(
+    ([key, value]) => kept.includes(key) && ['string', 'number', 'boolean'].includes(typeof value),
+  );
+  return entries.length > 0 ? Object.fromEntries(entries) : undefined;
+}
+
+function withAddressParams(route: AnyRoute): AnyRoute {
+  const { params, state, ...rest } = route;
+  const kept = addressParams(route.name, params);
+  return {
+    ...rest,
+    ...(kept ? { params: kept } : {}),
+    ...(state ? { state: { ...state, routes: state.routes.map(withAddressParams) } } : {}),
+  };
+}
+
+/** Every route of a parsed state is one the navigator has, at the level that has it. */
+function knownRoutes(state: PathState, stack: Set<string>, drawer: Set<string>): boolean {
+  return (state.routes as AnyRoute[]).every((route) => {
+    if (route.name !== 'Drawer') return stack.has(route.name) && route.state === undefined;
+    return (route.state?.routes ?? []).every((entry) => drawer.has(entry.name) && entry.state === undefined);
+  });
+}
+
+export function linkingConfig(
+  drawerEntries: readonly DrawerRouteName[],
+  stackRoutes: readonly StackRouteName[],
+  scheme: string | undefined,
+): LinkingOptions<ReactNavigation.RootParamList> {
+  const drawer = new Set<string>(drawerEntries);
+  const stack = new Set<string>(stackRoutes);
+  const drawerScreens = Object.fromEntries(
+    drawerEntries.map((name) => [name, name === 'Home' ? { path: '', alias: ['Drawer/Home'] } : `Drawer/${name}`]),
+  );
+  const stackScreens = Object.fromEntries(
+    stackRoutes.map((name) => [
+      name,
+      name === 'Biography' ? { path: name, parse: { visiting: (value: string) => value === 'true' } } : name,
+    ]),
+  );
+  return {
+    prefixes: scheme ? [`${scheme}://`] : [],
+    // The container is typed without the app's routes; the tests check the addresses instead.
+    config: {
+      initialRouteName: 'Drawer',
+      screens: { Drawer: { screens: drawerScreens }, ...stackScreens },
+    } as unknown as LinkingOptions<ReactNavigation.RootParamList>['config'],
+    getStateFromPath(path: string, options?: PathOptions) {
+      const state = defaultStateFromPath(path, options);
+      return state && knownRoutes(state, stack, drawer) ? state : HOME_STATE;
+    },
+    getPathFromState(state, options) {
+      const routes = (state.routes as AnyRoute[]).map(withAddressParams);
+      return defaultPathFromState({ ...state, routes } as typeof state, options);
+    },
+  };
+}

@@ -1,0 +1,30 @@
+// What a list screen shows in place of cards when it has none: a short message, and for a list
+// that never reached the phone, when it is asked for again.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { colors, spacing, type } from './theme';
+
+export const NOT_LOADED_NOTE = 'The clinic could not be reached when the app started. The list is asked for again at the next start.';
+
+type EmptyListProps = {
+  text: string;
+  /** True for a content list that is absent from the phone's record (never loaded). */
+  notLoaded?: boolean;
+};
+
+export function EmptyList({ text, notLoaded = false }: EmptyListProps) {
+  return (
+    <View style={styles.box} role="status" aria-live="polite">
+      <Icon name="ios-information-circle-outline" size={36} color={colors.note} />
+      <Text style={styles.text}>{text}</Text>
+      {notLoaded && <Text style={styles.note}>{NOT_LOADED_NOTE}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: spacing.xl * 2, paddingHorizontal: spacing.lg },
+  text: { ...type.title, textAlign: 'center', marginTop: spacing.md },
+  note: { ...type.note, textAlign: 'center', marginTop: spacing.sm, maxWidth: 420 },
+});
