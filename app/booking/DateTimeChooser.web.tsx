@@ -31,7 +31,7 @@ function DateTimeDialog({ mode, value, title, onChoose, onCancel, autoComplete }
     if (chosen) onChoose(chosen);
   };
   return (
-    <Dialog onRequestClose={onCancel} maxWidth={360} boxProps={{ role: 'dialog', 'aria-modal': true, 'aria-label': title }}>
+    <Dialog onRequestClose={onCancel} maxWidth={360} name={title}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>

@@ -50,9 +50,14 @@ export function DoctorList({ title, records, list, emptyText, navigation }: Doct
       />
     );
   }, [found, searching, list, navigation, emptyText, records]);
+  // Likewise the header: a keystroke's own render is the field's alone.
+  const header = useMemo(
+    () => <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />,
+    [navigation.toggleDrawer, title],
+  );
   return (
     <Screen>
-      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />
+      {header}
       {doctors.length > 0 && (
         <SearchField value={query} onChangeText={setQuery} onFocus={prepare} label="Search doctors" placeholder="Name or position" />
       )}

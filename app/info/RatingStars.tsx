@@ -2,7 +2,7 @@
 // department's reviews, or alone for one review's rating.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
+import { IconRun } from '@/ui/Icon';
 import { colors, fonts } from '@/ui/theme';
 
 import { formatAverage, starIcons, type Statistic } from './ratings';
@@ -30,9 +30,7 @@ export function RatingStars({ statistic, rating }: RatingStarsProps) {
 function Stars({ value, text, size }: { value: number; text: string; size: number }) {
   return (
     <View accessible role="img" aria-label={`Rated ${text} out of 5`} style={styles.stars}>
-      {starIcons(value).map((icon, index) => (
-        <Icon key={index} name={icon} size={size} color={colors.star} />
-      ))}
+      <IconRun names={starIcons(value)} size={size} color={colors.star} />
     </View>
   );
 }

@@ -8,14 +8,16 @@ type DialogProps = {
   onRequestClose: () => void;
   /** The box's widest; it takes the window's width less the margins below that. */
   maxWidth: number;
-  /** The box's role and name for assistive technology. */
-  boxProps: Pick<ViewProps, 'accessibilityRole' | 'role' | 'aria-modal' | 'aria-label'>;
+  /** The dialog's name; the web build's modal is a dialog element of its own and carries it. */
+  name: string;
+  /** The box's role and name for assistive technology on phones, where the modal has none. */
+  boxProps?: Pick<ViewProps, 'accessibilityRole' | 'role' | 'aria-modal' | 'aria-label'>;
   children: ReactNode;
 };
 
-export function Dialog({ onRequestClose, maxWidth, boxProps, children }: DialogProps) {
+export function Dialog({ onRequestClose, maxWidth, name, boxProps, children }: DialogProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose} {...modalName(boxProps['aria-label'])}>
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose} {...modalName(name)}>
       <View style={styles.backdrop}>
         <View style={[styles.box, { maxWidth }]} {...boxProps}>
           {children}
@@ -25,10 +27,8 @@ export function Dialog({ onRequestClose, maxWidth, boxProps, children }: DialogP
   );
 }
 
-/** The web build draws the modal as a dialog element of its own, which takes the box's name; on
- * phones the box itself carries it. */
-function modalName(name: string | undefined) {
-  return Platform.OS === 'web' && name !== undefined ? { 'aria-label': name } : {};
+function modalName(name: string) {
+  return Platform.OS === 'web' ? { 'aria-label': name } : {};
 }
 
 const styles = StyleSheet.create({

@@ -49,3 +49,41 @@ export function Icon<F extends IconFamily = 'Ionicons'>({ family, name, size = 2
     />
   );
 }
+
+export type IconRunProps<F extends IconFamily> = Omit<IconProps<F>, 'name'> & { names: readonly IconName<F>[] };
+
+/**
+ * Several glyphs of one family side by side as one run of text: the look of an Icon each, at the
+ * cost of one. Decorative like Icon. For rows repeated down long lists (a rating's stars).
+ */
+export function IconRun<F extends IconFamily = 'Ionicons'>({ family, names, size = 24, color, style }: IconRunProps<F>) {
+  const set = family ?? 'Ionicons';
+  const Glyphs = SETS[set] as unknown as React.ComponentType<{
+    name: string;
+    size: number;
+    color?: string;
+    style?: StyleProp<TextStyle>;
+    accessibilityElementsHidden?: boolean;
+    importantForAccessibility?: 'no-hide-descendants';
+    'aria-hidden'?: boolean;
+    children?: string;
+  }>;
+  const glyphs: Record<string, number> = GLYPHS[set];
+  const [first, ...rest] = names.map((name) => currentGlyphName(set, name));
+  // The set draws the first glyph and then its children: the other glyphs, as text ("?" for a
+  // name without one, as the set does).
+  const others = rest.map((name) => String.fromCodePoint(glyphs[name] ?? 63)).join('');
+  return (
+    <Glyphs
+      name={first}
+      size={size}
+      color={color}
+      style={style}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      {others}
+    </Glyphs>
+  );
+}

@@ -24,7 +24,7 @@ export function SearchField({ value, onChangeText, label, placeholder, onFocus }
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <Icon name="search" size={20} color={colors.note} />
+        {searchIcon}
         <TextInput
           ref={input}
           value={value}
@@ -43,13 +43,17 @@ export function SearchField({ value, onChangeText, label, placeholder, onFocus }
         />
         {value !== '' && (
           <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear} style={styles.clear}>
-            <Icon name="close-circle" size={22} color={colors.note} />
+            {clearIcon}
           </Pressable>
         )}
       </View>
     </View>
   );
 }
+
+// The same elements on every render: a keystroke redraws the text, not the icons.
+const searchIcon = <Icon name="search" size={20} color={colors.note} />;
+const clearIcon = <Icon name="close-circle" size={22} color={colors.note} />;
 
 /** The short line a list shows in place of its cards when nothing matches the search. */
 export function NoMatch({ text }: { text: string }) {

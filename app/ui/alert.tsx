@@ -54,6 +54,7 @@ function AlertModal({ current }: { current: AlertRequest }) {
     <Dialog
       onRequestClose={() => undefined}
       maxWidth={420}
+      name={current.title}
       boxProps={{ accessibilityRole: 'alert', role: 'alertdialog', 'aria-modal': true, 'aria-label': current.title }}
     >
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
