@@ -2,10 +2,23 @@
 // down to those glyphs (scripts/subset-fonts.ts): no full glyph map in the bundle, and a few
 // kilobytes of font where the full files weigh two megabytes.
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { currentGlyphName, GLYPHS, type IconFamily, type IconName } from './iconNames';
 
+type GlyphSetProps = {
+  name: string;
+  size: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  children?: string;
+} & typeof HIDDEN;
+
+/** Kept out of the screen reader's way: the control around a glyph carries the accessible name. */
+const HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
+
+/** The sets typed by the props they are given here (their own types know only full glyph maps). */
 const SETS = {
   Ionicons: createIconSet(GLYPHS.Ionicons, 'app-ionicons', require('@/assets/fonts/icons/Ionicons.ttf')),
   Feather: createIconSet(GLYPHS.Feather, 'app-feather', require('@/assets/fonts/icons/Feather.ttf')),
@@ -15,7 +28,7 @@ const SETS = {
     'app-materialcommunityicons',
     require('@/assets/fonts/icons/MaterialCommunityIcons.ttf'),
   ),
-};
+} as unknown as Record<IconFamily, ComponentType<GlyphSetProps>>;
 
 export type IconProps<F extends IconFamily> = {
   family?: F;
@@ -28,26 +41,8 @@ export type IconProps<F extends IconFamily> = {
 /** Decorative by default: the control around it carries the accessible name. */
 export function Icon<F extends IconFamily = 'Ionicons'>({ family, name, size = 24, color, style }: IconProps<F>) {
   const set = family ?? 'Ionicons';
-  const Glyphs = SETS[set] as unknown as React.ComponentType<{
-    name: string;
-    size: number;
-    color?: string;
-    style?: StyleProp<TextStyle>;
-    accessibilityElementsHidden?: boolean;
-    importantForAccessibility?: 'no-hide-descendants';
-    'aria-hidden'?: boolean;
-  }>;
-  return (
-    <Glyphs
-      name={currentGlyphName(set, name)}
-      size={size}
-      color={color}
-      style={style}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    />
-  );
+  const Glyphs: ComponentType<GlyphSetProps> = SETS[set];
+  return <Glyphs name={currentGlyphName(set, name)} size={size} color={color} style={style} {...HIDDEN} />;
 }
 
 export type IconRunProps<F extends IconFamily> = Omit<IconProps<F>, 'name'> & { names: readonly IconName<F>[] };
@@ -58,31 +53,14 @@ export type IconRunProps<F extends IconFamily> = Omit<IconProps<F>, 'name'> & { 
  */
 export function IconRun<F extends IconFamily = 'Ionicons'>({ family, names, size = 24, color, style }: IconRunProps<F>) {
   const set = family ?? 'Ionicons';
-  const Glyphs = SETS[set] as unknown as React.ComponentType<{
-    name: string;
-    size: number;
-    color?: string;
-    style?: StyleProp<TextStyle>;
-    accessibilityElementsHidden?: boolean;
-    importantForAccessibility?: 'no-hide-descendants';
-    'aria-hidden'?: boolean;
-    children?: string;
-  }>;
+  const Glyphs: ComponentType<GlyphSetProps> = SETS[set];
   const glyphs: Record<string, number> = GLYPHS[set];
   const [first, ...rest] = names.map((name) => currentGlyphName(set, name));
   // The set draws the first glyph and then its children: the other glyphs, as text ("?" for a
   // name without one, as the set does).
   const others = rest.map((name) => String.fromCodePoint(glyphs[name] ?? 63)).join('');
   return (
-    <Glyphs
-      name={first}
-      size={size}
-      color={color}
-      style={style}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <Glyphs name={first} size={size} color={color} style={style} {...HIDDEN}>
       {others}
     </Glyphs>
   );
