@@ -1,20 +1,6 @@
-import { chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+import { HOME_CAPTIONS as CAPTIONS } from '../app/testing/homeCaptions';
 
-const CAPTIONS = [
-  'Call Us',
-  'Services',
-  'Online Booking',
-  'Find a Doctor',
-  'Visiting Doctors',
-  'Before & After',
-  'Offers',
-  'Take a Tour',
-  'Testimonials',
-  'Live Chat',
-  'Contact Us',
-  'Whatsapp',
-  'Location Map',
-];
+import { chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
 
 const MENU = [
   'Home',

@@ -5,6 +5,8 @@
 // e2e/screenshots/tour-<width>-<screen>.png.
 import type { Page } from 'playwright-core';
 
+import { HOME_CAPTIONS as CAPTIONS } from '../app/testing/homeCaptions';
+
 import {
   accessibilityViolations,
   clippedTexts,
@@ -24,22 +26,6 @@ import {
 
 // A walk through every drawer entry runs axe-core on fourteen screens.
 jest.setTimeout(150000);
-
-const CAPTIONS = [
-  'Call Us',
-  'Services',
-  'Online Booking',
-  'Find a Doctor',
-  'Visiting Doctors',
-  'Before & After',
-  'Offers',
-  'Take a Tour',
-  'Testimonials',
-  'Live Chat',
-  'Contact Us',
-  'Whatsapp',
-  'Location Map',
-];
 
 type Expected = {
   /** The screen's title; none for the open menu, which hides the screen under it. */

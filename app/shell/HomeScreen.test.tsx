@@ -1,23 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { navigatorSnapshot, renderApp } from './testing';
+import { HOME_CAPTIONS as CAPTIONS } from '@/testing/homeCaptions';
 
-const CAPTIONS = [
-  'Call Us',
-  'Services',
-  'Online Booking',
-  'Find a Doctor',
-  'Visiting Doctors',
-  'Before & After',
-  'Offers',
-  'Take a Tour',
-  'Testimonials',
-  'Live Chat',
-  'Contact Us',
-  'Whatsapp',
-  'Location Map',
-];
+import { navigatorSnapshot, renderApp } from './testing';
 
 beforeEach(() => {
   jest.useFakeTimers();
