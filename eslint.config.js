@@ -17,6 +17,8 @@ module.exports = defineConfig([
     files: ['app/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',
+      // An interface that only extends another is how a library's global types learn the app's own.
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
       // Assets load through require, as the bundler wants; WOFF2 is one of the app's asset kinds (metro.config.js).
       '@typescript-eslint/no-require-imports': [
         'warn',

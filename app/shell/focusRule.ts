@@ -22,7 +22,7 @@ export function shownRoute(state: RouteState): string {
 export function menuOpen(state: RouteState): boolean {
   const drawer = state.routes.find((route) => route.name === 'Drawer')?.state;
   const last = drawer?.history?.at(-1);
-  return typeof last === 'object' && last !== null && (last as { type?: unknown }).type === 'drawer';
+  return typeof last === 'object' && last !== null && 'type' in last && last.type === 'drawer';
 }
 
 export function focusAfter(previous: RouteState | undefined, next: RouteState | undefined): FocusMove {

@@ -8,13 +8,17 @@ import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
+  type PartialRoute,
+  type Route,
 } from '@react-navigation/native';
 
 import type { DrawerRouteName, StackRouteName } from './navigationTypes';
 
 type PathState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type PathOptions = Parameters<typeof defaultStateFromPath>[1];
-type AnyRoute = { name: string; params?: object; state?: { routes: AnyRoute[] } };
+/** A route of the navigator's state, as far as its address needs it. */
+type AnyRoute = { name: string; params?: object; state?: { index?: number; routes: readonly AnyRoute[] } };
+type AddressRoute = PartialRoute<Route<string>>;
 
 /** The parameters each screen keeps in its address; every other one stays out of it. */
 const ADDRESS_PARAMS: Partial<Record<string, readonly string[]>> = {
@@ -37,19 +41,16 @@ function addressParams(name: string, params: object | undefined): object | undef
   return entries.length > 0 ? Object.fromEntries(entries) : undefined;
 }
 
-function withAddressParams(route: AnyRoute): AnyRoute {
-  const { params, state, ...rest } = route;
-  const kept = addressParams(route.name, params);
-  return {
-    ...rest,
-    ...(kept ? { params: kept } : {}),
-    ...(state ? { state: { ...state, routes: state.routes.map(withAddressParams) } } : {}),
-  };
+/** The route as its address shows it: its name, the parameters the address keeps, what it shows inside. */
+function withAddressParams(route: AnyRoute): AddressRoute {
+  const kept = addressParams(route.name, route.params);
+  const inside = route.state && { index: route.state.index, routes: route.state.routes.map(withAddressParams) };
+  return { name: route.name, ...(kept ? { params: kept } : {}), ...(inside ? { state: inside } : {}) };
 }
 
 /** Every route of a parsed state is one the navigator has, at the level that has it. */
 function knownRoutes(state: PathState, stack: Set<string>, drawer: Set<string>): boolean {
-  return (state.routes as AnyRoute[]).every((route) => {
+  return state.routes.every((route) => {
     if (route.name !== 'Drawer') return stack.has(route.name) && route.state === undefined;
     return (route.state?.routes ?? []).every((entry) => drawer.has(entry.name) && entry.state === undefined);
   });
@@ -73,18 +74,16 @@ export function linkingConfig(
   );
   return {
     prefixes: scheme ? [`${scheme}://`] : [],
-    // The container is typed without the app's routes; the tests check the addresses instead.
     config: {
       initialRouteName: 'Drawer',
       screens: { Drawer: { screens: drawerScreens }, ...stackScreens },
-    } as unknown as LinkingOptions<ReactNavigation.RootParamList>['config'],
+    },
     getStateFromPath(path: string, options?: PathOptions) {
       const state = defaultStateFromPath(path, options);
       return state && knownRoutes(state, stack, drawer) ? state : HOME_STATE;
     },
     getPathFromState(state, options) {
-      const routes = (state.routes as AnyRoute[]).map(withAddressParams);
-      return defaultPathFromState({ ...state, routes } as typeof state, options);
+      return defaultPathFromState({ index: state.index, routes: state.routes.map(withAddressParams) }, options);
     },
   };
 }

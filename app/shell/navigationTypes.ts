@@ -75,3 +75,10 @@ export type DrawerParamList = { [N in DrawerRouteName]: AppParamList[N] };
 export type StackParamList = { Drawer: NavigatorScreenParams<DrawerParamList> | undefined } & {
   [N in StackRouteName]: AppParamList[N];
 };
+
+declare global {
+  // The container, its ref and `useNavigation` know the app's routes.
+  namespace ReactNavigation {
+    interface RootParamList extends StackParamList {}
+  }
+}
