@@ -5,25 +5,23 @@
 //   BENCH_APP_BUILD: a JSON file { dir, clinicPort } naming a web build made earlier (the
 //   e2e/.last-build.json form), measured instead of a fresh build.
 //   BENCH_CASES: 'starts', 'lists' or both (the default), comma-separated.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../scripts/chromium.mjs';
-import { buildWeb, freePort, serveStatic, startClinic } from '../e2e/servers.mjs';
+import { freePort, serveStatic, startClinic } from '../e2e/servers.mjs';
 import { startClinicFront } from './clinicFront.mjs';
+import { doctors, feed, reviews } from './listFixtures.mjs';
+import { chooseMenuEntry, FLING_MS, FLINGS, listCase, LONG_FRAME_MS } from './longLists.mjs';
+import { PHONE } from './phone.mjs';
+import { countByMethod, networkIdle, startKind } from './starts.mjs';
+import { allScripts, appBuild, buildBaseline, gzipOf } from './webBuilds.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const PHONE = { cpu: 4, latency: 150, throughput: (1.6 * 1000 * 1000) / 8 };
-// The app prefetches its other screens 5 s after Home: the network counts as idle after 7 s quiet.
-const IDLE_MS = 7000;
-const FLING_MS = 3000;
-const FLINGS = 3;
 const CASES = (process.env.BENCH_CASES ?? 'starts,lists').split(',');
-const LONG_FRAME_MS = 50;
 const APPS = {
   app: { home: 'Selvarin Medical Center' },
   bare: { home: 'Home screen' },
@@ -37,239 +35,6 @@ const median = (values) => {
 const kB = (bytes) => (bytes / 1024).toFixed(1) + ' kB';
 const ms = (value) => value.toFixed(0) + ' ms';
 const MB = (bytes) => (bytes / 1024 / 1024).toFixed(1) + ' MB';
-
-function baselineSource() {
-  const candidates = [process.env.BENCH_BASELINE, join(root, '..', 'shared', 'bench-baseline'), '/work/shared/bench-baseline'].filter(
-    Boolean,
-  );
-  const found = candidates.find((dir) => existsSync(join(dir, 'package.json')));
-  if (!found) throw new Error('The bare navigator app was not found: set BENCH_BASELINE to its folder');
-  return found;
-}
-
-/** The bare app, installed and exported once into a folder of its own (kept between runs). */
-function buildBaseline() {
-  const work = join(tmpdir(), 'clinic-bench-baseline');
-  const dist = join(work, 'dist');
-  if (existsSync(join(dist, 'index.html')) && !process.env.BENCH_REBUILD) return dist;
-  cpSync(baselineSource(), work, { recursive: true });
-  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: work, stdio: 'inherit' });
-  if (install.status !== 0) throw new Error('npm ci of the bare app failed');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: work,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: join(work, '.cache') },
-  });
-  return dist;
-}
-
-async function appBuild() {
-  if (process.env.BENCH_APP_BUILD) return JSON.parse(readFileSync(process.env.BENCH_APP_BUILD, 'utf8'));
-  const clinicPort = await freePort();
-  const dir = mkdtempSync(join(tmpdir(), 'clinic-bench-app-'));
-  await buildWeb({ root, outDir: dir, site: `http://127.0.0.1:${clinicPort}` });
-  return { dir, clinicPort };
-}
-
-async function throttle(page, profile) {
-  if (!profile) return;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: profile.latency,
-    downloadThroughput: profile.throughput,
-    uploadThroughput: profile.throughput,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
-}
-
-async function leaveForeground(page) {
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-}
-
-const newContext = (browser) => browser.newContext({ viewport: { width: 390, height: 844 } });
-
-/** Empties the origin's local storage (the app's stored record) and keeps the HTTP cache. */
-async function clearStorage(page, url) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(url).origin, storageTypes: 'local_storage' });
-  await cdp.detach();
-}
-
-/**
- * A browser profile for one kind of start: 'first' (nothing stored, nothing cached), 'cached' (the
- * HTTP cache of an earlier visit, storage empty) or 'warm' (cache and the record the app stored
- * when it left the foreground). `start(profile)` opens a page and resolves with the milliseconds
- * from navigation until Home's text shows, and the page.
- */
-async function startKind(browser, url, home, kind) {
-  let context;
-  if (kind !== 'first') {
-    context = await newContext(browser);
-    const visit = await context.newPage();
-    await visit.goto(url);
-    await visit.getByText(home).first().waitFor({ state: 'visible', timeout: 120000 });
-    await visit.waitForTimeout(IDLE_MS);
-    await leaveForeground(visit);
-    await visit.waitForTimeout(300);
-    await visit.close();
-  }
-  return {
-    async start(profile) {
-      const ctx = context ?? (await newContext(browser));
-      const page = await ctx.newPage();
-      if (kind === 'cached') await clearStorage(page, url);
-      await throttle(page, profile);
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.getByText(home).first().waitFor({ state: 'visible', timeout: 180000 });
-      const elapsed = await page.evaluate(() => performance.now());
-      return { elapsed, page, done: () => (context ? page.close() : ctx.close()) };
-    },
-    close: () => context?.close(),
-  };
-}
-
-/** Waits until no request reached either counter for `IDLE_MS`. */
-async function networkIdle(counters) {
-  const last = () => Math.max(0, ...counters.flatMap((counter) => counter.map((request) => request.at)));
-  while (Date.now() - Math.max(last(), 0) < IDLE_MS) await new Promise((done) => setTimeout(done, 250));
-}
-
-function countByMethod(requests) {
-  const counts = {};
-  for (const request of requests) counts[request.method] = (counts[request.method] ?? 0) + 1;
-  return counts;
-}
-
-function gzipOf(distDir, path) {
-  return gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length;
-}
-
-function allScripts(distDir) {
-  const dir = join(distDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => ({ name, gzip: gzipOf(distDir, join('_expo', 'static', 'js', 'web', name)) }));
-}
-
-/** Doctor records of the benchmark's lists. */
-function doctors(count, site) {
-  return Array.from({ length: count }, (_, index) => ({
-    ID: index + 1,
-    name: `Dr. Bench Doctor ${index + 1}`,
-    designation: 'Consultant',
-    image: `${site}/wp-content/uploads/none-${index}.jpg`,
-    content: [{ title: 'About', description: 'A doctor of the benchmark.' }],
-  }));
-}
-
-function feed(count) {
-  return Array.from({ length: count }, (_, index) => ({
-    title: `Bench notice ${index + 1}`,
-    short_text: 'A notice of the benchmark, long enough to take two lines on a phone screen at the feed card width.',
-    date: '2026-12-01',
-    language: 'english',
-    ...(index % 3 === 0 ? { go_to_link: `https://www.example.org/notice/${index}` } : {}),
-  }));
-}
-
-function reviews(count) {
-  return Array.from({ length: count }, (_, index) => ({
-    name: `Bench Patient ${index + 1}`,
-    date: '2026-11-30',
-    review: 'A review of the benchmark: friendly staff, a short wait and a clear explanation of the treatment.',
-    rating: (index % 5) + 1,
-  }));
-}
-
-/**
- * A fling in the visible list: its scroll position driven frame by frame at a speed that starts
- * at 5,000 px/s and decays, for `FLING_MS`, from the top (`fromTop`) or from where the last one
- * ended. Gives the frames that took longer than `LONG_FRAME_MS`, the frames in all, and the
- * distance covered.
- */
-function fling(page, fromTop) {
-  return page.evaluate(
-    ({ duration, longFrame, fromTop }) =>
-      new Promise((done) => {
-        const scrollers = [...document.querySelectorAll('div')].filter((node) => {
-          const style = getComputedStyle(node);
-          const box = node.getBoundingClientRect();
-          return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 200 && box.width > 0 && box.height > 0;
-        });
-        const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-        if (!list) return done({ long: -1, frames: 0, distance: 0 });
-        if (fromTop) list.scrollTop = 0;
-        const begin = list.scrollTop;
-        const start = performance.now();
-        let previous = start;
-        let position = list.scrollTop;
-        let long = 0;
-        let frames = 0;
-        const step = (now) => {
-          const delta = now - previous;
-          previous = now;
-          frames++;
-          if (delta > longFrame) long++;
-          const elapsed = (now - start) / 1000;
-          position += 5000 * Math.exp(-elapsed / 1.2) * (delta / 1000);
-          list.scrollTop = position;
-          if (now - start < duration) requestAnimationFrame(step);
-          else done({ long, frames, distance: Math.round(list.scrollTop - begin) });
-        };
-        requestAnimationFrame(step);
-      }),
-    { duration: FLING_MS, longFrame: LONG_FRAME_MS, fromTop },
-  );
-}
-
-async function heapUsed(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
-
-async function chooseMenuEntry(page, label) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).locator('visible=true').first().click();
-  await page.getByRole('button', { name: label, exact: true }).locator('visible=true').last().click();
-}
-
-/**
- * One long list: a fresh profile whose start downloads the list, the screen opened, then a fling
- * at CPU ÷ 4. `open` brings the list on screen; `firstEntry` is the text of its first entry.
- */
-async function listCase(browser, url, { open, firstEntry, entryPattern }) {
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByText(APPS.app.home).first().waitFor({ timeout: 120000 });
-  // Past the prefetch of the other screens.
-  await page.waitForTimeout(6000);
-  const start = Date.now();
-  await open(page);
-  await page.getByText(firstEntry, { exact: true }).locator('visible=true').first().waitFor({ timeout: 120000 });
-  const shown = Date.now() - start;
-  await page.waitForTimeout(1000);
-  const inPage = await page.getByText(entryPattern).count();
-  const cdp = await context.newCDPSession(page);
-  const flings = [];
-  for (let run = 0; run < FLINGS; run++) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
-    flings.push(await fling(page, run === 0));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-  const heap = await heapUsed(page);
-  await context.close();
-  // The median fling by its long frames.
-  const frames = flings.sort((a, b) => a.long - b.long)[Math.floor(FLINGS / 2)];
-  return { shown, inPage, heap, ...frames, all: flings.map((one) => one.long) };
-}
 
 function splitTiming() {
   const output = execFileSync('npx', ['tsx', join(root, 'bench', 'splitRuns.bench.ts')], { cwd: root, encoding: 'utf8' });
@@ -371,7 +136,7 @@ try {
   for (const count of runLists ? [20, 2000, 20000] : []) {
     front.clear();
     front.answer('/wp-json/doctor/list/', doctors(count, site), new Date().toUTCString());
-    lists[`doctors ${count}`] = await listCase(browser, servers.app.url, {
+    lists[`doctors ${count}`] = await listCase(browser, servers.app.url, APPS.app.home, {
       open: (page) => page.getByTestId('home-tiles').getByRole('button', { name: 'Find a Doctor', exact: true }).click(),
       firstEntry: 'Dr. Bench Doctor 1',
       entryPattern: /^Dr\. Bench Doctor \d+$/,
@@ -380,7 +145,7 @@ try {
   front.clear();
   front.answer('/wp-json/pellawin/v1/all-notifications', feed(5000));
   if (runLists)
-    lists['feed 5000'] = await listCase(browser, servers.app.url, {
+    lists['feed 5000'] = await listCase(browser, servers.app.url, APPS.app.home, {
       open: (page) => chooseMenuEntry(page, 'Information'),
       firstEntry: 'Bench notice 1',
       entryPattern: /^Bench notice \d+$/,
@@ -388,7 +153,7 @@ try {
   front.clear();
   front.answer('/wp-json/pellawin/v1/ajax/rating/retrieve', { reviews: reviews(5000) });
   if (runLists)
-    lists['reviews 5000'] = await listCase(browser, servers.app.url, {
+    lists['reviews 5000'] = await listCase(browser, servers.app.url, APPS.app.home, {
       open: async (page) => {
         await chooseMenuEntry(page, 'Services');
         await page.getByRole('button', { name: 'Detail of Plastic Surgery', exact: true }).locator('visible=true').first().click();

@@ -14,6 +14,7 @@ import { join, resolve } from 'node:path';
 
 import { buildWeb, freePort, serveStatic, startClinic } from '../e2e/servers.mjs';
 import { launchChromium } from '../scripts/chromium.mjs';
+import { newContext } from './phone.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const COUNT = Number(process.env.BENCH_DOCTORS ?? 20000);
@@ -96,7 +97,7 @@ async function searchAlone(browser, records) {
 /** Part 2: typing into Find a Doctor in the production build. */
 async function typingInTheApp(browser, url, records) {
   const record = { data: { doctors: records }, last_modified: { doctors: 4102444800 } };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newContext(browser);
   await context.addInitScript((text) => {
     if (!sessionStorage.getItem('seeded')) localStorage.setItem('@Setting', text);
     sessionStorage.setItem('seeded', '1');

@@ -1,0 +1,66 @@
+// The starts of a web app: first visit, cached or warm, each timed until Home's text shows, and
+// the requests a start makes until the network is idle.
+import { newContext, throttle } from './phone.mjs';
+
+// The app prefetches its other screens 5 s after Home: the network counts as idle after 7 s quiet.
+const IDLE_MS = 7000;
+
+async function leaveForeground(page) {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+/** Empties the origin's local storage (the app's stored record) and keeps the HTTP cache. */
+async function clearStorage(page, url) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(url).origin, storageTypes: 'local_storage' });
+  await cdp.detach();
+}
+
+/**
+ * A browser profile for one kind of start: 'first' (nothing stored, nothing cached), 'cached' (the
+ * HTTP cache of an earlier visit, storage empty) or 'warm' (cache and the record the app stored
+ * when it left the foreground). `start(profile)` opens a page and resolves with the milliseconds
+ * from navigation until Home's text shows, and the page.
+ */
+export async function startKind(browser, url, home, kind) {
+  let context;
+  if (kind !== 'first') {
+    context = await newContext(browser);
+    const visit = await context.newPage();
+    await visit.goto(url);
+    await visit.getByText(home).first().waitFor({ state: 'visible', timeout: 120000 });
+    await visit.waitForTimeout(IDLE_MS);
+    await leaveForeground(visit);
+    await visit.waitForTimeout(300);
+    await visit.close();
+  }
+  return {
+    async start(profile) {
+      const ctx = context ?? (await newContext(browser));
+      const page = await ctx.newPage();
+      if (kind === 'cached') await clearStorage(page, url);
+      await throttle(page, profile);
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.getByText(home).first().waitFor({ state: 'visible', timeout: 180000 });
+      const elapsed = await page.evaluate(() => performance.now());
+      return { elapsed, page, done: () => (context ? page.close() : ctx.close()) };
+    },
+    close: () => context?.close(),
+  };
+}
+
+/** Waits until no request reached either counter for `IDLE_MS`. */
+export async function networkIdle(counters) {
+  const last = () => Math.max(0, ...counters.flatMap((counter) => counter.map((request) => request.at)));
+  while (Date.now() - Math.max(last(), 0) < IDLE_MS) await new Promise((done) => setTimeout(done, 250));
+}
+
+/** How many of `requests` each HTTP method made, e.g. { GET: 12, HEAD: 1 }. */
+export function countByMethod(requests) {
+  const counts = {};
+  for (const request of requests) counts[request.method] = (counts[request.method] ?? 0) + 1;
+  return counts;
+}
