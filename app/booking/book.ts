@@ -1,4 +1,5 @@
 // Sending a booking to the clinic's web form.
+import { isRecord } from '@/service/content';
 import { fetchWithTimeout, readJson } from '@/service/http';
 import { debugLog } from '@/service/log';
 import { SITE } from '@/service/settings';
@@ -10,8 +11,7 @@ export const BOOKING_NOT_SENT = 'Your request could not be sent to the clinic. P
 
 /** The text a booking reply carries for the patient: its `message`, or empty when it has none. */
 export function replyMessage(reply: unknown): string {
-  if (typeof reply !== 'object' || reply === null) return '';
-  const message = (reply as { message?: unknown }).message;
+  const message = isRecord(reply) ? reply.message : undefined;
   return typeof message === 'string' ? message : '';
 }
 

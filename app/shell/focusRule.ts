@@ -1,6 +1,7 @@
 // Where the focus goes after the navigator's state has changed: to the title of a screen that has
 // come to the front, into the menu when it opened, or back to the menu button when the menu closed
 // over the same screen.
+import { isRecord } from '@/service/content';
 
 type RouteState = {
   index?: number;
@@ -22,7 +23,7 @@ export function shownRoute(state: RouteState): string {
 export function menuOpen(state: RouteState): boolean {
   const drawer = state.routes.find((route) => route.name === 'Drawer')?.state;
   const last = drawer?.history?.at(-1);
-  return typeof last === 'object' && last !== null && 'type' in last && last.type === 'drawer';
+  return isRecord(last) && last.type === 'drawer';
 }
 
 export function focusAfter(previous: RouteState | undefined, next: RouteState | undefined): FocusMove {
