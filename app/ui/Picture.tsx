@@ -1,19 +1,9 @@
 // A picture loaded from an address, cached on the device. Content may carry anything in place of
-// an address: anything but a non-empty text shows the empty box.
-import { Image, type ImageContentFit } from 'expo-image';
-import { View, type ImageStyle, type StyleProp } from 'react-native';
+// an address (pictureProps.ts).
+import { Image } from 'expo-image';
+import { View, type StyleProp } from 'react-native';
 
-type PictureProps = {
-  uri: unknown;
-  style: StyleProp<ImageStyle>;
-  fit?: ImageContentFit;
-  /** What the picture shows; leave it out for a decorative picture. */
-  label?: string;
-};
-
-export function pictureAddress(uri: unknown): string | undefined {
-  return typeof uri === 'string' && uri.trim() !== '' ? uri.trim() : undefined;
-}
+import { pictureAddress, type PictureProps } from './pictureProps';
 
 export function Picture({ uri, style, fit = 'cover', label }: PictureProps) {
   const address = pictureAddress(uri);

@@ -1,22 +1,10 @@
 // Web build: a picture from an address as the browser's own img, which the browser caches (phones:
 // Picture.tsx, the image library's view with its disk cache). The image library's web view weighs
 // more than every screen that shows pictures together.
-import type { ImageContentFit } from 'expo-image';
-import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type StyleProp } from 'react-native';
 
 import type { Picture as PhonePicture } from './Picture';
-
-type PictureProps = {
-  uri: unknown;
-  style: StyleProp<ImageStyle>;
-  fit?: ImageContentFit;
-  /** What the picture shows; leave it out for a decorative picture. */
-  label?: string;
-};
-
-export function pictureAddress(uri: unknown): string | undefined {
-  return typeof uri === 'string' && uri.trim() !== '' ? uri.trim() : undefined;
-}
+import { pictureAddress, type PictureProps } from './pictureProps';
 
 export function Picture({ uri, style, fit = 'cover', label }: PictureProps) {
   const address = pictureAddress(uri);
