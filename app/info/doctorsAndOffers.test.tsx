@@ -1,8 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Setting } from '@/records/Setting';
-import { navigate } from '@/shell/navigationService';
-import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { navigatorSnapshot, openScreen, openScreenWithAnyParams, renderApp, settingWith } from '@/shell/testing';
 
 const photo = (name: string) => `https://clinic.test/photos/${name}.jpg`;
 
@@ -33,16 +31,6 @@ const OFFERS = [
   { title: 'Eye care', detail: [] },
 ];
 
-function settingWith(data: Record<string, unknown>): Setting {
-  const setting = new Setting();
-  setting.data = data;
-  return setting;
-}
-
-async function open(name: Parameters<typeof navigate>[0], params?: object) {
-  await act(async () => navigate(name, params as never));
-}
-
 const visibleTitle = () => screen.getAllByRole('heading').map((node) => node.props.children);
 
 beforeEach(() => {
@@ -52,7 +40,7 @@ beforeEach(() => {
 describe('doctor lists and the biography', () => {
   it('lists the resident doctors in order, with the badge only for exactly "Yes"', async () => {
     renderApp({ setting: settingWith({ doctors: DOCTORS, visiting_doctors: VISITING }) });
-    await open('Doctors');
+    await openScreen('Doctors');
     expect(screen.getByRole('heading', { name: 'Find a Doctor' })).toBeTruthy();
     expect(screen.getAllByText(/^Dr\. /).map((node) => node.props.children)).toEqual(['Dr. Amal Rahm', 'Dr. Bea Lund', 'Dr. Nobody']);
     expect(screen.getAllByText('Visiting Doctor')).toHaveLength(1);
@@ -65,7 +53,7 @@ describe('doctor lists and the biography', () => {
 
   it('opens a biography built from sections, with a display run per title', async () => {
     renderApp({ setting: settingWith({ doctors: DOCTORS }) });
-    await open('Doctors');
+    await openScreen('Doctors');
     fireEvent.press(screen.getByRole('button', { name: 'Biography of Dr. Amal Rahm' }));
     expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Biography']);
     expect(screen.getByRole('heading', { name: 'Dr. Amal Rahm' })).toBeTruthy();
@@ -76,7 +64,7 @@ describe('doctor lists and the biography', () => {
 
   it('shows the resident record for a doctor in both lists, and returns to the visiting list', async () => {
     renderApp({ setting: settingWith({ doctors: DOCTORS, visiting_doctors: VISITING }) });
-    await open('VisitingDoctors');
+    await openScreen('VisitingDoctors');
     // Only the first visiting doctor has a date: the second shows no label.
     expect(screen.getAllByText('Visiting Date')).toHaveLength(1);
     expect(screen.getByText('Every Monday', { exact: false })).toBeTruthy();
@@ -91,7 +79,7 @@ describe('doctor lists and the biography', () => {
 
   it('returns to the resident list from a biography opened there', async () => {
     renderApp({ setting: settingWith({ doctors: DOCTORS }) });
-    await open('Doctors');
+    await openScreen('Doctors');
     fireEvent.press(screen.getByRole('button', { name: 'Biography of Dr. Bea Lund' }));
     expect(screen.getByText('-- None --')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -101,7 +89,7 @@ describe('doctor lists and the biography', () => {
   it('renders only a window of a long list', async () => {
     const many = Array.from({ length: 2000 }, (_, i) => ({ ID: i + 1, name: `Dr. Number ${i + 1}`, designation: 'GP' }));
     renderApp({ setting: settingWith({ doctors: many }) });
-    await open('Doctors');
+    await openScreen('Doctors');
     const shown = screen.getAllByText(/^Dr\. Number /).length;
     expect(shown).toBeGreaterThan(0);
     expect(shown).toBeLessThan(50);
@@ -111,7 +99,7 @@ describe('doctor lists and the biography', () => {
 describe('offers', () => {
   it('opens an offer by its position and returns to the same list', async () => {
     renderApp({ setting: settingWith({ offers: [OFFERS[0], null, ...OFFERS.slice(1)] }) });
-    await open('Offer');
+    await openScreen('Offer');
     expect(screen.getAllByRole('button', { name: /^Pictures of/ })).toHaveLength(3);
     fireEvent.press(screen.getByText('Dental week'));
     expect(navigatorSnapshot().stack).toEqual(['Drawer']);
@@ -131,7 +119,7 @@ describe('offers', () => {
 
   it('shows an offer without pictures with its title and no card', async () => {
     renderApp({ setting: settingWith({ offers: OFFERS }) });
-    await open('Offer');
+    await openScreen('Offer');
     fireEvent.press(screen.getByRole('button', { name: 'Pictures of Eye care' }));
     expect(screen.getByRole('heading', { name: 'Offers: Eye care' })).toBeTruthy();
     expect(screen.queryAllByLabelText(/picture \d/)).toHaveLength(0);
@@ -172,21 +160,21 @@ describe('content of unexpected shape', () => {
       ['OfferImages', { id: 99 }],
       ['OfferImages', undefined],
     ] as const) {
-      await open(name, params);
+      await openScreenWithAnyParams(name, params);
       expect(screen.getAllByRole('heading').length).toBeGreaterThan(0);
     }
   });
 
   it('shows a biography for a doctor whose sections come as one text', async () => {
     renderApp({ setting: settingWith(weird[4][1] as unknown as Record<string, unknown>) });
-    await open('Biography', { id: '3' });
+    await openScreen('Biography', { id: '3' });
     expect(visibleTitle()).toEqual(['5']);
     expect(screen.getByText('bio').props.style).toMatchObject({ fontFamily: 'medula-one' });
   });
 
   it('shows "-- None --" and no title when no record has the ID', async () => {
     renderApp({ setting: settingWith({ doctors: DOCTORS }) });
-    await open('Biography', { id: 404 });
+    await openScreen('Biography', { id: 404 });
     expect(screen.getByText('-- None --')).toBeTruthy();
     expect(visibleTitle()).toEqual(['']);
   });

@@ -1,8 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Setting } from '@/records/Setting';
-import { navigate } from '@/shell/navigationService';
-import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { navigatorSnapshot, openScreen, renderApp, settingWith } from '@/shell/testing';
 
 const picture = (name: string) => `https://clinic.test/gallery/${name}.jpg`;
 const galleryCase = (id: number | string, name: string) => ({
@@ -30,16 +28,6 @@ const BEFORE_AFTER = [
   { category: 'Liposuction', category_image: picture('lipo'), items: [galleryCase(9, 'l1')] },
 ];
 
-function settingWith(data: Record<string, unknown>): Setting {
-  const setting = new Setting();
-  setting.data = data;
-  return setting;
-}
-
-async function open(name: Parameters<typeof navigate>[0], params?: object) {
-  await act(async () => navigate(name, params as never));
-}
-
 /** The title and header button of the screen on top. */
 function top() {
   const headings = screen.getAllByRole('heading');
@@ -59,7 +47,7 @@ beforeEach(() => {
 describe('the gallery', () => {
   it('drills down three levels, each a screen of its own, to the case history and walks back up', async () => {
     renderApp({ setting: settingWith({ before_after: BEFORE_AFTER }) });
-    await open('Gallery');
+    await openScreen('Gallery');
     expect(top()).toEqual({ title: 'Before & After', button: 'Menu' });
     expect(screen.getByText('Facial procedures')).toBeTruthy();
 
@@ -88,7 +76,7 @@ describe('the gallery', () => {
 
   it('opens the cases of an entry without sub-categories straight away', async () => {
     renderApp({ setting: settingWith({ before_after: BEFORE_AFTER }) });
-    await open('Gallery');
+    await openScreen('Gallery');
     fireEvent.press(screen.getByRole('button', { name: 'Liposuction' }));
     expect(navigatorSnapshot().stack).toEqual(['Drawer', 'GalleryDetail']);
     expect(pictureAddress('Case 1, after')).toBe(picture('l1-after'));
@@ -107,7 +95,7 @@ describe('the testimonials', () => {
         ],
       }),
     });
-    await open('Testimonial');
+    await openScreen('Testimonial');
     const players = await screen.findAllByTestId('webview');
     expect(players.map((player) => player.props.source.uri)).toEqual([
       expect.stringMatching(/\/embed\/K2x9Qp\?version=3&enablejsapi=1&playsinline=1&rel=0&fs=0&modestbranding=1&showinfo=0$/),
@@ -141,7 +129,7 @@ describe('content of unexpected shape', () => {
       ['Gallery', undefined],
       ['Testimonial', undefined],
     ] as const) {
-      await open(name, params);
+      await openScreen(name, params);
       expect(screen.getAllByRole('heading').length).toBeGreaterThan(0);
     }
   });
@@ -153,10 +141,10 @@ describe('content of unexpected shape', () => {
   ])('the case history shows what it can with %s, each opened anew', async (_case, params, pictures) => {
     renderApp({ setting: settingWith({}) });
     // A case history already open would keep its first cases: each case starts from Home.
-    await open('GalleryDetail', { items: [galleryCase(1, 'old'), galleryCase(2, 'old')] });
-    await open('Home');
+    await openScreen('GalleryDetail', { items: [galleryCase(1, 'old'), galleryCase(2, 'old')] });
+    await openScreen('Home');
     expect(navigatorSnapshot().stack).toEqual(['Drawer']);
-    await open('GalleryDetail', params);
+    await openScreen('GalleryDetail', params);
     expect(navigatorSnapshot().stack).toEqual(['Drawer', 'GalleryDetail']);
     expect(top().title).toBe('Case History');
     expect(screen.queryAllByLabelText(/^Case \d+, before$/).map((node) => node.props.accessibilityLabel)).toEqual(pictures);
@@ -168,7 +156,7 @@ describe('content of unexpected shape', () => {
         before_after: [{ category: 'Odd', sub_categories: [null, { sub_category: 'Deeper', sub_categories: {} }] }],
       }),
     });
-    await open('Gallery');
+    await openScreen('Gallery');
     fireEvent.press(screen.getByRole('button', { name: 'Odd' }));
     // The first member is no entry: this level offers the menu, not back.
     expect(top()).toEqual({ title: 'Before & After', button: 'Menu' });

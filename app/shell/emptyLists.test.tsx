@@ -2,11 +2,10 @@
 // the phone, when it is asked for again.
 import { act, screen } from '@testing-library/react-native';
 
-import { Setting } from '@/records/Setting';
 import { NOT_LOADED_NOTE } from '@/ui/EmptyList';
 
 import { navigate } from './navigationService';
-import { renderApp } from './testing';
+import { openScreen, renderApp, settingWith } from './testing';
 
 type Case = [route: Parameters<typeof navigate>[0], key: string, text: string];
 
@@ -19,14 +18,8 @@ const CASES: Case[] = [
   ['Testimonial', 'testimonials', 'No testimonials to show yet.'],
 ];
 
-function settingWith(data: Record<string, unknown>): Setting {
-  const setting = new Setting();
-  setting.data = data;
-  return setting;
-}
-
 async function open(route: Case[0], params?: object) {
-  await act(async () => navigate(route, params as never));
+  await openScreen(route, params);
   // The screens load on first opening; the testimonials show their list on the next frame.
   await act(async () => new Promise((done) => setTimeout(done, 50)));
 }

@@ -6,14 +6,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Fragment } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { Setting } from '@/records/Setting';
-import { navigate } from '@/shell/navigationService';
+import { isRecord, type ContentRecord } from '@/service/content';
 import type { RouteName } from '@/shell/navigationTypes';
-import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { navigatorSnapshot, openScreen, openScreenWithAnyParams, renderApp, settingWith } from '@/shell/testing';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 import { Card } from '@/ui/Card';
-
-type ContentRecord = Record<string, unknown>;
 
 let server: StandInServer;
 
@@ -115,28 +112,14 @@ function distinct(list: unknown, valid: ContentRecord, idField: string | undefin
   );
 }
 
-function isRecord(value: unknown): value is ContentRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // ---------------------------------------------------------------------------------------------
 // What the screens show.
 
 const picture = (name: string) => `https://clinic.test/pictures/${name}.jpg`;
 
-function settingWith(data: Record<string, unknown>): Setting {
-  const setting = new Setting();
-  setting.data = data;
-  return setting;
-}
-
 /** Only present members: a list that was never delivered is absent from the record. */
 function dataWith(key: string, list: unknown): Record<string, unknown> {
   return list === undefined ? {} : { [key]: list };
-}
-
-async function open(name: RouteName, params?: object) {
-  await act(async () => navigate(name, params as never));
 }
 
 /** Lets replies arrive and lists lay out their cells, which they do in batches on a timer. */
@@ -218,7 +201,7 @@ function biography(id: unknown, title: string): ScreenCase {
     idField: 'ID',
     open: async (input) => {
       renderApp({ setting: settingWith(dataWith('doctors', input)) });
-      await open('Biography', id === undefined ? undefined : { id });
+      await openScreenWithAnyParams('Biography', id === undefined ? undefined : { id });
     },
     shows: () => {
       expect(topTitle()).toBe(title);
@@ -252,7 +235,7 @@ const SCREENS: [string, ScreenCase][] = [
       valid: DOCTOR,
       open: async (input) => {
         renderApp({ setting: settingWith(dataWith('doctors', input)) });
-        await open('Doctors');
+        await openScreen('Doctors');
       },
       shows: () => {
         expect(topTitle()).toBe('Find a Doctor');
@@ -267,7 +250,7 @@ const SCREENS: [string, ScreenCase][] = [
       valid: DOCTOR,
       open: async (input) => {
         renderApp({ setting: settingWith(dataWith('visiting_doctors', input)) });
-        await open('VisitingDoctors');
+        await openScreen('VisitingDoctors');
       },
       shows: () => {
         expect(topTitle()).toBe('Visiting Doctors');
@@ -286,7 +269,7 @@ const SCREENS: [string, ScreenCase][] = [
       valid: { title: 'Education', description: 'MD, _cum laude_' },
       open: async (input) => {
         renderApp({ setting: settingWith({ doctors: [{ ...DOCTOR, content: input }] }) });
-        await open('Biography', { id: 7 });
+        await openScreen('Biography', { id: 7 });
       },
       shows: () => {
         expect(topTitle()).toBe('Dr. Valid Rahm');
@@ -305,7 +288,7 @@ const SCREENS: [string, ScreenCase][] = [
       valid: SERVICE,
       open: async (input) => {
         renderApp({ setting: settingWith(dataWith('services', input)) });
-        await open('Services');
+        await openScreen('Services');
       },
       shows: () => {
         expect(topTitle()).toBe('Services');
@@ -321,7 +304,7 @@ const SCREENS: [string, ScreenCase][] = [
       idField: 'ID',
       open: async (input) => {
         renderApp({ setting: settingWith(dataWith('services', input)) });
-        await open('Service', { id: 3001 });
+        await openScreen('Service', { id: 3001 });
       },
       shows: () => {
         expect(topTitle()).toBe('Valid Dental');
@@ -342,7 +325,7 @@ const SCREENS: [string, ScreenCase][] = [
       open: async (input) => {
         replies['/ajax/rating/retrieve'] = JSON.stringify(input === undefined ? {} : { reviews: input });
         renderApp();
-        await open('Review', { id: 5 });
+        await openScreen('Review', { id: 5 });
         await waitFor(() => expect(screen.queryAllByText(/ reviews$|^Can't update review$/).length).toBeGreaterThan(0));
         await settle();
       },
@@ -366,7 +349,7 @@ const SCREENS: [string, ScreenCase][] = [
       open: async (input) => {
         replies['/ajax/rating/submit'] = JSON.stringify(input);
         renderApp();
-        await open('WriteReview', { id: 5 });
+        await openScreen('WriteReview', { id: 5 });
         fireEvent.changeText(screen.getByLabelText('Review'), 'Kind staff.');
         fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
         await waitFor(() => expect(console.log).toHaveBeenCalledWith('Review not sent', expect.anything()));
@@ -387,7 +370,7 @@ const SCREENS: [string, ScreenCase][] = [
       valid: OFFER,
       open: async (input) => {
         renderApp({ setting: settingWith(dataWith('offers', input)) });
-        await open('Offer');
+        await openScreen('Offer');
       },
       shows: () => {
         expect(topTitle()).toBe('Offers');
@@ -402,7 +385,7 @@ const SCREENS: [string, ScreenCase][] = [
       valid: OFFER,
       open: async (input) => {
         renderApp({ setting: settingWith(dataWith('offers', input)) });
-        await open('OfferImages', { id: 1 });
+        await openScreen('OfferImages', { id: 1 });
       },
       shows: () => {
         expect(topTitle()).toBe('Offers: Valid Spring check-up');
@@ -423,7 +406,7 @@ const SCREENS: [string, ScreenCase][] = [
       },
       open: async (input) => {
         renderApp({ setting: settingWith(dataWith('before_after', input)) });
-        await open('Gallery');
+        await openScreen('Gallery');
       },
       shows: () => {
         expect(topTitle()).toBe('Before & After');
@@ -441,7 +424,7 @@ const SCREENS: [string, ScreenCase][] = [
       valid: { sub_category: 'Valid Nose', sub_category_image: picture('nose'), items: [CASE] },
       open: async (input) => {
         renderApp();
-        await open('Gallery', { category: { sub_category: 'Face', sub_categories: input }, level: 1 });
+        await openScreen('Gallery', { category: { sub_category: 'Face', sub_categories: input }, level: 1 });
       },
       shows: () => {
         expect(topTitle()).toBe('Before & After');
@@ -458,7 +441,7 @@ const SCREENS: [string, ScreenCase][] = [
       valid: CASE,
       open: async (input) => {
         renderApp();
-        await open('GalleryDetail', { items: input });
+        await openScreen('GalleryDetail', { items: input });
       },
       shows: () => {
         expect(topTitle()).toBe('Case History');
@@ -476,7 +459,7 @@ const SCREENS: [string, ScreenCase][] = [
       valid: { video_url: 'https://video.test/watch?v=K2x9Qp', content: 'Valid new smile' },
       open: async (input) => {
         renderApp({ setting: settingWith(dataWith('testimonials', input)) });
-        await open('Testimonial');
+        await openScreen('Testimonial');
         await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
       },
       shows: () => {
@@ -497,7 +480,7 @@ const SCREENS: [string, ScreenCase][] = [
       open: async (input) => {
         replies['/all-notifications'] = JSON.stringify(input);
         renderApp();
-        await open('Information');
+        await openScreen('Information');
         await waitFor(() => expect(server.requests.some((request) => request.url.endsWith('/all-notifications'))).toBe(true));
         await settle();
       },
@@ -544,7 +527,7 @@ describe.each(SCREENS)('%s', (_screen, screenCase) => {
     // Every entry that was broken gets its turn: opened by its identifier, or drawn as its cell.
     if (screenCase.lookup && Array.isArray(input)) {
       for (const [position, entry] of input.entries()) {
-        await open(navigatorSnapshot().stack.at(-1) as RouteName, screenCase.lookup(entry, position));
+        await openScreen(navigatorSnapshot().stack.at(-1) as RouteName, screenCase.lookup(entry, position));
         expect(screen.getAllByRole('heading').length).toBeGreaterThan(0);
         expect(junk()).toEqual([]);
       }
@@ -562,7 +545,7 @@ describe('a feed nested too deep to be written back with the record', () => {
     replies['/all-notifications'] = '['.repeat(20000) + ']'.repeat(20000);
     const setting = settingWith({ broadcast: [FEED_ENTRY] });
     renderApp({ setting });
-    await open('Information');
+    await openScreen('Information');
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error fetch data: broadcast'));
     await settle();
     expect(screen.getByRole('button', { name: 'Detail: Valid Opening hours' })).toBeTruthy();

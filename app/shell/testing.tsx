@@ -1,12 +1,13 @@
 // Renders the real navigator with a given record, for screen tests.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Setting } from '@/records/Setting';
 import { AlertHost } from '@/ui/alert';
 import { ToastHost } from '@/ui/toast';
 
-import { navigationRef } from './navigationService';
+import type { AppParamList, RouteName } from './navigationTypes';
+import { navigate, navigationRef } from './navigationService';
 import { Navigator } from './Navigator';
 import { SettingContext } from './SettingContext';
 
@@ -33,4 +34,24 @@ export function navigatorSnapshot() {
     stack: state.routes.map((route) => route.name),
     drawer: drawer ? drawer.routes[drawer.index ?? 0].name : 'Home',
   };
+}
+
+/** A record whose cached content is `data`, as the start leaves it. */
+export function settingWith(data: Record<string, unknown>): Setting {
+  const setting = new Setting();
+  setting.data = data;
+  return setting;
+}
+
+/** Opens a screen through the navigation service, as a tile or a notification does. */
+export async function openScreen<R extends RouteName>(name: R, params?: AppParamList[R]): Promise<void> {
+  await act(async () => navigate(name, params));
+}
+
+/**
+ * Opens a screen with parameters as an outside source may give them (a notification, an address):
+ * of any shape, or missing where the screen expects them.
+ */
+export async function openScreenWithAnyParams(name: RouteName, params: unknown): Promise<void> {
+  await act(async () => navigate(name, params as never));
 }
