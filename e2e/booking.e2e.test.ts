@@ -1,6 +1,8 @@
 // Online Booking in the web build, against the local clinic service's booking form.
 import type { Page, Route } from 'playwright-core';
 
+import { FRESH_FORM_ERRORS } from '../app/testing/bookingErrors';
+
 import { chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
 
 let app: OpenedApp;
@@ -61,14 +63,7 @@ it('an empty press shows "Input Error" with its six lines until "Ok", then the r
   const sent = watchBookings(page);
 
   await visible(page, 'button', 'Book an Appointment').click();
-  const lines = [
-    '- Department is not selected',
-    '- Name is invalid',
-    '- Name is invalid',
-    '- 8 digits Kuwait mobile number only',
-    '- Date of Birth is invalid',
-    '- Invalid email address',
-  ];
+  const lines = FRESH_FORM_ERRORS;
   expect(await dialogLines(page, 'alertdialog', 'Input Error')).toEqual(['Input Error', ...lines, 'Ok']);
   await settledShot(page, 'booking-input-error');
 

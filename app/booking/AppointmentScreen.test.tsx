@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { Setting } from '@/records/Setting';
 import { navigate, navigationRef } from '@/shell/navigationService';
 import { renderApp } from '@/shell/testing';
+import { FRESH_FORM_ERRORS } from '@/testing/bookingErrors';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 import { colors } from '@/ui/theme';
 
@@ -125,14 +126,7 @@ describe('book', () => {
   it('lists the six failures of a fresh form, marks the entries and sends nothing', async () => {
     await openBooking();
     book();
-    const lines = [
-      '- Department is not selected',
-      '- Name is invalid',
-      '- Name is invalid',
-      '- 8 digits Kuwait mobile number only',
-      '- Date of Birth is invalid',
-      '- Invalid email address',
-    ].join('\n');
+    const lines = FRESH_FORM_ERRORS.join('\n');
     await closeAlert('Input Error', lines, 'Ok');
     expect(shownAlert()).toBeNull();
     expect(screen.getByText('\n' + lines)).toBeTruthy();

@@ -1,3 +1,5 @@
+import { FRESH_FORM_ERRORS } from '@/testing/bookingErrors';
+
 import { buildBookingBody } from './bookingRequest';
 import { type FormState, initialFormState } from './formState';
 import { errorList, validateBooking } from './validation';
@@ -75,16 +77,7 @@ describe('validateBooking', () => {
 
   it('reports six lines, in check order, for a fresh form', () => {
     const errors = validateBooking(buildBookingBody(initialFormState(NOW)));
-    expect(errorList(errors)).toBe(
-      [
-        '- Department is not selected',
-        '- Name is invalid',
-        '- Name is invalid',
-        '- 8 digits Kuwait mobile number only',
-        '- Date of Birth is invalid',
-        '- Invalid email address',
-      ].join('\n'),
-    );
+    expect(errorList(errors)).toBe(FRESH_FORM_ERRORS.join('\n'));
   });
 
   it('lists all nine fields in check order when every one fails', () => {
