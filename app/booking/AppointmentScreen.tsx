@@ -18,10 +18,10 @@ import { buildBookingBody } from './bookingRequest';
 import { formatDate, formatTime, readDate, timeOnDay, today } from './dates';
 import { DateTimeChooser } from './DateTimeChooser';
 import { DepartmentPicker } from './DepartmentPicker';
-import { fieldMessage, firstWrongEntry, type FormEntry, MOBILE_HINT } from './fieldOrder';
+import { entryMessage, firstWrongEntry, type FormEntry, MOBILE_HINT } from './fieldOrder';
 import { type FormState, formWithProfile, initialFormState } from './formState';
 import { handBackProfile } from './profile';
-import { errorList, hasErrors, type ValidatedField, type ValidationErrors, validateBooking } from './validation';
+import { errorList, hasErrors, type ValidationErrors, validateBooking } from './validation';
 
 type ChosenField = 'birth_date' | 'appointment_date' | 'appointment_time';
 
@@ -63,20 +63,19 @@ const CHOOSERS = [BIRTH_DATE, APPOINTMENT_DATE, APPOINTMENT_TIME];
 type TextEntry = 'name' | 'family_name' | 'mobile' | 'email';
 
 /** The patient's entries from the top: typed text, or a value that its chooser sets. */
-type PatientEntry = { label: string; field: ValidatedField } & (
+type PatientEntry = { label: string } & (
   | ({ entry: TextEntry; hint?: string } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete'>)
   | { entry: 'birth_date'; chooser: Chooser }
 );
 
 const PATIENT_ENTRIES: readonly PatientEntry[] = [
-  { entry: 'name', label: 'Name', field: 'your-name', autoCapitalize: 'words', autoComplete: 'given-name' },
-  { entry: 'family_name', label: 'Family Name', field: 'family-name', autoCapitalize: 'words', autoComplete: 'family-name' },
-  { entry: 'birth_date', label: 'Birth Date', field: 'dob', chooser: BIRTH_DATE },
-  { entry: 'mobile', label: 'Mobile Number', field: 'mobile', hint: MOBILE_HINT, keyboardType: 'phone-pad', autoComplete: 'tel' },
+  { entry: 'name', label: 'Name', autoCapitalize: 'words', autoComplete: 'given-name' },
+  { entry: 'family_name', label: 'Family Name', autoCapitalize: 'words', autoComplete: 'family-name' },
+  { entry: 'birth_date', label: 'Birth Date', chooser: BIRTH_DATE },
+  { entry: 'mobile', label: 'Mobile Number', hint: MOBILE_HINT, keyboardType: 'phone-pad', autoComplete: 'tel' },
   {
     entry: 'email',
     label: 'Email',
-    field: 'user-email',
     keyboardType: 'email-address',
     autoCapitalize: 'none',
     autoComplete: 'email',
@@ -145,8 +144,8 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
     void sendBooking(body).then((message) => showAlert('Appointment', message ?? BOOKING_NOT_SENT, 'OK'));
   };
 
-  const failed = (field: ValidatedField) => errors[field] !== undefined;
-  const message = (field: ValidatedField) => fieldMessage(errors, field);
+  const message = (entry: FormEntry) => entryMessage(errors, entry);
+  const departmentMessage = message('department');
   const list = errorList(errors);
 
   const chosenValue = (chooser: Chooser, entry?: FormEntry, wrong?: string) => (
@@ -170,8 +169,8 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           </Text>
           {PATIENT_ENTRIES.map((row) =>
             row.entry === 'birth_date' ? (
-              <Field key={row.entry} entry={row.entry} label={row.label} message={message(row.field)}>
-                {chosenValue(row.chooser, row.entry, message(row.field))}
+              <Field key={row.entry} entry={row.entry} label={row.label} message={message(row.entry)}>
+                {chosenValue(row.chooser, row.entry, message(row.entry))}
               </Field>
             ) : (
               <Entry
@@ -183,7 +182,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
                 label={row.label}
                 value={form[row.entry]}
                 onChangeText={(text) => typed(row.entry, text)}
-                message={message(row.field)}
+                message={message(row.entry)}
                 hint={row.hint}
                 keyboardType={row.keyboardType}
                 autoCapitalize={row.autoCapitalize}
@@ -195,19 +194,19 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           <Text style={styles.section} accessibilityRole="header" aria-level={2}>
             Appointment
           </Text>
-          <Field entry="department" label="Department/Service" message={message('speciality')}>
+          <Field entry="department" label="Department/Service" message={departmentMessage}>
             <DepartmentPicker
               nativeID={controlId('department')}
               label="Department/Service"
               selected={form.department_id}
               onChoose={(department) => update({ department_id: department.value, department_text: department.label })}
-              invalid={failed('speciality')}
-              described={describe('department', failed('speciality'), undefined, message('speciality'))}
+              invalid={departmentMessage !== undefined}
+              described={describe('department', departmentMessage !== undefined, undefined, departmentMessage)}
             />
           </Field>
-          <Field entry="appointment_date" label="Preferred Appointment Date" message={message('preffereddate')}>
+          <Field entry="appointment_date" label="Preferred Appointment Date" message={message('appointment_date')}>
             <View style={styles.halves}>
-              <View style={styles.half}>{chosenValue(APPOINTMENT_DATE, 'appointment_date', message('preffereddate'))}</View>
+              <View style={styles.half}>{chosenValue(APPOINTMENT_DATE, 'appointment_date', message('appointment_date'))}</View>
               <View style={styles.half}>{chosenValue(APPOINTMENT_TIME)}</View>
             </View>
           </Field>

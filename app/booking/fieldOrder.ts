@@ -26,3 +26,9 @@ export function firstWrongEntry(errors: ValidationErrors): FormEntry | undefined
 export function fieldMessage(errors: ValidationErrors, field: ValidatedField): string | undefined {
   return errors[field]?.[0];
 }
+
+/** The first message found for the entry's field, or undefined when it passed. */
+export function entryMessage(errors: ValidationErrors, entry: FormEntry): string | undefined {
+  const row = FORM_ENTRIES.find(([candidate]) => candidate === entry);
+  return row && fieldMessage(errors, row[1]);
+}
