@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFocusReturn } from '@/platform/focus';
 import { Dialog } from '@/ui/Dialog';
 import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
 
@@ -23,8 +22,6 @@ function chosenOf(mode: DateTimeChooserProps['mode'], text: string, start: Date)
 }
 
 function DateTimeDialog({ mode, value, title, onChoose, onCancel, autoComplete }: DateTimeChooserProps) {
-  // Closed, the chooser gives the focus back to the button that opened it.
-  useFocusReturn();
   const [text, setText] = useState(mode === 'date' ? formatDate(value) : formatTime(value));
   const chosen = chosenOf(mode, text, value);
   const choose = () => {

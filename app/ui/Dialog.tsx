@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { useFocusReturn } from '@/platform/focus';
+
 import { colors, scrim, spacing } from './theme';
 
 type DialogProps = {
@@ -15,7 +17,9 @@ type DialogProps = {
   children: ReactNode;
 };
 
+/** Closed, the dialog gives the focus back to what held it when it opened. */
 export function Dialog({ onRequestClose, maxWidth, name, boxProps, children }: DialogProps) {
+  useFocusReturn();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose} {...modalName(name)}>
       <View style={styles.backdrop}>

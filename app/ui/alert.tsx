@@ -4,8 +4,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useFocusReturn } from '@/platform/focus';
-
 import { Dialog } from './Dialog';
 import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
 
@@ -49,7 +47,6 @@ export function AlertHost() {
 
 /** Shown while alerts wait; when the last is closed, the focus goes back to where it was. */
 function AlertModal({ current }: { current: AlertRequest }) {
-  useFocusReturn();
   return (
     <Dialog
       onRequestClose={() => undefined}
