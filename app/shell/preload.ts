@@ -1,14 +1,11 @@
-// The start's preload: restore the record, load the fonts, refresh the six content lists.
-import * as Font from 'expo-font';
-
+// The start's preload: restore the record, refresh the six content lists (the fonts load beside
+// it, startAssets.ts).
 import { isRecord } from '@/service/content';
 import { Setting } from '@/records/Setting';
 import { loadData } from '@/service/api';
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
 import { debugLog } from '@/service/log';
 import { SITE } from '@/service/settings';
-
-import { FONTS } from './fonts';
 
 /**
  * How long the splash may wait for the lists all told. A site that takes connections but never
@@ -56,7 +53,6 @@ export async function _cacheResourcesAsync(hold: (setting: Setting) => void): Pr
   try {
     const setting = await restoreSetting();
     hold(setting);
-    await Font.loadAsync(FONTS);
     const deadline = Date.now() + LIST_REFRESH_BUDGET_MS;
     for (const list of CONTENT_LISTS) {
       const timeLeft = Math.min(REQUEST_TIMEOUT_MS, deadline - Date.now());
