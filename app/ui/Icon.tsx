@@ -31,7 +31,11 @@ const SETS = {
   Ionicons: createIconSet(GLYPHS.Ionicons, 'app-ionicons', ICON_FONTS['app-ionicons']),
   Feather: createIconSet(GLYPHS.Feather, 'app-feather', ICON_FONTS['app-feather']),
   FontAwesome: createIconSet(GLYPHS.FontAwesome, 'app-fontawesome', ICON_FONTS['app-fontawesome']),
-  MaterialCommunityIcons: createIconSet(GLYPHS.MaterialCommunityIcons, 'app-materialcommunityicons', ICON_FONTS['app-materialcommunityicons']),
+  MaterialCommunityIcons: createIconSet(
+    GLYPHS.MaterialCommunityIcons,
+    'app-materialcommunityicons',
+    ICON_FONTS['app-materialcommunityicons'],
+  ),
 } as unknown as Record<IconFamily, ComponentType<GlyphSetProps>>;
 
 export type IconProps<F extends IconFamily> = {
