@@ -4,12 +4,13 @@
 // fonts and Home's pictures are in, so that when the last list arrives Home only has to be shown;
 // a hidden tree runs no effects, so Home's first-shown work still follows the lists.
 import * as SplashScreen from 'expo-splash-screen';
-import { Activity, useEffect, useState, useSyncExternalStore } from 'react';
+import { Activity, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerOfflineApp } from '@/platform/offline';
 import * as push from '@/platform/push';
+import { startMetrics } from '@/platform/windowMetrics';
 import { AlertHost } from '@/ui/alert';
 import { ToastHost } from '@/ui/toast';
 
@@ -59,20 +60,25 @@ export function Root() {
     return () => clearTimeout(settle);
   }, [loaded]);
 
-  const shown = loaded && setting !== null;
+  // The same element from one render to the next: showing the prepared tree draws it again only
+  // where it changed.
+  const app = useMemo(
+    () =>
+      setting ? (
+        <SafeAreaProvider initialMetrics={startMetrics()}>
+          <SettingContext.Provider value={setting}>
+            <Navigator />
+            <ToastHost />
+            <AlertHost />
+          </SettingContext.Provider>
+        </SafeAreaProvider>
+      ) : null,
+    [setting],
+  );
+  const shown = loaded && app !== null;
   return (
     <>
-      {setting && prepared ? (
-        <Activity mode={shown ? 'visible' : 'hidden'}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <SettingContext.Provider value={setting}>
-              <Navigator />
-              <ToastHost />
-              <AlertHost />
-            </SettingContext.Provider>
-          </SafeAreaProvider>
-        </Activity>
-      ) : null}
+      {app && prepared ? <Activity mode={shown ? 'visible' : 'hidden'}>{app}</Activity> : null}
       {shown ? null : <LoadingView />}
     </>
   );

@@ -2,7 +2,7 @@
 // it, startAssets.ts).
 import { isRecord } from '@/service/content';
 import { Setting } from '@/records/Setting';
-import { loadData } from '@/service/api';
+import { askListTime, loadData } from '@/service/api';
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
 import { debugLog } from '@/service/log';
 import { SITE } from '@/service/settings';
@@ -46,17 +46,21 @@ export async function restoreSetting(): Promise<Setting> {
 }
 
 /**
- * _cacheResourcesAsync: each step waits for the one before. `hold` receives the record as soon as
- * it is restored. A failing step ends the preload with a warning; the root goes on all the same.
+ * _cacheResourcesAsync: the lists one after another, each waiting for the one before, the first
+ * one's HEAD sent while the record is read. `hold` receives the record as soon as it is restored.
+ * A failing step ends the preload with a warning; the root goes on all the same.
  */
 export async function _cacheResourcesAsync(hold: (setting: Setting) => void): Promise<void> {
   try {
+    const deadline = Date.now() + LIST_REFRESH_BUDGET_MS;
+    // The first list's HEAD needs nothing from the record: it leaves now, while the record is read.
+    const [first] = CONTENT_LISTS;
+    const firstAsked = askListTime(SITE + first.path, REQUEST_TIMEOUT_MS);
     const setting = await restoreSetting();
     hold(setting);
-    const deadline = Date.now() + LIST_REFRESH_BUDGET_MS;
     for (const list of CONTENT_LISTS) {
       const timeLeft = Math.min(REQUEST_TIMEOUT_MS, deadline - Date.now());
-      await loadData(setting, SITE + list.path, list.key, timeLeft);
+      await loadData(setting, SITE + list.path, list.key, timeLeft, list === first ? firstAsked : undefined);
     }
   } catch (error) {
     debugLog('Preload ended early', error);
