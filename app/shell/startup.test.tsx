@@ -250,6 +250,18 @@ describe('the root', () => {
     expect(still()).toBeNull();
   });
 
+  it("runs Home's first-shown work only once Home shows, after the lists, though its tree is prepared before", async () => {
+    await AsyncStorage.setItem('@Setting', JSON.stringify(CACHED));
+    siteAnswers('silent');
+    jest.mocked(Notifications.getPermissionsAsync).mockClear();
+    renderRoot();
+    await untilReal(() => server.requests.length === 1);
+    expect(home()).toBeNull();
+    expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    await passStartBudget();
+    expect(Notifications.getPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a stored record that cannot be written again as it was, and leaving does not throw', async () => {
     const tooDeep = '['.repeat(20000) + ']'.repeat(20000);
     const stored = `{"name":"Lina","data":{"doctors":[{"ID":7,"name":"Dr. Cached"}],"offers":${tooDeep}}}`;
