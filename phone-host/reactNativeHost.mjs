@@ -1,0 +1,549 @@
+// The React Native side of a phone, as the bridgeless new architecture presents it to the app's
+// JavaScript: a vm context with only what Hermes gives, its timers, the turbo modules, the Fabric
+// UI manager that keeps the committed shadow tree, the callable modules and the exception hook.
+// The Expo modules (expoModules.mjs) and the worklets runtime (worklets.mjs) join through
+// `addTurboModule` and `context`. Every module or method the bundle asks for and this file does
+// not stand in for is recorded in `missing`.
+import { readFileSync } from 'node:fs';
+import vm from 'node:vm';
+
+/** What was asked for and not stood in for: "module Name" or "Name.method". */
+export class MissingRecord {
+  /** @type {Set<string>} */
+  asked = new Set();
+
+  /** @param {string} what */
+  note(what) {
+    this.asked.add(what);
+  }
+
+  /**
+   * The object itself, with every property that it lacks and the bundle reads recorded under `name`.
+   * @template {object} T
+   * @param {string} name
+   * @param {T} target
+   * @returns {T}
+   */
+  watch(name, target) {
+    return new Proxy(target, {
+      get: (object, key, receiver) => {
+        if (typeof key === 'string' && !(key in object) && !PROBED_KEYS.has(key)) this.note(`${name}.${key}`);
+        return Reflect.get(object, key, receiver);
+      },
+    });
+  }
+}
+
+// Keys that libraries read from any object to learn what it is (a promise, a React element, JSON).
+const PROBED_KEYS = new Set(['then', '$$typeof', 'toJSON', 'constructor', '__esModule', 'prototype', 'length', 'name']);
+
+/** Hermes' own globals beyond the language: what its runtime installs for React Native. */
+function hermesGlobals(rejections) {
+  return {
+    HermesInternal: {
+      getRuntimeProperties: () => ({ 'OSS Release Version': 'stand-in', Build: 'Release' }),
+      hasPromise: () => true,
+      enablePromiseRejectionTracker: (options) => rejections.track(options),
+      useEngineQueue: () => true,
+    },
+    print: (...args) => console.log(...args),
+    TextEncoder,
+    atob,
+    btoa,
+  };
+}
+
+/**
+ * Unhandled promise rejections, reported as Hermes reports them to the tracker React Native sets
+ * (its `onUnhandled` logs a warning), and kept so that the tour fails on them.
+ */
+function createRejectionTracker() {
+  /** @type {{ onUnhandled?: (id: number, error: unknown) => void } | null} */
+  let options = null;
+  /** @type {unknown[]} */
+  const unhandled = [];
+  let id = 0;
+  const listener = (/** @type {unknown} */ reason) => {
+    unhandled.push(reason);
+    options?.onUnhandled?.(id++, reason);
+  };
+  process.on('unhandledRejection', listener);
+  return {
+    unhandled,
+    track: (/** @type {typeof options} */ given) => {
+      options = given;
+    },
+    stop: () => process.off('unhandledRejection', listener),
+  };
+}
+
+/** The phone's timers: host functions in bridgeless mode; the callbacks' exceptions are reported. */
+function hostTimers(report) {
+  const guard =
+    (fn) =>
+    (...args) => {
+      try {
+        fn(...args);
+      } catch (error) {
+        report(error, true);
+      }
+    };
+  const frames = new Map();
+  let frameId = 0;
+  return {
+    setTimeout: (fn, ms, ...args) => setTimeout(guard(fn), ms, ...args),
+    clearTimeout: (handle) => clearTimeout(handle),
+    setInterval: (fn, ms, ...args) => setInterval(guard(fn), ms, ...args),
+    clearInterval: (handle) => clearInterval(handle),
+    requestAnimationFrame: (fn) => {
+      const id = ++frameId;
+      frames.set(
+        id,
+        setTimeout(() => {
+          frames.delete(id);
+          guard(fn)(performance.now());
+        }, 16),
+      );
+      return id;
+    },
+    cancelAnimationFrame: (id) => {
+      clearTimeout(frames.get(id));
+      frames.delete(id);
+    },
+  };
+}
+
+/**
+ * A shadow node of the Fabric tree. Cloning gives a new node for the same tag, as Fabric does.
+ * @typedef {{ tag: number, viewName: string, props: Record<string, any>, children: ShadowNode[], handle: unknown }} ShadowNode
+ */
+
+/** The Fabric UI manager: keeps the shadow tree each root last committed, and dispatches events. */
+function createFabric(missing, window) {
+  /** @type {Map<number, ShadowNode[]>} */
+  const committed = new Map();
+  /** @type {((handle: unknown, type: string, event: object) => void) | null} */
+  let dispatch = null;
+  const merge = (props, diff) => {
+    const next = { ...props };
+    for (const [key, value] of Object.entries(diff ?? {})) {
+      if (value === null || value === undefined) delete next[key];
+      else next[key] = value;
+    }
+    return next;
+  };
+  const clone = (node, changes) => ({ ...node, children: [...node.children], ...changes });
+  const layout = (callback) => callback(0, 0, window.width, window.height, 0, 0);
+  const manager = {
+    createNode: (tag, viewName, rootTag, props, handle) => ({ tag, viewName, props: merge({}, props), children: [], handle }),
+    cloneNode: (node) => clone(node),
+    cloneNodeWithNewChildren: (node) => clone(node, { children: [] }),
+    cloneNodeWithNewProps: (node, props) => clone(node, { props: merge(node.props, props) }),
+    cloneNodeWithNewChildrenAndProps: (node, props) => clone(node, { children: [], props: merge(node.props, props) }),
+    createChildSet: () => [],
+    appendChild: (parent, child) => void parent.children.push(child),
+    appendChildToSet: (set, child) => void set.push(child),
+    completeRoot: (rootTag, children) => void committed.set(rootTag, children),
+    registerEventHandler: (handler) => {
+      dispatch = handler;
+    },
+    unstable_DefaultEventPriority: 32,
+    unstable_DiscreteEventPriority: 2,
+    unstable_ContinuousEventPriority: 8,
+    unstable_IdleEventPriority: 268435456,
+    unstable_getCurrentEventPriority: () => 32,
+    measure: (_node, callback) => layout(callback),
+    measureInWindow: (_node, callback) => callback(0, 0, window.width, window.height),
+    measureLayout: (_node, _ancestor, _onFail, callback) => callback(0, 0, window.width, window.height),
+    getBoundingClientRect: () => [0, 0, window.width, window.height],
+    setIsJSResponder: () => undefined,
+    sendAccessibilityEvent: () => undefined,
+    configureNextLayoutAnimation: (_config, done) => setTimeout(() => done?.(), 0),
+    /** @type {(node: ShadowNode, command: string, args: unknown[]) => void} */
+    dispatchCommand: (node, command, args) => missing.note(`command ${node.viewName}.${command}(${JSON.stringify(args)})`),
+    setNativeProps: (node, props) => {
+      node.props = merge(node.props, props);
+    },
+    findShadowNodeByTag_DEPRECATED: (tag) => findNode([...committed.values()].flat(), (node) => node.tag === tag),
+  };
+  return {
+    manager: missing.watch('nativeFabricUIManager', manager),
+    /** The tree on screen: the children of the surface `rootTag` as last committed. */
+    tree: (rootTag = 1) => committed.get(rootTag) ?? [],
+    /** Sends a native event (a touch, a scroll, a load) to the node's React instance. */
+    dispatch: (/** @type {ShadowNode} */ node, type, event) => {
+      if (!dispatch) throw new Error('The renderer registered no event handler');
+      dispatch(node.handle, type, event);
+    },
+  };
+}
+
+/**
+ * The first node in the trees, depth first, that `test` accepts.
+ * @param {ShadowNode[]} nodes
+ * @param {(node: ShadowNode) => boolean} test
+ * @returns {ShadowNode | null}
+ */
+export function findNode(nodes, test) {
+  for (const node of nodes) {
+    if (test(node)) return node;
+    const inside = findNode(node.children, test);
+    if (inside) return inside;
+  }
+  return null;
+}
+
+/**
+ * Every text the nodes draw, paragraph by paragraph, leaving out subtrees that are hidden from the
+ * user (a screen the navigator keeps but does not show).
+ * @param {ShadowNode[]} nodes
+ * @returns {string[]}
+ */
+export function visibleTexts(nodes) {
+  const texts = [];
+  const walk = (node) => {
+    if (isHidden(node)) return;
+    if (node.viewName === 'RCTText' || node.viewName === 'RCTParagraph') {
+      texts.push(rawText(node));
+      return;
+    }
+    node.children.forEach(walk);
+  };
+  nodes.forEach(walk);
+  return texts;
+}
+
+function rawText(node) {
+  return node.viewName === 'RCTRawText' ? String(node.props.text ?? '') : node.children.map(rawText).join('');
+}
+
+/** A node the user cannot see: hidden from accessibility or a screen the navigator set aside. */
+function isHidden(node) {
+  const { props } = node;
+  return (
+    props.importantForAccessibility === 'no-hide-descendants' ||
+    props.accessibilityElementsHidden === true ||
+    props['aria-hidden'] === true ||
+    props.display === 'none' ||
+    (node.viewName === 'RNSScreen' && props.activityState === 0)
+  );
+}
+
+/**
+ * Starts a phone: the vm context with the native side installed, the bundle not yet run.
+ * @param {{ window: { width: number, height: number }, log: (level: string, message: string) => void }} options
+ */
+export function createReactNativeHost({ window, log }) {
+  const missing = new MissingRecord();
+  /** @type {{ error: unknown, fatal: boolean }[]} */
+  const exceptions = [];
+  const report = (error, fatal) => {
+    exceptions.push({ error, fatal });
+    log('exception', error instanceof Error || (error && typeof error === 'object' && 'stack' in error) ? String(error.stack) : String(error));
+  };
+  const rejections = createRejectionTracker();
+  /** @type {Map<string, object>} */
+  const turboModules = new Map();
+  /** @type {Map<string, () => any>} */
+  const callableModules = new Map();
+  const fabric = createFabric(missing, window);
+
+  const turboModuleProxy = (name) => {
+    const module = turboModules.get(name);
+    if (!module) missing.note(`module ${name}`);
+    return module ?? null;
+  };
+  const context = vm.createContext({
+    ...hermesGlobals(rejections),
+    ...hostTimers(report),
+    nativeLoggingHook: (message, level) => log(LOG_LEVELS[level] ?? 'log', message),
+    nativePerformanceNow: () => performance.now(),
+    __turboModuleProxy: turboModuleProxy,
+    nativeModuleProxy: new Proxy({}, { get: (_target, key) => (typeof key === 'string' ? turboModules.get(key) : undefined) }),
+    nativeFabricUIManager: fabric.manager,
+    RN$Bridgeless: true,
+    RN$registerCallableModule: (name, factory) => void callableModules.set(name, factory),
+    RN$handleException: (error, isFatal) => {
+      report(error, isFatal);
+      return true;
+    },
+    RN$LegacyInterop_UIManager_getConstants: () => ({}),
+    RN$LegacyInterop_UIManager_getConstantsForViewManager: (name) => {
+      missing.note(`view config ${name}`);
+      return null;
+    },
+    RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({ bubblingEventTypes: {}, directEventTypes: {} }),
+    __nativeComponentRegistry__hasComponent: () => true,
+  });
+  // What Node's V8 gives a context and Hermes has not.
+  vm.runInContext('delete globalThis.WebAssembly; delete globalThis.SharedArrayBuffer; delete globalThis.Atomics;', context);
+
+  return {
+    context,
+    missing,
+    exceptions,
+    unhandledRejections: rejections.unhandled,
+    fabric,
+    /** @param {string} name @param {object} module @param {{ watched?: boolean }} [options] */
+    addTurboModule(name, module, { watched = true } = {}) {
+      turboModules.set(name, watched ? missing.watch(name, module) : module);
+    },
+    /** Runs the bundle's file in the context, as the phone loads it at start. */
+    runBundle(file) {
+      try {
+        vm.runInContext(readFileSync(file, 'utf8'), context, { filename: file });
+      } catch (error) {
+        report(error, true);
+      }
+    },
+    /** Calls a method of a module the bundle registered for the native side to call. */
+    callModule(name, method, ...args) {
+      const factory = callableModules.get(name);
+      if (!factory) throw new Error(`No callable module ${name}`);
+      try {
+        return factory()[method](...args);
+      } catch (error) {
+        report(error, true);
+      }
+    },
+    stop() {
+      rejections.stop();
+    },
+  };
+}
+
+const LOG_LEVELS = ['log', 'info', 'warn', 'error'];
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Real HTTP to this machine only. `forward` maps an origin the bundle was built to ask (the
+ * development machine's clinic service) to the one the tour started; any other host is refused,
+ * as a phone without a network would, and noted in `refused`.
+ * @param {{ forward: Record<string, string> }} options
+ */
+export function createLoopbackHttp({ forward }) {
+  /** @type {{ method: string, url: string, status: number }[]} */
+  const requests = [];
+  /** @type {string[]} */
+  const refused = [];
+  /**
+   * @param {{ method: string, url: string, headers: [string, string][], body?: Uint8Array | string | null }} request
+   * @returns {Promise<{ status: number, statusText: string, url: string, headers: [string, string][], body: Uint8Array }>}
+   */
+  async function send({ method, url, headers, body }) {
+    const address = new URL(url);
+    if (!LOOPBACK.has(address.hostname)) {
+      refused.push(`${method} ${url}`);
+      throw new Error(`The stand-in reaches no host but this machine: ${address.host}`);
+    }
+    const target = (forward[address.origin] ?? address.origin) + address.pathname + address.search;
+    const reply = await fetch(target, { method, headers, body: body ?? undefined, redirect: 'follow' });
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    requests.push({ method, url, status: reply.status });
+    return { status: reply.status, statusText: reply.statusText, url, headers: [...reply.headers], body: bytes };
+  }
+  return { send, requests, refused };
+}
+
+/**
+ * The turbo modules React Native's own JavaScript asks for on Android, each a few lines: constants
+ * of a phone in portrait, the app in the foreground, links handed to `opened`, storage in memory.
+ * @param {ReturnType<typeof createReactNativeHost>} host
+ * @param {{ window: { width: number, height: number }, http: ReturnType<typeof createLoopbackHttp>, opened: string[], initialUrl: string | null }} options
+ */
+export function installReactNativeModules(host, { window, http, opened, initialUrl }) {
+  /** AsyncStorage's data, key by key. */
+  const storage = new Map();
+  /** @type {DateDialog[]} */
+  const dialogs = [];
+  const scale = 3;
+  const emit = (name, payload) => host.callModule('RCTDeviceEventEmitter', 'emit', name, payload);
+  const events = { addListener: () => undefined, removeListeners: () => undefined };
+  const metrics = { width: window.width * scale, height: window.height * scale, scale, fontScale: 1, densityDpi: 480 };
+  const modules = {
+    // React Native reads the flags it does not find from its own defaults; these two are what a
+    // bridgeless Fabric build turns on.
+    NativeReactNativeFeatureFlagsCxx: { enableBridgelessArchitecture: () => true, enableFabricRenderer: () => true },
+    PlatformConstants: {
+      getConstants: () => ({
+        isTesting: false,
+        isDisableAnimations: false,
+        reactNativeVersion: { major: 0, minor: 0, patch: 0, prerelease: null },
+        Version: 35,
+        Release: '15',
+        Serial: 'unknown',
+        Fingerprint: 'stand-in',
+        Model: 'stand-in',
+        Manufacturer: 'stand-in',
+        Brand: 'stand-in',
+        uiMode: 'normal',
+        ServerHost: undefined,
+      }),
+      getAndroidID: () => 'stand-in',
+    },
+    DeviceInfo: { getConstants: () => ({ Dimensions: { windowPhysicalPixels: metrics, screenPhysicalPixels: metrics } }) },
+    Appearance: { getColorScheme: () => 'light', setColorScheme: () => undefined, ...events },
+    AppState: {
+      getConstants: () => ({ initialAppState: 'active' }),
+      getCurrentAppState: (success) => success({ app_state: 'active' }),
+      ...events,
+    },
+    IntentAndroid: {
+      getInitialURL: async () => initialUrl,
+      canOpenURL: async () => true,
+      openURL: async (url) => void opened.push(url),
+      openSettings: async () => undefined,
+    },
+    DeviceEventManager: { invokeDefaultBackPressHandler: () => undefined },
+    I18nManager: {
+      getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_GB' }),
+      allowRTL: () => undefined,
+      forceRTL: () => undefined,
+      swapLeftAndRightInRTL: () => undefined,
+    },
+    StatusBarManager: {
+      getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }),
+      setColor: () => undefined,
+      setTranslucent: () => undefined,
+      setStyle: () => undefined,
+      setHidden: () => undefined,
+    },
+    KeyboardObserver: events,
+    AccessibilityInfo: {
+      isReduceMotionEnabled: (done) => done(false),
+      isTouchExplorationEnabled: (done) => done(false),
+      isAccessibilityServiceEnabled: (done) => done(false),
+      isHighTextContrastEnabled: (done) => done(false),
+      setAccessibilityFocus: () => undefined,
+      announceForAccessibility: () => undefined,
+      getRecommendedTimeoutMillis: (ms, done) => done(ms),
+    },
+    ImageLoader: {
+      getConstants: () => ({}),
+      getSize: async () => ({ width: 100, height: 100 }),
+      getSizeWithHeaders: async () => ({ width: 100, height: 100 }),
+      prefetchImage: async () => true,
+      queryCache: async () => ({}),
+      abortRequest: () => undefined,
+    },
+    SoundManager: { playTouchSound: () => undefined },
+    Vibration: { vibrate: () => undefined, vibrateByPattern: () => undefined, cancel: () => undefined },
+    ToastAndroid: { getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }), show: () => undefined },
+    ExceptionsManager: {
+      reportException: (data) => host.exceptions.push({ error: data.message, fatal: data.isFatal }),
+      updateExceptionMessage: () => undefined,
+      dismissRedbox: () => undefined,
+    },
+    NativeMicrotasksCxx: { queueMicrotask: (fn) => queueMicrotask(fn) },
+    NativeIdleCallbacksCxx: {
+      requestIdleCallback: (fn) => setTimeout(() => fn({ didTimeout: false, timeRemaining: () => 50 }), 1),
+      cancelIdleCallback: (id) => clearTimeout(id),
+    },
+    NativePerformanceCxx: { now: () => performance.now() },
+    SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
+    BlobModule: {
+      getConstants: () => ({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }),
+      addNetworkingHandler: () => undefined,
+      ...events,
+    },
+    Networking: {
+      sendRequest: (method, url, requestId, headers, data) => {
+        http
+          .send({ method, url, headers: Object.entries(headers ?? {}), body: data?.string ?? null })
+          .then((reply) => {
+            emit('didReceiveNetworkResponse', [requestId, reply.status, Object.fromEntries(reply.headers), reply.url]);
+            emit('didReceiveNetworkData', [requestId, new TextDecoder().decode(reply.body)]);
+            emit('didCompleteNetworkResponse', [requestId, '', false]);
+          })
+          .catch((error) => emit('didCompleteNetworkResponse', [requestId, String(error.message), false]));
+      },
+      abortRequest: () => undefined,
+      clearCookies: (done) => done(true),
+      ...events,
+    },
+  };
+  Object.assign(modules, libraryModules(host, { window, storage, dialogs }));
+  for (const [name, module] of Object.entries(modules)) {
+    if (name === 'NativeReactNativeFeatureFlagsCxx') host.addTurboModule(name, module, { watched: false });
+    else host.addTurboModule(name, module);
+  }
+  return { emit, storage, dialogs };
+}
+
+/**
+ * An open Android date or time dialog: what the app asked it to show, and how the user answers.
+ * @typedef {{ mode: 'date' | 'time', params: Record<string, any>, answer: (timestamp: number) => void, dismiss: () => void }} DateDialog
+ */
+
+/** The native modules of the React Native libraries the app uses. */
+function libraryModules(host, { window, storage, dialogs }) {
+  const done = (callback, ...results) => callback?.(null, ...results);
+  const dialog = (mode) => ({
+    open: (params) =>
+      new Promise((resolve) => {
+        const offset = -new Date(params.value).getTimezoneOffset();
+        const close = (entry) => dialogs.splice(dialogs.indexOf(entry), 1);
+        const entry = {
+          mode,
+          params,
+          answer: (timestamp) => {
+            close(entry);
+            resolve({ action: mode === 'date' ? 'dateSetAction' : 'timeSetAction', timestamp, utcOffset: offset });
+          },
+          dismiss: () => {
+            close(entry);
+            resolve({ action: 'dismissedAction', timestamp: params.value, utcOffset: offset });
+          },
+        };
+        dialogs.push(entry);
+      }),
+    dismiss: async () => {
+      dialogs.splice(0).forEach((entry) => entry.dismiss());
+      return true;
+    },
+  });
+  return {
+    RNGestureHandlerModule: {
+      install: () => true,
+      handleSetJSResponder: () => undefined,
+      handleClearJSResponder: () => undefined,
+      createGestureHandler: () => undefined,
+      attachGestureHandler: () => undefined,
+      updateGestureHandler: () => undefined,
+      dropGestureHandler: () => undefined,
+      flushOperations: () => undefined,
+    },
+    RNSModule: {},
+    RNCSafeAreaContext: {
+      getConstants: () => ({
+        initialWindowMetrics: {
+          insets: { top: 24, right: 0, bottom: 0, left: 0 },
+          frame: { x: 0, y: 0, width: window.width, height: window.height },
+        },
+      }),
+    },
+    RNCAsyncStorage: {
+      multiGet: (keys, callback) => done(callback, keys.map((key) => [key, storage.get(key) ?? null])),
+      multiSet: (pairs, callback) => {
+        pairs.forEach(([key, value]) => storage.set(key, value));
+        done(callback);
+      },
+      multiRemove: (keys, callback) => {
+        keys.forEach((key) => storage.delete(key));
+        done(callback);
+      },
+      getAllKeys: (callback) => done(callback, [...storage.keys()]),
+      clear: (callback) => {
+        storage.clear();
+        done(callback);
+      },
+    },
+    RNCMaterialDatePicker: dialog('date'),
+    RNCMaterialTimePicker: dialog('time'),
+    RNCWebViewModule: {
+      isFileUploadSupported: async () => false,
+      shouldStartLoadWithLockIdentifier: () => undefined,
+    },
+  };
+}
