@@ -284,6 +284,7 @@ export function createReactNativeHost({ window, log }) {
     exceptions,
     unhandledRejections: rejections.unhandled,
     fabric,
+    reportException: report,
     /** @param {string} name @param {object} module @param {{ watched?: boolean }} [options] */
     addTurboModule(name, module, { watched = true } = {}) {
       turboModules.set(name, watched ? missing.watch(name, module) : module);
