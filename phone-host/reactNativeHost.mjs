@@ -12,6 +12,11 @@ export class MissingRecord {
   /** @type {Set<string>} */
   asked = new Set();
 
+  /** @param {(value: any) => any} adopt turns a value made here into one of the app's realm */
+  constructor(adopt) {
+    this.adopt = adopt;
+  }
+
   /** @param {string} what */
   note(what) {
     this.asked.add(what);
@@ -19,19 +24,47 @@ export class MissingRecord {
 
   /**
    * The object itself, with every property that it lacks and the bundle reads recorded under `name`.
+   * With `adopt`, what its methods return and hand to callbacks is made in the app's realm, as
+   * values that come through JSI are.
    * @template {object} T
    * @param {string} name
    * @param {T} target
    * @returns {T}
    */
-  watch(name, target) {
+  watch(name, target, { adopt = true } = {}) {
+    const wrapped = new Map();
     return new Proxy(target, {
       get: (object, key, receiver) => {
         if (typeof key === 'string' && !(key in object) && !PROBED_KEYS.has(key)) this.note(`${name}.${key}`);
-        return Reflect.get(object, key, receiver);
+        const value = Reflect.get(object, key, receiver);
+        if (!adopt || typeof value !== 'function' || /^class\b/.test(Function.prototype.toString.call(value))) return value;
+        if (!wrapped.has(key)) wrapped.set(key, this.#adopting(value));
+        return wrapped.get(key);
       },
     });
   }
+
+  #adopting(method) {
+    const adopt = this.adopt;
+    return function (...args) {
+      const given = args.map((arg) => (typeof arg === 'function' ? (...results) => arg(...results.map(adopt)) : arg));
+      return adopt(Reflect.apply(method, this, given));
+    };
+  }
+}
+
+/** Copies plain objects, arrays and promise results made by the stand-in into the context's realm. */
+function adopter(context) {
+  const realm = vm.runInContext('({ Object, Promise })', context);
+  const adopt = (value) => {
+    if (Array.isArray(value)) return realm.Object.assign(vm.runInContext('[]', context), value.map(adopt));
+    if (value instanceof Promise) return new realm.Promise((resolve, reject) => value.then((result) => resolve(adopt(result)), reject));
+    if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+      return realm.Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, adopt(inner)]));
+    }
+    return value;
+  };
+  return adopt;
 }
 
 // Keys that libraries read from any object to learn what it is (a promise, a React element, JSON).
@@ -118,6 +151,9 @@ function hostTimers(report) {
  * @typedef {{ tag: number, viewName: string, props: Record<string, any>, children: ShadowNode[], handle: unknown }} ShadowNode
  */
 
+/** A node of the tree, a host object to the app: worklets tell those by a key any host object claims. */
+const shadowNode = (fields) => Object.defineProperty(fields, 'REANIMATED_MAGIC_KEY', { value: true });
+
 /** The Fabric UI manager: keeps the shadow tree each root last committed, and dispatches events. */
 function createFabric(missing, window) {
   /** @type {Map<number, ShadowNode[]>} */
@@ -132,10 +168,10 @@ function createFabric(missing, window) {
     }
     return next;
   };
-  const clone = (node, changes) => ({ ...node, children: [...node.children], ...changes });
+  const clone = (node, changes) => shadowNode({ ...node, children: [...node.children], ...changes });
   const layout = (callback) => callback(0, 0, window.width, window.height, 0, 0);
   const manager = {
-    createNode: (tag, viewName, rootTag, props, handle) => ({ tag, viewName, props: merge({}, props), children: [], handle }),
+    createNode: (tag, viewName, rootTag, props, handle) => shadowNode({ tag, viewName, props: merge({}, props), children: [], handle }),
     cloneNode: (node) => clone(node),
     cloneNodeWithNewChildren: (node) => clone(node, { children: [] }),
     cloneNodeWithNewProps: (node, props) => clone(node, { props: merge(node.props, props) }),
@@ -167,7 +203,7 @@ function createFabric(missing, window) {
     findShadowNodeByTag_DEPRECATED: (tag) => findNode([...committed.values()].flat(), (node) => node.tag === tag),
   };
   return {
-    manager: missing.watch('nativeFabricUIManager', manager),
+    manager: missing.watch('nativeFabricUIManager', manager, { adopt: false }),
     /** The tree on screen: the children of the surface `rootTag` as last committed. */
     tree: (rootTag = 1) => committed.get(rootTag) ?? [],
     /** Sends a native event (a touch, a scroll, a load) to the node's React instance. */
@@ -194,39 +230,37 @@ export function findNode(nodes, test) {
 }
 
 /**
- * Every text the nodes draw, paragraph by paragraph, leaving out subtrees that are hidden from the
- * user (a screen the navigator keeps but does not show).
+ * The nodes on screen: of a stack only its top screen, of a screen container only the active
+ * screens; everything else the navigator keeps but does not show is left out.
+ * @param {ShadowNode[]} nodes
+ * @returns {ShadowNode[]}
+ */
+export function onScreen(nodes) {
+  return nodes
+    .filter((node) => !(node.viewName === 'RNSScreen' && node.props.activityState === 0) && node.props.display !== 'none')
+    .map((node) => {
+      const children = node.viewName === 'RNSScreenStack' ? node.children.slice(-1) : node.children;
+      return { ...node, children: onScreen(children) };
+    });
+}
+
+/**
+ * Every text the nodes draw, paragraph by paragraph.
  * @param {ShadowNode[]} nodes
  * @returns {string[]}
  */
-export function visibleTexts(nodes) {
-  const texts = [];
+export function texts(nodes) {
+  const found = [];
   const walk = (node) => {
-    if (isHidden(node)) return;
-    if (node.viewName === 'RCTText' || node.viewName === 'RCTParagraph') {
-      texts.push(rawText(node));
-      return;
-    }
-    node.children.forEach(walk);
+    if (node.viewName === 'RCTText' || node.viewName === 'RCTParagraph') found.push(rawText(node));
+    else node.children.forEach(walk);
   };
   nodes.forEach(walk);
-  return texts;
+  return found;
 }
 
 function rawText(node) {
   return node.viewName === 'RCTRawText' ? String(node.props.text ?? '') : node.children.map(rawText).join('');
-}
-
-/** A node the user cannot see: hidden from accessibility or a screen the navigator set aside. */
-function isHidden(node) {
-  const { props } = node;
-  return (
-    props.importantForAccessibility === 'no-hide-descendants' ||
-    props.accessibilityElementsHidden === true ||
-    props['aria-hidden'] === true ||
-    props.display === 'none' ||
-    (node.viewName === 'RNSScreen' && props.activityState === 0)
-  );
 }
 
 /**
@@ -234,7 +268,9 @@ function isHidden(node) {
  * @param {{ window: { width: number, height: number }, log: (level: string, message: string) => void }} options
  */
 export function createReactNativeHost({ window, log }) {
-  const missing = new MissingRecord();
+  /** @type {(value: any) => any} */
+  let adopt = (value) => value;
+  const missing = new MissingRecord((value) => adopt(value));
   /** @type {{ error: unknown, fatal: boolean }[]} */
   const exceptions = [];
   const report = (error, fatal) => {
@@ -275,6 +311,7 @@ export function createReactNativeHost({ window, log }) {
     RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({ bubblingEventTypes: {}, directEventTypes: {} }),
     __nativeComponentRegistry__hasComponent: () => true,
   });
+  adopt = adopter(context);
   // What Node's V8 gives a context and Hermes has not.
   vm.runInContext('delete globalThis.WebAssembly; delete globalThis.SharedArrayBuffer; delete globalThis.Atomics;', context);
 
@@ -286,9 +323,11 @@ export function createReactNativeHost({ window, log }) {
     fabric,
     reportException: report,
     /** @param {string} name @param {object} module @param {{ watched?: boolean }} [options] */
-    addTurboModule(name, module, { watched = true } = {}) {
-      turboModules.set(name, watched ? missing.watch(name, module) : module);
+    addTurboModule(name, module, { watched = true, adopt = true } = {}) {
+      turboModules.set(name, watched ? missing.watch(name, module, { adopt }) : module);
     },
+    /** A value made here, as the app's realm has it. */
+    adopt: (value) => adopt(value),
     /** Runs the bundle's file in the context, as the phone loads it at start. */
     runBundle(file) {
       try {
@@ -302,7 +341,7 @@ export function createReactNativeHost({ window, log }) {
       const factory = callableModules.get(name);
       if (!factory) throw new Error(`No callable module ${name}`);
       try {
-        return factory()[method](...args);
+        return factory()[method](...args.map(adopt));
       } catch (error) {
         report(error, true);
       }
@@ -436,6 +475,17 @@ export function installReactNativeModules(host, { window, http, opened, initialU
       updateExceptionMessage: () => undefined,
       dismissRedbox: () => undefined,
     },
+    // The DOM-like reads of the shadow tree that public instances make; the stand-in has no layout.
+    NativeDOMCxx: {
+      linkRootNode: (rootTag) => ({ rootTag }),
+      measure: (_node, callback) => callback(0, 0, window.width, window.height, 0, 0),
+      measureInWindow: (_node, callback) => callback(0, 0, window.width, window.height),
+      measureLayout: (_node, _ancestor, _onFail, callback) => callback(0, 0, window.width, window.height),
+      getBoundingClientRect: () => [0, 0, window.width, window.height],
+      setNativeProps: (node, props) => Object.assign(node.props, props),
+      isConnected: () => true,
+    },
+    NativeAnimatedModule: nativeAnimated(),
     NativeMicrotasksCxx: { queueMicrotask: (fn) => queueMicrotask(fn) },
     NativeIdleCallbacksCxx: {
       requestIdleCallback: (fn) => setTimeout(() => fn({ didTimeout: false, timeRemaining: () => 50 }), 1),
@@ -470,6 +520,42 @@ export function installReactNativeModules(host, { window, http, opened, initialU
     else host.addTurboModule(name, module);
   }
   return { emit, storage, dialogs };
+}
+
+/**
+ * Animations with the native driver: the graph of animated nodes is kept nowhere (there is no
+ * layout to move), and each animation ends at once, as finished.
+ */
+function nativeAnimated() {
+  const noop = () => undefined;
+  const graph = [
+    'startOperationBatch',
+    'finishOperationBatch',
+    'createAnimatedNode',
+    'updateAnimatedNodeConfig',
+    'startListeningToAnimatedNodeValue',
+    'stopListeningToAnimatedNodeValue',
+    'connectAnimatedNodes',
+    'disconnectAnimatedNodes',
+    'stopAnimation',
+    'setAnimatedNodeValue',
+    'setAnimatedNodeOffset',
+    'flattenAnimatedNodeOffset',
+    'extractAnimatedNodeOffset',
+    'connectAnimatedNodeToView',
+    'disconnectAnimatedNodeFromView',
+    'restoreDefaultValues',
+    'dropAnimatedNode',
+    'addAnimatedEventToView',
+    'removeAnimatedEventFromView',
+    'addListener',
+    'removeListeners',
+  ];
+  return {
+    ...Object.fromEntries(graph.map((name) => [name, noop])),
+    getValue: (_tag, callback) => callback(0),
+    startAnimatingNode: (_animation, _node, _config, callback) => setTimeout(() => callback?.({ finished: true }), 0),
+  };
 }
 
 /**

@@ -7,6 +7,19 @@ import vm from 'node:vm';
 
 const RUNTIME_KIND = { ReactNative: 1, UI: 2 };
 const REF = Symbol('serializable');
+// The globals the worklets' UI runtime installs for itself.
+const UI_RUNTIME_OWN = [
+  'console',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'setTimeout',
+  'clearTimeout',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+];
 
 /**
  * @param {ReturnType<typeof import('./reactNativeHost.mjs').createReactNativeHost>} host
@@ -20,9 +33,14 @@ export function installWorklets(host) {
   /** Custom serializable kinds the app registered: unpack functions by type id. */
   const customUnpackers = new Map();
 
-  /** Runs `job` as the UI runtime would: its globals in place, its microtasks drained after. */
+  /**
+   * Runs `job` as the UI runtime would: its globals in place, its microtasks drained after. React
+   * Native's lazy globals are accessors whose setter would keep a value the UI runtime assigns:
+   * those the UI runtime sets for itself are read first, which turns each into a plain value.
+   */
   function runOnUI(job) {
     if (onUI) return job();
+    for (const key of UI_RUNTIME_OWN) void global[key];
     const before = new Map(Object.getOwnPropertyNames(global).map((key) => [key, Object.getOwnPropertyDescriptor(global, key)]));
     for (const [key, descriptor] of uiGlobals) Object.defineProperty(global, key, descriptor);
     global.__RUNTIME_KIND = RUNTIME_KIND.UI;
@@ -73,7 +91,8 @@ export function installWorklets(host) {
     createSerializableNull: () => plain(null),
     createSerializableArray: (elements) => ref(() => elements.map(unpack)),
     createSerializableObject: (props) => ref(() => unpackProps(props)),
-    createSerializableLEGACY: (props, original) => ref(() => original ?? unpackProps(props)),
+    // A shareable's guest is its serializable ref itself: it unpacks to the host value.
+    createSerializableLEGACY: (props, original) => (original?.[REF] ? original : ref(() => original ?? unpackProps(props))),
     createSerializableMap: (keys, values) => ref(() => new Map(keys.map((key, index) => [unpack(key), unpack(values[index])]))),
     createSerializableSet: (values) => ref(() => new Set(values.map(unpack))),
     createSerializableError: (name, message, stack) => ref(() => Object.assign(new Error(message), { name, stack })),
@@ -125,7 +144,7 @@ export function installWorklets(host) {
   const uiNative = {
     // The worklets' own name for the global object, which React Native's modules get from the bundler.
     global: vm.runInContext('globalThis', global),
-    __workletsModuleProxy: host.missing.watch('__workletsModuleProxy (UI)', proxy),
+    __workletsModuleProxy: host.missing.watch('__workletsModuleProxy (UI)', proxy, { adopt: false }),
     __nativeRequestAnimationFrame: (callback) => {
       if (!stopped) setTimeout(() => runOnUI(() => callback(performance.now())), 16).unref();
     },
@@ -143,6 +162,7 @@ export function installWorklets(host) {
     _updateProps: (operations) => {
       animatedUpdates.count += operations?.length ?? 0;
     },
+    _maybeFlushUIUpdatesQueue: () => undefined,
     _notifyAboutProgress: () => undefined,
     _notifyAboutEnd: () => undefined,
     _measure: () => ({ x: 0, y: 0, width: 0, height: 0, pageX: 0, pageY: 0 }),
@@ -171,7 +191,7 @@ export function installWorklets(host) {
 
   host.addTurboModule('WorkletsModule', {
     installTurboModule: () => {
-      global.__workletsModuleProxy = host.missing.watch('__workletsModuleProxy', proxy);
+      global.__workletsModuleProxy = host.missing.watch('__workletsModuleProxy', proxy, { adopt: false });
       return true;
     },
     start: () => true,
@@ -179,7 +199,7 @@ export function installWorklets(host) {
   });
   host.addTurboModule('ReanimatedModule', {
     installTurboModule: () => {
-      global.__reanimatedModuleProxy = host.missing.watch('__reanimatedModuleProxy', reanimated);
+      global.__reanimatedModuleProxy = host.missing.watch('__reanimatedModuleProxy', reanimated, { adopt: false });
       return true;
     },
   });
