@@ -230,6 +230,16 @@ export function findNode(nodes, test) {
 }
 
 /**
+ * Every node in the trees that `test` accepts, depth first.
+ * @param {ShadowNode[]} nodes
+ * @param {(node: ShadowNode) => boolean} test
+ * @returns {ShadowNode[]}
+ */
+export function findAll(nodes, test) {
+  return nodes.flatMap((node) => [...(test(node) ? [node] : []), ...findAll(node.children, test)]);
+}
+
+/**
  * The nodes on screen: of a stack only its top screen, of a screen container only the active
  * screens; everything else the navigator keeps but does not show is left out.
  * @param {ShadowNode[]} nodes
@@ -305,6 +315,7 @@ export function createReactNativeHost({ window, log }) {
     },
     RN$LegacyInterop_UIManager_getConstants: () => ({}),
     RN$LegacyInterop_UIManager_getConstantsForViewManager: (name) => {
+      if (LEGACY_VIEW_CONFIGS[name]) return adopt(LEGACY_VIEW_CONFIGS[name]);
       missing.note(`view config ${name}`);
       return null;
     },
@@ -353,6 +364,19 @@ export function createReactNativeHost({ window, log }) {
 }
 
 const LOG_LEVELS = ['log', 'info', 'warn', 'error'];
+
+/** View configs that native view managers give the components that have no static one. */
+const LEGACY_VIEW_CONFIGS = {
+  RNCAndroidDialogPicker: {
+    NativeProps: { items: 'Array', selected: 'number', enabled: 'boolean', prompt: 'String', color: 'Color', numberOfLines: 'number' },
+    bubblingEventTypes: {
+      topSelect: { phasedRegistrationNames: { bubbled: 'onSelect', captured: 'onSelectCapture' } },
+      topFocus: { phasedRegistrationNames: { bubbled: 'onFocus', captured: 'onFocusCapture' } },
+      topBlur: { phasedRegistrationNames: { bubbled: 'onBlur', captured: 'onBlurCapture' } },
+    },
+    directEventTypes: {},
+  },
+};
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -626,6 +650,9 @@ function libraryModules(host, { window, storage, dialogs }) {
         done(callback);
       },
     },
+    // Android's date and time dialogs, and their Material design ones.
+    RNCDatePicker: dialog('date'),
+    RNCTimePicker: dialog('time'),
     RNCMaterialDatePicker: dialog('date'),
     RNCMaterialTimePicker: dialog('time'),
     RNCWebViewModule: {

@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { freePort, startClinic } from '../e2e/servers.mjs';
 
 import { installExpoModules } from './expoModules.mjs';
-import { createLoopbackHttp, createReactNativeHost, findNode, installReactNativeModules, visibleTexts } from './reactNativeHost.mjs';
+import { createLoopbackHttp, createReactNativeHost, findNode, installReactNativeModules, onScreen, texts } from './reactNativeHost.mjs';
 import { installWorklets } from './worklets.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -41,22 +41,207 @@ const native = installReactNativeModules(host, { window: WINDOW, http, opened, i
 const expo = installExpoModules(host, { appConfig: embeddedAppConfig(), http, opened });
 const worklets = installWorklets(host);
 
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/** What is on screen now: the texts of the shown screens, in order. */
+const shownTexts = () => texts(onScreen(host.fabric.tree()));
+/** The shown screen's title: the first text it marks as a heading (its header's). */
+const title = () => {
+  const heading = findNode(onScreen(host.fabric.tree()), (node) => node.props.accessibilityRole === 'header');
+  return heading ? texts([heading]).join('') : undefined;
+};
+
+/** Waits until `check` holds, or fails with what it last saw. */
+async function until(what, check, describe = () => JSON.stringify(title())) {
+  const end = Date.now() + STEP_TIMEOUT_MS;
+  while (Date.now() < end) {
+    if (check()) return;
+    await sleep(20);
+  }
+  throw new Error(`${what}; saw ${describe()}`);
+}
+
+/** A tap, as Android delivers one to the node with that accessible name on the shown screen. */
+function tap(label) {
+  const node = findNode(onScreen(host.fabric.tree()), (candidate) => candidate.props.accessibilityLabel === label);
+  if (!node) throw new Error(`Nothing on screen is named "${label}"`);
+  const touch = { identifier: 0, target: node.tag, pageX: 10, pageY: 10, locationX: 10, locationY: 10, timestamp: Date.now() };
+  host.fabric.dispatch(node, 'topTouchStart', { ...touch, touches: [touch], changedTouches: [touch] });
+  host.fabric.dispatch(node, 'topTouchEnd', { ...touch, timestamp: Date.now() + 50, touches: [], changedTouches: [touch] });
+}
+
+/** A link to the app's scheme, as Android hands one to a running app. */
+const openLink = (url) => native.emit('url', { url });
+
+const steps = [];
+const step = (name, run) => steps.push({ name, run });
+
+const HOME_CAPTIONS = [
+  'Call Us', 'Services', 'Online Booking', 'Find a Doctor', 'Visiting Doctors', 'Before & After',
+  'Offers', 'Take a Tour', 'Testimonials', 'Live Chat', 'Contact Us', 'Whatsapp', 'Location Map',
+];
+const HOME_TITLE = 'Selvarin Medical Center';
+const LIST_PATHS = ['offers', 'testimonial', 'doctor', 'visiting-doctor', 'service', 'before-after'].map((list) => `/wp-json/${list}/list/`);
+
+step('starts, asks the six lists (HEAD, then GET) in order, and shows Home', async () => {
+  await until('Home did not show its tiles', () => title() === HOME_TITLE && HOME_CAPTIONS.every((caption) => shownTexts().includes(caption)), () => JSON.stringify(shownTexts()));
+  const asked = http.requests.slice(0, 12).map(({ method, url }) => `${method} ${new URL(url).pathname}`);
+  const expected = LIST_PATHS.flatMap((path) => [`HEAD ${path}`, `GET ${path}`]);
+  if (JSON.stringify(asked) !== JSON.stringify(expected)) throw new Error(`the start asked ${JSON.stringify(asked)}`);
+});
+
+step('a tap on the Offers tile opens Offers', async () => {
+  tap('Offers');
+  await until('Offers did not open', () => title() === 'Offers');
+  openLink('selvarin://');
+  await until('the app did not come back to Home', () => title() === HOME_TITLE);
+});
+
+const doctors = await (await fetch(clinic.url + '/wp-json/doctor/list/')).json();
+const offers = await (await fetch(clinic.url + '/wp-json/offers/list/')).json();
+/** Each link and the title of the screen it opens; the launchers come back to Home. */
+const LINKS = [
+  ['Drawer/Home', HOME_TITLE],
+  ['Drawer/CallUs', HOME_TITLE],
+  ['Drawer/Services', 'Services'],
+  ['Drawer/Appointment', 'Online Booking'],
+  ['Drawer/Doctors', 'Find a Doctor'],
+  ['Drawer/VisitingDoctors', 'Visiting Doctors'],
+  ['Drawer/Gallery', 'Before & After'],
+  ['Drawer/Offer', 'Offers'],
+  ['Drawer/Tour', 'Take a Tour'],
+  ['Drawer/Chat', 'Live Chat'],
+  ['Drawer/Map', 'Location Map'],
+  ['Drawer/Testimonial', 'Testimonials'],
+  ['Drawer/Contact', 'Contact Us'],
+  ['Drawer/WhatsApp', HOME_TITLE],
+  ['Drawer/Information', 'Information'],
+  ['Appointment', 'Online Booking'],
+  [`Biography?id=${doctors[0].ID}`, doctors[0].name],
+  ['Doctors', 'Find a Doctor'],
+  ['Gallery', 'Before & After'],
+  ['GalleryDetail', 'Case History'],
+  ['Offer', 'Offers'],
+  // An offer is named by its place in the list.
+  ['OfferImages?id=1', `Offers: ${offers[1].title}`],
+  ['Review?id=8', 'Plastic Surgery'],
+  ['Service?id=3002', 'Dermatology'],
+  ['Services', 'Services'],
+  ['TourView?id=1', 'Pharmacy/Reception/SLV Lobby'],
+  ['VisitingDoctors', 'Visiting Doctors'],
+  ['WriteReview?id=8', 'Write Review'],
+  ['Info', 'Information'],
+  ['Nowhere/at/all', HOME_TITLE],
+];
+for (const [path, heading] of LINKS) {
+  step(`selvarin://${path} shows "${heading}"`, async () => {
+    // From Home each time, so that every link is followed from the same place.
+    openLink('selvarin://');
+    await until('Home did not come back', () => title() === HOME_TITLE);
+    openLink(`selvarin://${path}`);
+    await sleep(50);
+    await until(`"${heading}" did not show`, () => title() === heading);
+  });
+}
+
+step('the Android date dialog answers the booking form, which shows the chosen date', async () => {
+  openLink('selvarin://Drawer/Appointment');
+  await until('the booking form did not show', () => title() === 'Online Booking');
+  tap('Choose appointment date');
+  await until('no date dialog opened', () => native.dialogs.length === 1, () => JSON.stringify(native.dialogs));
+  const dialog = native.dialogs[0];
+  const chosen = new Date(dialog.params.value + 3 * 24 * 3600 * 1000);
+  dialog.answer(chosen.getTime());
+  const shown = [chosen.getFullYear(), chosen.getMonth() + 1, chosen.getDate()].map((part) => String(part).padStart(2, '0')).join('-');
+  await until(`the form did not show ${shown}`, () => shownTexts().includes(shown), () => JSON.stringify(shownTexts()));
+});
+
+step('the notification channel "default" and the category "default" with its button were made', async () => {
+  const channel = expo.notifications.channels.get('default');
+  const actions = expo.notifications.categories.get('default');
+  if (!channel) throw new Error('no channel "default"');
+  if (JSON.stringify(actions?.map((action) => action.buttonTitle)) !== JSON.stringify(["Don't open app"])) {
+    throw new Error(`category "default" has ${JSON.stringify(actions)}`);
+  }
+});
+
+step('sent to the background, the app stores its record with the six lists', async () => {
+  native.emit('appStateDidChange', { app_state: 'background' });
+  await until('no record stored', () => native.storage.has('@Setting'), () => JSON.stringify([...native.storage.keys()]));
+  const stored = JSON.parse(native.storage.get('@Setting'));
+  const lists = ['offers', 'testimonials', 'doctors', 'visiting_doctors', 'services', 'before_after'];
+  const missing = lists.filter((key) => !Array.isArray(stored.data?.[key]) || stored.data[key].length === 0);
+  if (missing.length > 0) throw new Error(`the stored record lacks ${missing.join(', ')}`);
+  native.emit('appStateDidChange', { app_state: 'active' });
+});
+
+step('a tapped notification opens Information, which asks the feed', async () => {
+  openLink('selvarin://');
+  await until('Home did not come back', () => title() === HOME_TITLE);
+  const before = http.requests.length;
+  expo.notifications.tap({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      date: Date.now(),
+      request: { identifier: 'tour-1', content: { title: 'Holiday opening hours', body: '', data: {} }, trigger: { type: 'push' } },
+    },
+  });
+  await until('Information did not open', () => title() === 'Information');
+  await until('the feed was not asked for', () => http.requests.slice(before).some((request) => request.url.endsWith('/all-notifications')), () => JSON.stringify(http.requests.slice(before)));
+});
+
+step('Call Us hands the dialler link and WhatsApp its chat link to the system', async () => {
+  opened.length = 0;
+  for (const entry of ['CallUs', 'WhatsApp']) {
+    openLink('selvarin://');
+    await until('Home did not come back', () => title() === HOME_TITLE);
+    openLink(`selvarin://Drawer/${entry}`);
+    await until(`${entry} handed nothing over`, () => opened.length > 0 && opened.length === ['CallUs', 'WhatsApp'].indexOf(entry) + 1, () => JSON.stringify(opened));
+  }
+  if (!/^tel:\+\d+$/.test(opened[0])) throw new Error(`Call Us handed over ${opened[0]}`);
+  if (!/^https:\/\/[^/]+\/send\?phone=\d+&text=$/.test(opened[1])) throw new Error(`WhatsApp handed over ${opened[1]}`);
+});
+
+const started = Date.now();
 host.runBundle(bundle);
 host.callModule('AppRegistry', 'runApplication', 'main', { rootTag: 1, initialProps: {}, fabric: true });
 
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-await sleep(3000);
-console.log(JSON.stringify(visibleTexts(host.fabric.tree())));
-const dump = (nodes, depth = 0) =>
-  nodes.forEach((node) => {
-    console.log(' '.repeat(depth) + node.viewName + ' ' + JSON.stringify(node.props).slice(0, 150));
-    dump(node.children, depth + 1);
-  });
-dump(host.fabric.tree());
-console.log(http.requests, [...host.missing.asked], printed, host.exceptions);
-void findNode;
-void native;
-void expo;
+let passed = 0;
+let failed = 0;
+for (const { name, run } of steps) {
+  const exceptionsBefore = host.exceptions.length;
+  try {
+    await run();
+    if (host.exceptions.length > exceptionsBefore) throw new Error('an exception was thrown');
+    passed += 1;
+    console.log(`ok    ${name}`);
+  } catch (error) {
+    failed += 1;
+    console.log(`FAIL  ${name}: ${error.message}`);
+  }
+}
+// Whatever was still under way settles before the tour's verdict.
+await sleep(200);
+
+const report = (heading, lines) => {
+  console.log(`\n${heading}`);
+  for (const line of lines.length > 0 ? lines : ['(none)']) console.log(`  ${line}`);
+};
+const exceptions = [...host.exceptions.map(({ error, fatal }) => `${fatal ? 'fatal' : 'soft'}: ${describeError(error)}`), ...host.unhandledRejections.map((reason) => `unhandled rejection: ${describeError(reason)}`)];
+report('Exceptions:', exceptions);
+report('Asked for and not stood in for:', [...host.missing.asked]);
+report('Refused (not this machine):', http.refused);
+report('The phone build printed:', [...new Set(printed.filter(({ level }) => level !== 'exception').map(({ level, message }) => `${level}: ${message}`))]);
+report('Links handed to the system:', opened);
+console.log(`\nThe tour took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+
 worklets.stop();
 host.stop();
 await clinic.stop();
+if (exceptions.length > 0) failed += 1;
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
+
+function describeError(error) {
+  return error instanceof Object && 'stack' in error ? String(error.stack).split('\n').slice(0, 4).join(' | ') : String(error);
+}
