@@ -15,13 +15,13 @@ class EventEmitter {
     const listeners = this[LISTENERS].get(eventName) ?? new Set();
     this[LISTENERS].set(eventName, listeners);
     listeners.add(listener);
-    if (listeners.size === 1) this.startObserving?.(eventName);
+    if (listeners.size === 1) this.startObserving(eventName);
     return { remove: () => this.removeListener(eventName, listener) };
   }
 
   removeListener(eventName, listener) {
     const listeners = this[LISTENERS].get(eventName);
-    if (listeners?.delete(listener) && listeners.size === 0) this.stopObserving?.(eventName);
+    if (listeners?.delete(listener) && listeners.size === 0) this.stopObserving(eventName);
   }
 
   removeAllListeners(eventName) {
@@ -35,12 +35,15 @@ class EventEmitter {
   listenerCount(eventName) {
     return this[LISTENERS].get(eventName)?.size ?? 0;
   }
+
+  /** Hooks a native module uses to start and stop its source of events. @param {string} _eventName */
+  startObserving(_eventName) {}
+
+  /** @param {string} _eventName */
+  stopObserving(_eventName) {}
 }
 
-class NativeModule extends EventEmitter {
-  startObserving() {}
-  stopObserving() {}
-}
+class NativeModule extends EventEmitter {}
 class SharedObject extends EventEmitter {
   release() {}
 }

@@ -29,11 +29,12 @@ export class MissingRecord {
    * @template {object} T
    * @param {string} name
    * @param {T} target
+   * @param {{ adopt?: boolean }} [options]
    * @returns {T}
    */
   watch(name, target, { adopt = true } = {}) {
     const wrapped = new Map();
-    return new Proxy(target, {
+    return new Proxy(/** @type {any} */ (target), {
       get: (object, key, receiver) => {
         if (typeof key === 'string' && !(key in object) && !PROBED_KEYS.has(key)) this.note(`${name}.${key}`);
         const value = Reflect.get(object, key, receiver);
@@ -285,7 +286,10 @@ export function createReactNativeHost({ window, log }) {
   const exceptions = [];
   const report = (error, fatal) => {
     exceptions.push({ error, fatal });
-    log('exception', error instanceof Error || (error && typeof error === 'object' && 'stack' in error) ? String(error.stack) : String(error));
+    log(
+      'exception',
+      error instanceof Error || (error && typeof error === 'object' && 'stack' in error) ? String(error.stack) : String(error),
+    );
   };
   const rejections = createRejectionTracker();
   /** @type {Map<string, object>} */
@@ -333,7 +337,7 @@ export function createReactNativeHost({ window, log }) {
     unhandledRejections: rejections.unhandled,
     fabric,
     reportException: report,
-    /** @param {string} name @param {object} module @param {{ watched?: boolean }} [options] */
+    /** @param {string} name @param {object} module @param {{ watched?: boolean, adopt?: boolean }} [options] */
     addTurboModule(name, module, { watched = true, adopt = true } = {}) {
       turboModules.set(name, watched ? missing.watch(name, module, { adopt }) : module);
     },
@@ -402,7 +406,12 @@ export function createLoopbackHttp({ forward }) {
       throw new Error(`The stand-in reaches no host but this machine: ${address.host}`);
     }
     const target = (forward[address.origin] ?? address.origin) + address.pathname + address.search;
-    const reply = await fetch(target, { method, headers, body: body ?? undefined, redirect: 'follow' });
+    const reply = await fetch(target, {
+      method,
+      headers,
+      body: /** @type {BodyInit | undefined} */ (body ?? undefined),
+      redirect: 'follow',
+    });
     const bytes = new Uint8Array(await reply.arrayBuffer());
     requests.push({ method, url, status: reply.status });
     return { status: reply.status, statusText: reply.statusText, url, headers: [...reply.headers], body: bytes };
@@ -635,7 +644,11 @@ function libraryModules(host, { window, storage, dialogs }) {
       }),
     },
     RNCAsyncStorage: {
-      multiGet: (keys, callback) => done(callback, keys.map((key) => [key, storage.get(key) ?? null])),
+      multiGet: (keys, callback) =>
+        done(
+          callback,
+          keys.map((key) => [key, storage.get(key) ?? null]),
+        ),
       multiSet: (pairs, callback) => {
         pairs.forEach(([key, value]) => storage.set(key, value));
         done(callback);

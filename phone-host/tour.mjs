@@ -77,14 +77,31 @@ const steps = [];
 const step = (name, run) => steps.push({ name, run });
 
 const HOME_CAPTIONS = [
-  'Call Us', 'Services', 'Online Booking', 'Find a Doctor', 'Visiting Doctors', 'Before & After',
-  'Offers', 'Take a Tour', 'Testimonials', 'Live Chat', 'Contact Us', 'Whatsapp', 'Location Map',
+  'Call Us',
+  'Services',
+  'Online Booking',
+  'Find a Doctor',
+  'Visiting Doctors',
+  'Before & After',
+  'Offers',
+  'Take a Tour',
+  'Testimonials',
+  'Live Chat',
+  'Contact Us',
+  'Whatsapp',
+  'Location Map',
 ];
 const HOME_TITLE = 'Selvarin Medical Center';
-const LIST_PATHS = ['offers', 'testimonial', 'doctor', 'visiting-doctor', 'service', 'before-after'].map((list) => `/wp-json/${list}/list/`);
+const LIST_PATHS = ['offers', 'testimonial', 'doctor', 'visiting-doctor', 'service', 'before-after'].map(
+  (list) => `/wp-json/${list}/list/`,
+);
 
 step('starts, asks the six lists (HEAD, then GET) in order, and shows Home', async () => {
-  await until('Home did not show its tiles', () => title() === HOME_TITLE && HOME_CAPTIONS.every((caption) => shownTexts().includes(caption)), () => JSON.stringify(shownTexts()));
+  await until(
+    'Home did not show its tiles',
+    () => title() === HOME_TITLE && HOME_CAPTIONS.every((caption) => shownTexts().includes(caption)),
+    () => JSON.stringify(shownTexts()),
+  );
   const asked = http.requests.slice(0, 12).map(({ method, url }) => `${method} ${new URL(url).pathname}`);
   const expected = LIST_PATHS.flatMap((path) => [`HEAD ${path}`, `GET ${path}`]);
   if (JSON.stringify(asked) !== JSON.stringify(expected)) throw new Error(`the start asked ${JSON.stringify(asked)}`);
@@ -148,12 +165,20 @@ step('the Android date dialog answers the booking form, which shows the chosen d
   openLink('selvarin://Drawer/Appointment');
   await until('the booking form did not show', () => title() === 'Online Booking');
   tap('Choose appointment date');
-  await until('no date dialog opened', () => native.dialogs.length === 1, () => JSON.stringify(native.dialogs));
+  await until(
+    'no date dialog opened',
+    () => native.dialogs.length === 1,
+    () => JSON.stringify(native.dialogs),
+  );
   const dialog = native.dialogs[0];
   const chosen = new Date(dialog.params.value + 3 * 24 * 3600 * 1000);
   dialog.answer(chosen.getTime());
   const shown = [chosen.getFullYear(), chosen.getMonth() + 1, chosen.getDate()].map((part) => String(part).padStart(2, '0')).join('-');
-  await until(`the form did not show ${shown}`, () => shownTexts().includes(shown), () => JSON.stringify(shownTexts()));
+  await until(
+    `the form did not show ${shown}`,
+    () => shownTexts().includes(shown),
+    () => JSON.stringify(shownTexts()),
+  );
 });
 
 step('the notification channel "default" and the category "default" with its button were made', async () => {
@@ -167,7 +192,11 @@ step('the notification channel "default" and the category "default" with its but
 
 step('sent to the background, the app stores its record with the six lists', async () => {
   native.emit('appStateDidChange', { app_state: 'background' });
-  await until('no record stored', () => native.storage.has('@Setting'), () => JSON.stringify([...native.storage.keys()]));
+  await until(
+    'no record stored',
+    () => native.storage.has('@Setting'),
+    () => JSON.stringify([...native.storage.keys()]),
+  );
   const stored = JSON.parse(native.storage.get('@Setting'));
   const lists = ['offers', 'testimonials', 'doctors', 'visiting_doctors', 'services', 'before_after'];
   const missing = lists.filter((key) => !Array.isArray(stored.data?.[key]) || stored.data[key].length === 0);
@@ -187,7 +216,11 @@ step('a tapped notification opens Information, which asks the feed', async () =>
     },
   });
   await until('Information did not open', () => title() === 'Information');
-  await until('the feed was not asked for', () => http.requests.slice(before).some((request) => request.url.endsWith('/all-notifications')), () => JSON.stringify(http.requests.slice(before)));
+  await until(
+    'the feed was not asked for',
+    () => http.requests.slice(before).some((request) => request.url.endsWith('/all-notifications')),
+    () => JSON.stringify(http.requests.slice(before)),
+  );
 });
 
 step('Call Us hands the dialler link and WhatsApp its chat link to the system', async () => {
@@ -196,7 +229,11 @@ step('Call Us hands the dialler link and WhatsApp its chat link to the system', 
     openLink('selvarin://');
     await until('Home did not come back', () => title() === HOME_TITLE);
     openLink(`selvarin://Drawer/${entry}`);
-    await until(`${entry} handed nothing over`, () => opened.length > 0 && opened.length === ['CallUs', 'WhatsApp'].indexOf(entry) + 1, () => JSON.stringify(opened));
+    await until(
+      `${entry} handed nothing over`,
+      () => opened.length > 0 && opened.length === ['CallUs', 'WhatsApp'].indexOf(entry) + 1,
+      () => JSON.stringify(opened),
+    );
   }
   if (!/^tel:\+\d+$/.test(opened[0])) throw new Error(`Call Us handed over ${opened[0]}`);
   if (!/^https:\/\/[^/]+\/send\?phone=\d+&text=$/.test(opened[1])) throw new Error(`WhatsApp handed over ${opened[1]}`);
@@ -227,11 +264,16 @@ const report = (heading, lines) => {
   console.log(`\n${heading}`);
   for (const line of lines.length > 0 ? lines : ['(none)']) console.log(`  ${line}`);
 };
-const exceptions = [...host.exceptions.map(({ error, fatal }) => `${fatal ? 'fatal' : 'soft'}: ${describeError(error)}`), ...host.unhandledRejections.map((reason) => `unhandled rejection: ${describeError(reason)}`)];
+const exceptions = [
+  ...host.exceptions.map(({ error, fatal }) => `${fatal ? 'fatal' : 'soft'}: ${describeError(error)}`),
+  ...host.unhandledRejections.map((reason) => `unhandled rejection: ${describeError(reason)}`),
+];
 report('Exceptions:', exceptions);
 report('Asked for and not stood in for:', [...host.missing.asked]);
 report('Refused (not this machine):', http.refused);
-report('The phone build printed:', [...new Set(printed.filter(({ level }) => level !== 'exception').map(({ level, message }) => `${level}: ${message}`))]);
+report('The phone build printed:', [
+  ...new Set(printed.filter(({ level }) => level !== 'exception').map(({ level, message }) => `${level}: ${message}`)),
+]);
 report('Links handed to the system:', opened);
 console.log(`\nThe tour took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 
