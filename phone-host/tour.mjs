@@ -245,8 +245,14 @@ host.callModule('AppRegistry', 'runApplication', 'main', { rootTag: 1, initialPr
 
 let passed = 0;
 let failed = 0;
-for (const { name, run } of steps) {
+// The first step is the start: without it no other step can show anything.
+for (const [index, { name, run }] of steps.entries()) {
   const exceptionsBefore = host.exceptions.length;
+  if (index > 0 && passed === 0) {
+    failed += 1;
+    console.log(`FAIL  ${name}: not run, the app did not start`);
+    continue;
+  }
   try {
     await run();
     if (host.exceptions.length > exceptionsBefore) throw new Error('an exception was thrown');
