@@ -224,19 +224,23 @@ step('a tapped notification opens Information, which asks the feed', async () =>
 });
 
 step('Call Us hands the dialler link and WhatsApp its chat link to the system', async () => {
-  opened.length = 0;
-  for (const entry of ['CallUs', 'WhatsApp']) {
+  /** @type {[string, RegExp][]} */
+  const launchers = [
+    ['CallUs', /^tel:\+\d+$/],
+    ['WhatsApp', /^https:\/\/[^/]+\/send\?phone=\d+&text=$/],
+  ];
+  for (const [entry, link] of launchers) {
     openLink('selvarin://');
     await until('Home did not come back', () => title() === HOME_TITLE);
+    const before = opened.length;
     openLink(`selvarin://Drawer/${entry}`);
     await until(
       `${entry} handed nothing over`,
-      () => opened.length > 0 && opened.length === ['CallUs', 'WhatsApp'].indexOf(entry) + 1,
-      () => JSON.stringify(opened),
+      () => opened.length > before,
+      () => JSON.stringify(opened.slice(before)),
     );
+    if (!link.test(opened[before])) throw new Error(`${entry} handed over ${opened[before]}`);
   }
-  if (!/^tel:\+\d+$/.test(opened[0])) throw new Error(`Call Us handed over ${opened[0]}`);
-  if (!/^https:\/\/[^/]+\/send\?phone=\d+&text=$/.test(opened[1])) throw new Error(`WhatsApp handed over ${opened[1]}`);
 });
 
 const started = Date.now();
