@@ -156,11 +156,13 @@ function hostTimers(report) {
 const shadowNode = (fields) => Object.defineProperty(fields, 'REANIMATED_MAGIC_KEY', { value: true });
 
 /** The Fabric UI manager: keeps the shadow tree each root last committed, and dispatches events. */
-function createFabric(missing, window) {
+function createFabric(missing, window, adopt) {
   /** @type {Map<number, ShadowNode[]>} */
   const committed = new Map();
   /** @type {((handle: unknown, type: string, event: object) => void) | null} */
   let dispatch = null;
+  /** @type {((tree: ShadowNode[]) => void)[]} */
+  const commitListeners = [];
   const merge = (props, diff) => {
     const next = { ...props };
     for (const [key, value] of Object.entries(diff ?? {})) {
@@ -180,7 +182,10 @@ function createFabric(missing, window) {
     createChildSet: () => [],
     appendChild: (parent, child) => void parent.children.push(child),
     appendChildToSet: (set, child) => void set.push(child),
-    completeRoot: (rootTag, children) => void committed.set(rootTag, children),
+    completeRoot: (rootTag, children) => {
+      committed.set(rootTag, children);
+      for (const listener of commitListeners) setTimeout(() => listener(children), 0);
+    },
     registerEventHandler: (handler) => {
       dispatch = handler;
     },
@@ -210,8 +215,10 @@ function createFabric(missing, window) {
     /** Sends a native event (a touch, a scroll, a load) to the node's React instance. */
     dispatch: (/** @type {ShadowNode} */ node, type, event) => {
       if (!dispatch) throw new Error('The renderer registered no event handler');
-      dispatch(node.handle, type, event);
+      dispatch(node.handle, type, adopt(event));
     },
+    /** Calls `listener` with each tree committed from now on, once the commit is over. */
+    onCommit: (/** @type {(tree: ShadowNode[]) => void} */ listener) => void commitListeners.push(listener),
   };
 }
 
@@ -296,7 +303,7 @@ export function createReactNativeHost({ window, log }) {
   const turboModules = new Map();
   /** @type {Map<string, () => any>} */
   const callableModules = new Map();
-  const fabric = createFabric(missing, window);
+  const fabric = createFabric(missing, window, (value) => adopt(value));
 
   const turboModuleProxy = (name) => {
     const module = turboModules.get(name);
@@ -548,11 +555,42 @@ export function installReactNativeModules(host, { window, http, opened, initialU
     },
   };
   Object.assign(modules, libraryModules(host, { window, storage, dialogs }));
+  const webPages = loadWebPages(host, http);
   for (const [name, module] of Object.entries(modules)) {
     if (name === 'NativeReactNativeFeatureFlagsCxx') host.addTurboModule(name, module, { watched: false });
     else host.addTurboModule(name, module);
   }
-  return { emit, storage, dialogs };
+  return { emit, storage, dialogs, webPages };
+}
+
+/**
+ * The web view: each new one asks its page over the host's HTTP and reports the page loaded, or
+ * failed (every page outside this machine fails, as without a network). Nothing is drawn.
+ * @returns {{ url: string, loaded: boolean }[]} the pages asked for, in order
+ */
+function loadWebPages(host, http) {
+  const pages = [];
+  const seen = new Set();
+  host.fabric.onCommit((tree) => {
+    for (const view of findAll(tree, (node) => node.viewName === 'RNCWebView' && !seen.has(node.tag))) {
+      seen.add(view.tag);
+      void load(view);
+    }
+  });
+  async function load(view) {
+    const url = String(view.props.newSource?.uri ?? '');
+    const navigation = { target: view.tag, url, title: '', loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0 };
+    host.fabric.dispatch(view, 'topLoadingStart', { ...navigation, loading: true, navigationType: 'other' });
+    try {
+      await http.send({ method: 'GET', url, headers: [] });
+      pages.push({ url, loaded: true });
+      host.fabric.dispatch(view, 'topLoadingFinish', navigation);
+    } catch (error) {
+      pages.push({ url, loaded: false });
+      host.fabric.dispatch(view, 'topLoadingError', { ...navigation, code: -2, description: String(error.message) });
+    }
+  }
+  return pages;
 }
 
 /**

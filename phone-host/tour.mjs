@@ -281,9 +281,14 @@ const exceptions = [
 report('Exceptions:', exceptions);
 report('Asked for and not stood in for:', [...host.missing.asked]);
 report('Refused (not this machine):', http.refused);
+const oneLine = (text) => text.replace(/\s*\n\s*/g, ' ').slice(0, 300);
 report('The phone build printed:', [
-  ...new Set(printed.filter(({ level }) => level !== 'exception').map(({ level, message }) => `${level}: ${message}`)),
+  ...new Set(printed.filter(({ level }) => level !== 'exception').map(({ level, message }) => `${level}: ${oneLine(message)}`)),
 ]);
+report(
+  'Web pages asked for:',
+  native.webPages.map(({ url, loaded }) => `${loaded ? 'loaded' : 'failed'} ${url}`),
+);
 report('Links handed to the system:', opened);
 console.log(`\nThe tour took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 
