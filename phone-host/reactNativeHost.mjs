@@ -374,7 +374,7 @@ export function createReactNativeHost({ window, log }) {
   };
 }
 
-const LOG_LEVELS = ['log', 'info', 'warn', 'error'];
+const LOG_LEVELS = ['trace', 'info', 'warn', 'error'];
 
 /** View configs that native view managers give the components that have no static one. */
 const LEGACY_VIEW_CONFIGS = {
