@@ -290,6 +290,10 @@ report(
   native.webPages.map(({ url, loaded }) => `${loaded ? 'loaded' : 'failed'} ${url}`),
 );
 report('Links handed to the system:', opened);
+report(
+  'Stored by the app (AsyncStorage):',
+  [...native.storage].map(([key, value]) => `${key}: ${value.length} characters`),
+);
 console.log(`\nThe tour took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 
 worklets.stop();
