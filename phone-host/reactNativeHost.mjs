@@ -208,7 +208,35 @@ function createFabric(missing, window, adopt) {
     },
     findShadowNodeByTag_DEPRECATED: (tag) => findNode([...committed.values()].flat(), (node) => node.tag === tag),
   };
+  /** The surfaces' document elements, which the top nodes of each tree hang from. */
+  const documentElements = new Map();
+  /** The node in the committed trees with this node's tag, and its parent's handle. */
+  const place = (node) => {
+    for (const [rootTag, children] of committed) {
+      const top = children.find((child) => child.tag === node.tag);
+      if (top) return { node: top, parent: documentElements.get(rootTag) };
+      const parent = findNode(children, (candidate) => candidate.children.some((child) => child.tag === node.tag));
+      if (parent) return { node: parent.children.find((child) => child.tag === node.tag), parent: parent.handle };
+    }
+    return null;
+  };
+  // The DOM-like reads of the shadow tree that public instances make; there is no layout.
+  const dom = {
+    linkRootNode: (rootTag, handle) => {
+      documentElements.set(rootTag, handle);
+      return { rootTag };
+    },
+    getParentNode: (node) => place(node)?.parent ?? null,
+    getChildNodes: (node) => (place(node)?.node.children ?? []).map((child) => child.handle),
+    isConnected: (node) => place(node) !== null,
+    measure: (_node, callback) => layout(callback),
+    measureInWindow: (_node, callback) => callback(0, 0, window.width, window.height),
+    measureLayout: (_node, _ancestor, _onFail, callback) => callback(0, 0, window.width, window.height),
+    getBoundingClientRect: () => [0, 0, window.width, window.height],
+    setNativeProps: (node, props) => Object.assign(node.props, props),
+  };
   return {
+    dom,
     manager: missing.watch('nativeFabricUIManager', manager, { adopt: false }),
     /** The tree on screen: the children of the surface `rootTag` as last committed. */
     tree: (rootTag = 1) => committed.get(rootTag) ?? [],
@@ -344,6 +372,14 @@ export function createReactNativeHost({ window, log }) {
     unhandledRejections: rejections.unhandled,
     fabric,
     reportException: report,
+    /** Runs `fn`, reporting what it throws as the native side reports an uncaught exception. */
+    guard: (fn) => {
+      try {
+        fn();
+      } catch (error) {
+        report(error, true);
+      }
+    },
     /** @param {string} name @param {object} module @param {{ watched?: boolean, adopt?: boolean }} [options] */
     addTurboModule(name, module, { watched = true, adopt = true } = {}) {
       turboModules.set(name, watched ? missing.watch(name, module, { adopt }) : module);
@@ -516,17 +552,9 @@ export function installReactNativeModules(host, { window, http, opened, initialU
       dismissRedbox: () => undefined,
     },
     // The DOM-like reads of the shadow tree that public instances make; the stand-in has no layout.
-    NativeDOMCxx: {
-      linkRootNode: (rootTag) => ({ rootTag }),
-      measure: (_node, callback) => callback(0, 0, window.width, window.height, 0, 0),
-      measureInWindow: (_node, callback) => callback(0, 0, window.width, window.height),
-      measureLayout: (_node, _ancestor, _onFail, callback) => callback(0, 0, window.width, window.height),
-      getBoundingClientRect: () => [0, 0, window.width, window.height],
-      setNativeProps: (node, props) => Object.assign(node.props, props),
-      isConnected: () => true,
-    },
+    NativeDOMCxx: host.fabric.dom,
     NativeAnimatedModule: nativeAnimated(),
-    NativeMicrotasksCxx: { queueMicrotask: (fn) => queueMicrotask(fn) },
+    NativeMicrotasksCxx: { queueMicrotask: (fn) => queueMicrotask(() => host.guard(fn)) },
     NativeIdleCallbacksCxx: {
       requestIdleCallback: (fn) => setTimeout(() => fn({ didTimeout: false, timeRemaining: () => 50 }), 1),
       cancelIdleCallback: (id) => clearTimeout(id),
@@ -662,13 +690,18 @@ function libraryModules(host, { window, storage, dialogs }) {
     },
   });
   return {
+    // Gestures are never recognised here (the tour sends taps only); handlers are taken and dropped.
     RNGestureHandlerModule: {
       install: () => true,
+      installUIRuntimeBindings: () => true,
       handleSetJSResponder: () => undefined,
       handleClearJSResponder: () => undefined,
       createGestureHandler: () => undefined,
       attachGestureHandler: () => undefined,
       updateGestureHandler: () => undefined,
+      setGestureHandlerConfig: () => undefined,
+      updateGestureHandlerConfig: () => undefined,
+      configureRelations: () => undefined,
       dropGestureHandler: () => undefined,
       flushOperations: () => undefined,
     },

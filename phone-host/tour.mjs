@@ -33,7 +33,14 @@ function embeddedAppConfig() {
 const clinic = await startClinic({ root, port: await freePort(), dataDir: mkdtempSync(join(tmpdir(), 'phone-host-data-')) });
 /** @type {{ level: string, message: string }[]} */
 const printed = [];
-const host = createReactNativeHost({ window: WINDOW, log: (level, message) => printed.push({ level, message }) });
+/** Exceptions are shown as they happen too, so that a tour that hangs still says why. */
+const log = (level, message) => {
+  if (level === 'exception' && printed.filter((line) => line.level === 'exception').length < 5) {
+    console.log(`exception: ${message.split('\n').slice(0, 3).join(' | ')}`);
+  }
+  printed.push({ level, message });
+};
+const host = createReactNativeHost({ window: WINDOW, log });
 const http = createLoopbackHttp({ forward: { [BUILT_SITE]: clinic.url } });
 /** Links handed to the system opener, in order. */
 const opened = [];

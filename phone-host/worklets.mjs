@@ -7,6 +7,7 @@ import vm from 'node:vm';
 
 const RUNTIME_KIND = { ReactNative: 1, UI: 2 };
 const REF = Symbol('serializable');
+const CELL = Symbol('synchronizable value');
 // The globals the worklets' UI runtime installs for itself.
 const UI_RUNTIME_OWN = [
   'console',
@@ -48,6 +49,7 @@ export function installWorklets(host) {
     try {
       const result = job();
       global.__callMicrotasks?.();
+      drainMicrotasks();
       return result;
     } catch (error) {
       host.reportException(error, true);
@@ -64,6 +66,11 @@ export function installWorklets(host) {
     }
   }
   const laterOnUI = (job) => void setImmediate(() => runOnUI(job));
+  /** The UI runtime's own microtask queue, drained after each of its jobs and when it asks. */
+  const uiMicrotasks = [];
+  const drainMicrotasks = () => {
+    while (uiMicrotasks.length > 0) uiMicrotasks.shift()();
+  };
 
   /** A serializable value: the UI side is made once, when first unpacked. */
   const ref = (make) => {
@@ -105,12 +112,10 @@ export function installWorklets(host) {
     createSerializableInitializer: fromUnpacker,
     createCustomSerializable: (data, typeId) => ref(() => runOnUI(() => customUnpackers.get(typeId)(unpack(data)))),
     registerCustomSerializable: (_determine, _pack, unpackFn, typeId) => void customUnpackers.set(typeId, unpack(unpackFn)),
-    // The unpackers come as the source of worklets; the UI runtime evaluates and runs each.
-    loadUnpackers: (...sources) => {
-      for (let index = 0; index < sources.length; index += 3) {
-        runOnUI(() => vm.runInContext(`(${sources[index]}\n)`, global)());
-      }
-    },
+    // The unpackers come as the source of worklets (code, location, source map for each); the UI
+    // runtime evaluates and runs each.
+    loadUnpackersWithCode: (...sources) => loadUnpackers(sources),
+    loadUnpackers: (...sources) => loadUnpackers(sources),
     scheduleOnUI: (worklets) => {
       const jobs = unpackLater(worklets);
       laterOnUI(() => jobs().forEach((job) => job()));
@@ -120,6 +125,22 @@ export function installWorklets(host) {
     createShareable: (_hostId, initial, _initSynchronously, decorateHost) =>
       ref(() => runOnUI(() => global.__shareableHostUnpacker(unpack(initial), unpack(decorateHost)))),
     runOnRuntimeSyncWithId: (_runtimeId, worklet) => unpack(runOnUI(() => unpack(worklet)())),
+    // A synchronizable is one cell that every runtime reads and writes; here it is the ref itself.
+    createSynchronizable: (initial, isFixed) => {
+      const cell = { __serializableRef: true, [CELL]: isFixed ? initial : unpack(initial) };
+      return Object.assign(cell, { [REF]: () => cell });
+    },
+    createSerializableSynchronizable: (synchronizable) => synchronizable,
+    synchronizableGetDirty: (synchronizable) => synchronizable[CELL],
+    synchronizableGetBlocking: (synchronizable) => synchronizable[CELL],
+    synchronizableSetBlocking: (synchronizable, value) => {
+      synchronizable[CELL] = unpack(value);
+    },
+    synchronizableSetDirty: (synchronizable, value) => {
+      synchronizable[CELL] = unpack(value);
+    },
+    synchronizableLock: () => undefined,
+    synchronizableUnlock: () => undefined,
     scheduleOnRuntimeWithId: (_runtimeId, worklet) => laterOnUI(() => unpack(worklet)()),
     scheduleOnRN: (fun, args) => void setImmediate(() => guard(() => unpack(fun)(...(unpack(args) ?? [])))),
     reportFatalErrorOnJS: (message, stack, name) => host.reportException(Object.assign(new Error(message), { stack, name }), true),
@@ -128,6 +149,11 @@ export function installWorklets(host) {
     getUIRuntimeHolder: () => ({}),
     getUISchedulerHolder: () => ({}),
   };
+  function loadUnpackers(sources) {
+    for (let index = 0; index < sources.length; index += 3) {
+      runOnUI(() => vm.runInContext(`(${sources[index]}\n)`, global)());
+    }
+  }
   const guard = (fn) => {
     try {
       fn();
@@ -156,12 +182,15 @@ export function installWorklets(host) {
     _createSerializableNull: proxy.createSerializableNull,
     _createSerializableArray: proxy.createSerializableArray,
     _createSerializableHostObject: proxy.createSerializableHostObject,
+    _createSerializableSynchronizable: proxy.createSerializableSynchronizable,
     _toString: (value) => String(value),
     _getAnimationTimestamp: () => performance.now(),
     // Animated props reach native views here; the stand-in keeps no layout, so they are only counted.
     _updateProps: (operations) => {
       animatedUpdates.count += operations?.length ?? 0;
     },
+    queueMicrotask: (task) => void uiMicrotasks.push(task),
+    __drainMicrotasks: drainMicrotasks,
     _maybeFlushUIUpdatesQueue: () => undefined,
     _notifyAboutProgress: () => undefined,
     _notifyAboutEnd: () => undefined,
@@ -175,6 +204,7 @@ export function installWorklets(host) {
   const noop = () => undefined;
   const reanimated = {
     registerEventHandler: () => 0,
+    setCSSEventHandler: noop,
     unregisterEventHandler: noop,
     registerSensor: () => -1,
     unregisterSensor: noop,
