@@ -72,14 +72,19 @@ function adopter(context) {
 const PROBED_KEYS = new Set(['then', '$$typeof', 'toJSON', 'constructor', '__esModule', 'prototype', 'length', 'name']);
 
 /** Hermes' own globals beyond the language: what its runtime installs for React Native. */
-function hermesGlobals(rejections) {
+function hermesGlobals(rejections, missing) {
   return {
-    HermesInternal: {
-      getRuntimeProperties: () => ({ 'OSS Release Version': 'stand-in', Build: 'Release' }),
-      hasPromise: () => true,
-      enablePromiseRejectionTracker: (options) => rejections.track(options),
-      useEngineQueue: () => true,
-    },
+    HermesInternal: missing.watch(
+      'HermesInternal',
+      {
+        getRuntimeProperties: () => ({ 'OSS Release Version': 'stand-in', Build: 'Release' }),
+        hasPromise: () => true,
+        enablePromiseRejectionTracker: (options) => rejections.track(options),
+        enqueueJob: (job) => queueMicrotask(job),
+        useEngineQueue: () => true,
+      },
+      { adopt: false },
+    ),
     print: (...args) => console.log(...args),
     TextEncoder,
     atob,
@@ -339,7 +344,7 @@ export function createReactNativeHost({ window, log }) {
     return module ?? null;
   };
   const context = vm.createContext({
-    ...hermesGlobals(rejections),
+    ...hermesGlobals(rejections, missing),
     ...hostTimers(report),
     nativeLoggingHook: (message, level) => log(LOG_LEVELS[level] ?? 'log', message),
     nativePerformanceNow: () => performance.now(),
@@ -692,13 +697,9 @@ function libraryModules(host, { window, storage, dialogs }) {
   return {
     // Gestures are never recognised here (the tour sends taps only); handlers are taken and dropped.
     RNGestureHandlerModule: {
-      install: () => true,
       installUIRuntimeBindings: () => true,
-      handleSetJSResponder: () => undefined,
-      handleClearJSResponder: () => undefined,
       createGestureHandler: () => undefined,
       attachGestureHandler: () => undefined,
-      updateGestureHandler: () => undefined,
       setGestureHandlerConfig: () => undefined,
       updateGestureHandlerConfig: () => undefined,
       configureRelations: () => undefined,

@@ -115,7 +115,6 @@ export function installWorklets(host) {
     // The unpackers come as the source of worklets (code, location, source map for each); the UI
     // runtime evaluates and runs each.
     loadUnpackersWithCode: (...sources) => loadUnpackers(sources),
-    loadUnpackers: (...sources) => loadUnpackers(sources),
     scheduleOnUI: (worklets) => {
       const jobs = unpackLater(worklets);
       laterOnUI(() => jobs().forEach((job) => job()));
@@ -190,6 +189,8 @@ export function installWorklets(host) {
       animatedUpdates.count += operations?.length ?? 0;
     },
     queueMicrotask: (task) => void uiMicrotasks.push(task),
+    // The engine's job queue, which the UI runtime takes for its queueMicrotask.
+    HermesInternal: { ...global.HermesInternal, enqueueJob: (task) => void uiMicrotasks.push(task) },
     __drainMicrotasks: drainMicrotasks,
     _maybeFlushUIUpdatesQueue: () => undefined,
     _notifyAboutProgress: () => undefined,
