@@ -256,6 +256,13 @@ host.callModule('AppRegistry', 'runApplication', 'main', { rootTag: 1, initialPr
 
 let passed = 0;
 let failed = 0;
+// A fault that escapes the stand-in ends the tour, as a crash ends the app; the clinic stops too.
+process.on('uncaughtException', async (error) => {
+  console.log(`FAIL  the phone host itself threw: ${describeError(error)}`);
+  await clinic.stop();
+  console.log(`${passed} passed, ${failed + 1} failed`);
+  process.exit(1);
+});
 // The first step is the start: without it no other step can show anything.
 for (const [index, { name, run }] of steps.entries()) {
   const exceptionsBefore = host.exceptions.length;
