@@ -42,8 +42,10 @@ describe('validateBooking', () => {
     ['digits with a space', { mobile: '5512 3456' }, { mobile: ['8 digits Kuwait mobile number only'] }],
     ['an e-mail address without a domain', { email: 'lina@' }, { 'user-email': ['Invalid email address'] }],
     ['a birth date that is no date', { birth_date: 'yesterday' }, { dob: ['Date of Birth is invalid'] }],
+    ['a stored birth date past its month end', { birth_date: '1990-02-30' }, { dob: ['Date of Birth is invalid'] }],
     ['a date in the past', { appointment_date: '2001-01-01' }, {}],
     ['a preferred date that is no date', { appointment_date: 'soon' }, { preffereddate: ['Preferred Date is invalid'] }],
+    ['a preferred date past its month end', { appointment_date: '2026-04-31' }, { preffereddate: ['Preferred Date is invalid'] }],
     [
       'a time that is no time',
       { appointment_time: '9 o clock' },
