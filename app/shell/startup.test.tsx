@@ -34,8 +34,16 @@ jest.mock('expo-splash-screen', () => ({
 type Site = 'drops' | 'silent' | 'html' | 'cutJson' | 'cutMidway' | 'tooDeep' | 'lists';
 const LAST_MODIFIED = new Date(100_000).toUTCString();
 
-/** The keys of the six lists, in the order the start asks for them. */
-const KEYS = ['offers', 'testimonials', 'doctors', 'visiting_doctors', 'services', 'before_after'];
+/** The site's six list addresses and the key each list is kept under, in the order the start asks for them. */
+const SITE_LISTS: [path: string, key: string][] = [
+  ['/wp-json/offers/list/', 'offers'],
+  ['/wp-json/testimonial/list/', 'testimonials'],
+  ['/wp-json/doctor/list/', 'doctors'],
+  ['/wp-json/visiting-doctor/list/', 'visiting_doctors'],
+  ['/wp-json/service/list/', 'services'],
+  ['/wp-json/before-after/list/', 'before_after'],
+];
+const KEYS = SITE_LISTS.map(([, key]) => key);
 
 /** How the site answers in `mode`; `key` names the list a request asks for. */
 function answer(mode: Site, key: string, req: IncomingMessage, res: ServerResponse) {
@@ -93,7 +101,7 @@ describe('the root', () => {
 
   /** The site answers every request of this case in `mode`. */
   function siteAnswers(mode: Site) {
-    server.handle((req, res) => answer(mode, preload.CONTENT_LISTS.find((list) => req.url === list.path)?.key ?? 'other', req, res));
+    server.handle((req, res) => answer(mode, SITE_LISTS.find(([path]) => req.url === path)?.[1] ?? 'other', req, res));
   }
 
   beforeEach(async () => {
@@ -220,6 +228,9 @@ describe('the root', () => {
     expect(await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 })).toBeTruthy();
     if (mode !== 'lists') {
       for (const key of KEYS) expect(console.log).toHaveBeenCalledWith('Error fetch data: ' + key);
+    } else {
+      const heads = server.requests.filter((request) => request.method === 'HEAD').map((request) => request.url);
+      expect(heads).toEqual(SITE_LISTS.map(([path]) => path));
     }
 
     await act(async () => navigationService.navigate('Doctors'));
