@@ -56,6 +56,30 @@ it('starts on Home with its thirteen captions, and a second start only asks whet
   expect(app.consoleErrors).toEqual([]);
 });
 
+it("a start at a menu address shows that screen and runs Home's start work: the permission is asked once", async () => {
+  app = await openApp({
+    path: '/Drawer/Offer',
+    prepare: (page) =>
+      page.addInitScript(() => {
+        const asked = { count: 0 };
+        (window as unknown as { permissionAsked: typeof asked }).permissionAsked = asked;
+        const request = Notification.requestPermission.bind(Notification);
+        Notification.requestPermission = () => {
+          asked.count += 1;
+          return request();
+        };
+      }),
+  });
+  const { page } = app;
+  await visible(page, 'heading', 'Offers').waitFor();
+  // The browser refuses notifications, so Home, created under the offers, tells the patient so.
+  await page.getByRole('alert').filter({ hasText: 'App permission is not granted!' }).waitFor();
+  expect(await page.evaluate(() => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count)).toBe(1);
+  await expect(visible(page, 'heading', 'Offers').isVisible()).resolves.toBe(true);
+  await shot(page, 'start-at-offers');
+  expect(app.consoleErrors).toEqual([]);
+});
+
 it('asks for the text fonts with the page, each once, and uses what it asked for', async () => {
   const fonts: string[] = [];
   const statuses = new Map<string, number>();

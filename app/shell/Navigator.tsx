@@ -63,7 +63,14 @@ function drawerScreen(entry: DrawerEntry, narrow: boolean) {
       key={entry.name}
       name={entry.name}
       component={drawerComponents.get(entry.name)!}
-      options={{ drawerLabel: drawerLabel(entry, narrow), title: entry.label, drawerIcon: drawerIcon(entry) }}
+      options={{
+        drawerLabel: drawerLabel(entry, narrow),
+        title: entry.label,
+        drawerIcon: drawerIcon(entry),
+        // Home is created with the navigator even when the start opens another entry, so that its
+        // once-a-start work (permission check, token registration) runs at every start.
+        ...(entry.name === 'Home' ? { lazy: false } : {}),
+      }}
     />
   );
 }
