@@ -9,10 +9,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { registerOfflineApp } from '@/platform/offline';
 import * as push from '@/platform/push';
 import type { Setting } from '@/records/Setting';
+import { debugLog } from '@/service/log';
 import { AlertHost } from '@/ui/alert';
 import { ToastHost } from '@/ui/toast';
 
 import { createLeaveRule } from './appState';
+import { handOverBeforeStore } from './leaving';
 import { preloadScreens } from './lazyScreen';
 import { LoadingView } from './LoadingView';
 import { navigate } from './navigationService';
@@ -38,7 +40,9 @@ export function Root() {
 
     const leaving = createLeaveRule();
     const appState = AppState.addEventListener('change', (state) => {
-      if (leaving(state)) settingRef.current?.store();
+      if (!leaving(state)) return;
+      handOverBeforeStore(debugLog);
+      settingRef.current?.store();
     });
 
     _cacheResourcesAsync((restored) => {

@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState } from 'react-native';
@@ -271,6 +271,24 @@ describe('the root', () => {
     await act(async () => undefined);
     expect(console.log).toHaveBeenCalledWith('Could not store @Setting', expect.any(RangeError));
     expect(await AsyncStorage.getItem('@Setting')).toBe(stored);
+  });
+
+  it('keeps the names typed on the booking form when the app leaves the foreground on that screen', async () => {
+    await AsyncStorage.setItem('@Setting', JSON.stringify({ push_token: 'token-1', mobile: '55123456' }));
+    renderRoot();
+    await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 });
+    await act(async () => navigationService.navigate('Appointment'));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Lina');
+    fireEvent.changeText(screen.getByLabelText('Family Name'), 'Haddad');
+
+    expect(await storedOnLeaving()).toMatchObject({ name: 'Lina', family_name: 'Haddad', mobile: '55123456', push_token: 'token-1' });
+    // The patient comes back to the form as it was.
+    act(() => appStateListener!('active'));
+    expect(screen.getByLabelText('Name').props.value).toBe('Lina');
+
+    // Once the form is left and emptied, leaving the app keeps the profile it handed back.
+    await act(async () => navigationService.navigate('Home'));
+    expect(await storedOnLeaving()).toMatchObject({ name: 'Lina', family_name: 'Haddad', mobile: '55123456' });
   });
 
   it('holds the tap that launched the app and opens Info once the navigator is ready', async () => {
