@@ -20,7 +20,7 @@ import { LoadingView } from './LoadingView';
 import { navigate } from './navigationService';
 import { Navigator } from './Navigator';
 import { _cacheResourcesAsync } from './preload';
-import { SettingContext } from './SettingContext';
+import { ListArrivalsContext, SettingContext } from './SettingContext';
 
 const PREFETCH_DELAY_MS = 5000;
 
@@ -32,6 +32,7 @@ export function Root() {
   const [loaded, setLoaded] = useState(false);
   const [setting, setSetting] = useState<Setting | null>(null);
   const settingRef = useRef<Setting | null>(null);
+  const [listArrivals, setListArrivals] = useState(0);
 
   useEffect(() => {
     const responses = push.addResponseListener(openInfo);
@@ -45,10 +46,13 @@ export function Root() {
       settingRef.current?.store();
     });
 
-    _cacheResourcesAsync((restored) => {
-      settingRef.current = restored;
-      setSetting(restored);
-    }).finally(() => setLoaded(true));
+    _cacheResourcesAsync(
+      (restored) => {
+        settingRef.current = restored;
+        setSetting(restored);
+      },
+      () => setListArrivals((count) => count + 1),
+    ).finally(() => setLoaded(true));
 
     return () => {
       responses.remove();
@@ -70,7 +74,9 @@ export function Root() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SettingContext.Provider value={setting}>
-        <Navigator />
+        <ListArrivalsContext.Provider value={listArrivals}>
+          <Navigator />
+        </ListArrivalsContext.Provider>
         <ToastHost />
         <AlertHost />
       </SettingContext.Provider>

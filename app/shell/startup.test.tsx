@@ -111,8 +111,8 @@ describe('the root', () => {
     server = await startStandInServer();
     siteAnswers('drops');
     starts = [];
-    jest.spyOn(preload, '_cacheResourcesAsync').mockImplementation((hold) => {
-      const started = realStart(hold);
+    jest.spyOn(preload, '_cacheResourcesAsync').mockImplementation((...args) => {
+      const started = realStart(...args);
       starts.push(started);
       return started;
     });
@@ -127,6 +127,7 @@ describe('the root', () => {
     await server.close();
     await act(async () => {
       await Promise.all(starts);
+      await preload.listsRefreshed();
     });
     jest.mocked(preload._cacheResourcesAsync).mockRestore();
     jest.mocked(console.log).mockRestore();
@@ -164,6 +165,20 @@ describe('the root', () => {
    */
   async function passStartBudget() {
     await passRestOfBudget(0);
+  }
+
+  /**
+   * After Home shows: runs out the time limit of each list still to come from the silent server,
+   * one after another, until all six have failed.
+   */
+  async function runOutListsAfterHome() {
+    const heads = () => server.requests.filter((request) => request.method === 'HEAD').length;
+    for (let asked = 3; asked <= KEYS.length; asked++) {
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      await untilReal(() => heads() === asked);
+    }
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await untilReal(() => jest.mocked(console.log).mock.calls.some(([line]) => line === 'Error fetch data: before_after'));
   }
 
   /** The same, once `passed` of the first request's time limit has already run out. */
@@ -226,6 +241,7 @@ describe('the root', () => {
     renderRoot();
     if (mode === 'silent') await passStartBudget();
     expect(await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 })).toBeTruthy();
+    if (mode === 'silent') await runOutListsAfterHome();
     if (mode !== 'lists') {
       for (const key of KEYS) expect(console.log).toHaveBeenCalledWith('Error fetch data: ' + key);
     } else {
@@ -259,6 +275,38 @@ describe('the root', () => {
     expect(home()).toBeNull();
     await passRestOfBudget(SLOW_START_MS);
     expect(still()).toBeNull();
+  });
+
+  it('goes on after Home shows with the lists the budget left, one after another, and a list screen shows its list on arrival', async () => {
+    await AsyncStorage.setItem('@Setting', JSON.stringify(CACHED));
+    // The first two lists never answer; the others answer at once.
+    const silent = new Set(['offers', 'testimonials']);
+    server.handle((req, res) => {
+      const key = SITE_LISTS.find(([path]) => req.url === path)?.[1] ?? 'other';
+      if (!silent.has(key)) answer('lists', key, req, res);
+    });
+    renderRoot();
+    await passStartBudget();
+    await act(async () => navigationService.navigate('Doctors'));
+    expect(screen.getByText('Dr. Cached')).toBeTruthy();
+
+    // The second list's own time limit runs out; then the rest are asked in the start's order.
+    await act(async () => jest.advanceTimersByTime(2 * REQUEST_TIMEOUT_MS - preload.LIST_REFRESH_BUDGET_MS));
+    await untilReal(() => screen.queryByText('Fresh doctors') !== null);
+    expect(screen.getByText('Fresh doctors')).toBeTruthy();
+    expect(screen.queryByText('Dr. Cached')).toBeNull();
+    await untilReal(() => server.requests.filter((request) => request.url === '/wp-json/before-after/list/').length === 2);
+    const heads = server.requests.filter((request) => request.method === 'HEAD').map((request) => request.url);
+    expect(heads).toEqual(SITE_LISTS.map(([path]) => path));
+
+    // A list screen opened later shows what arrived; leaving the app stores it.
+    await act(async () => navigationService.navigate('Services'));
+    expect(screen.getByText('Fresh services')).toBeTruthy();
+    const { testimonials: _list, ...arrived } = FRESH_DATA;
+    const { testimonials: _time, ...arrivedTimes } = FRESH_TIMES;
+    const stored = await storedOnLeaving();
+    expect(stored.data).toEqual({ ...arrived, offers: CACHED.data.offers });
+    expect(stored.last_modified).toEqual({ ...arrivedTimes, offers: 50 });
   });
 
   it('keeps a stored record that cannot be written again as it was, and leaving does not throw', async () => {
