@@ -137,6 +137,32 @@ it('tells the patient from about 3 s on that the app is still reaching a clinic 
   expect(app.consoleErrors.filter((line) => !/Failed to load resource|net::ERR_/.test(line))).toEqual([]);
 });
 
+it('goes on with the lists the start left once Home shows, and the doctors list shows as it arrives', async () => {
+  // The first two lists never answer; the others do. Nothing is cached yet.
+  const silent = /\/wp-json\/(offers|testimonial)\/list\/$/;
+  const asked: string[] = [];
+  app = await openApp({
+    prepare: (page) =>
+      page.route(`${CLINIC_URL}/wp-json/**`, (route) => {
+        const { pathname } = new URL(route.request().url());
+        if (route.request().method() === 'HEAD') asked.push(pathname);
+        return silent.test(pathname) ? undefined : route.continue();
+      }),
+    untilHome: false,
+  });
+  const { page } = app;
+  await page.getByText('Selvarin Medical Center').first().waitFor({ timeout: 30000 });
+  expect(asked).toEqual(['/wp-json/offers/list/', '/wp-json/testimonial/list/']);
+  await chooseMenuEntry(page, 'Find a Doctor');
+  await visibleText(page, 'No doctors to show yet.').waitFor();
+  // Once the second list's own time limit has run out, the doctors are asked for and shown.
+  await visibleText(page, 'Dr. Layla Haddani').waitFor({ timeout: 20000 });
+  await expect(visibleText(page, 'No doctors to show yet.').count()).resolves.toBe(0);
+  await shot(page, 'doctors-after-home');
+  expect(asked.slice(0, 3)).toEqual(['/wp-json/offers/list/', '/wp-json/testimonial/list/', '/wp-json/doctor/list/']);
+  expect(app.consoleErrors.filter((line) => !/Failed to load resource|net::ERR_/.test(line))).toEqual([]);
+});
+
 describe('a screen whose code fails to arrive', () => {
   /** Fails every request for the named screen's code file while `blocked` says so; counts them. */
   function failChunk(name: string) {

@@ -160,8 +160,9 @@ describe('the root', () => {
   }
 
   /**
-   * Lets the HEAD requests reach the silent server and runs out their time: the first takes a full
-   * limit, the second what is left of the start's budget, and the others are not sent.
+   * Lets the HEAD requests reach the silent server and runs out the start's budget: the first
+   * takes a full limit, the second is still under way when Home shows, and the others are not yet
+   * sent.
    */
   async function passStartBudget() {
     await passRestOfBudget(0);
