@@ -11,15 +11,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registerOfflineApp } from '@/platform/offline';
 import * as push from '@/platform/push';
 import { startMetrics } from '@/platform/windowMetrics';
+import { debugLog } from '@/service/log';
 import { AlertHost } from '@/ui/alert';
 import { ToastHost } from '@/ui/toast';
 
 import { createLeaveRule } from './appState';
+import { handOverBeforeStore } from './leaving';
 import { preloadScreens } from './lazyScreen';
 import { LoadingView } from './LoadingView';
 import { navigate } from './navigationService';
 import { Navigator } from './Navigator';
-import { SettingContext } from './SettingContext';
+import { ListArrivalsContext, SettingContext } from './SettingContext';
 import { loadStartAssets } from './startAssets';
 import { takeStart } from './startRun';
 
@@ -32,7 +34,7 @@ function openInfo(response: unknown) {
 
 export function Root() {
   const [run] = useState(takeStart);
-  const { setting, prepared, loaded } = useSyncExternalStore(run.subscribe, run.getState);
+  const { setting, prepared, loaded, listArrivals } = useSyncExternalStore(run.subscribe, run.getState);
 
   useEffect(() => {
     run.loadAssets(loadStartAssets);
@@ -42,7 +44,9 @@ export function Root() {
 
     const leaving = createLeaveRule();
     const appState = AppState.addEventListener('change', (state) => {
-      if (leaving(state)) run.getState().setting?.store();
+      if (!leaving(state)) return;
+      handOverBeforeStore(debugLog);
+      run.getState().setting?.store();
     });
 
     return () => {
@@ -78,7 +82,12 @@ export function Root() {
   const shown = loaded && app !== null;
   return (
     <>
-      {app && prepared ? <Activity mode={shown ? 'visible' : 'hidden'}>{app}</Activity> : null}
+      {app && prepared ? (
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          {/* A list that arrives draws again only the screens that read the arrivals. */}
+          <ListArrivalsContext.Provider value={listArrivals}>{app}</ListArrivalsContext.Provider>
+        </Activity>
+      ) : null}
       {shown ? null : <LoadingView />}
     </>
   );

@@ -9,8 +9,8 @@ import { SITE } from '@/service/settings';
 
 /**
  * How long the splash may wait for the lists all told. A site that takes connections but never
- * answers would otherwise hold it for six full time limits; lists not asked in time keep their
- * cached copy and are asked again at the next start.
+ * answers would otherwise hold it for six full time limits. The lists not refreshed by then are
+ * asked for after Home shows, still one after another, each with its own time limit.
  */
 export const LIST_REFRESH_BUDGET_MS = 20000;
 
@@ -45,23 +45,54 @@ export async function restoreSetting(): Promise<Setting> {
   return setting;
 }
 
+/** The start's refresh of the six lists, until its last list has been asked for. */
+let listsRefresh: Promise<void> = Promise.resolve();
+
+/** Settles once the start's refresh of the lists has asked for every list and had its answers. */
+export function listsRefreshed(): Promise<void> {
+  return listsRefresh;
+}
+
+/**
+ * The six lists in the start's order, each waiting for the one before; `refreshed` follows each.
+ * `firstAsked` is the first list's HEAD, already sent.
+ */
+async function refreshLists(setting: Setting, refreshed: (key: string) => void, firstAsked: Promise<Response>): Promise<void> {
+  for (const list of CONTENT_LISTS) {
+    await loadData(setting, SITE + list.path, list.key, REQUEST_TIMEOUT_MS, list === CONTENT_LISTS[0] ? firstAsked : undefined);
+    refreshed(list.key);
+  }
+}
+
+/** Resolves once `work` has ended or `ms` have passed, whichever comes first. */
+async function untilDoneOr(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const budget = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  try {
+    await Promise.race([work, budget]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * _cacheResourcesAsync: the lists one after another, each waiting for the one before, the first
- * one's HEAD sent while the record is read. `hold` receives the record as soon as it is restored.
- * A failing step ends the preload with a warning; the root goes on all the same.
+ * one's HEAD sent while the record is read. `hold` receives the record as soon as it is restored;
+ * `refreshed` is told the key of each list once its refresh has ended, also of the lists that end
+ * after the preload (the splash waits for the lists no longer than the budget). A failing step
+ * ends the preload with a warning; the root goes on all the same.
  */
-export async function _cacheResourcesAsync(hold: (setting: Setting) => void): Promise<void> {
+export async function _cacheResourcesAsync(
+  hold: (setting: Setting) => void,
+  refreshed: (key: string) => void = () => undefined,
+): Promise<void> {
   try {
-    const deadline = Date.now() + LIST_REFRESH_BUDGET_MS;
     // The first list's HEAD needs nothing from the record: it leaves now, while the record is read.
-    const [first] = CONTENT_LISTS;
-    const firstAsked = askListTime(SITE + first.path, REQUEST_TIMEOUT_MS);
+    const firstAsked = askListTime(SITE + CONTENT_LISTS[0].path, REQUEST_TIMEOUT_MS);
     const setting = await restoreSetting();
     hold(setting);
-    for (const list of CONTENT_LISTS) {
-      const timeLeft = Math.min(REQUEST_TIMEOUT_MS, deadline - Date.now());
-      await loadData(setting, SITE + list.path, list.key, timeLeft, list === first ? firstAsked : undefined);
-    }
+    listsRefresh = refreshLists(setting, refreshed, firstAsked);
+    await untilDoneOr(listsRefresh, LIST_REFRESH_BUDGET_MS);
   } catch (error) {
     debugLog('Preload ended early', error);
   }

@@ -14,6 +14,8 @@ export type StartState = {
   prepared: boolean;
   /** The preload has ended and the assets are in: Home shows. */
   loaded: boolean;
+  /** How many lists' refreshes have ended, also those that end after Home shows. */
+  listArrivals: number;
 };
 
 export type StartRun = {
@@ -24,7 +26,7 @@ export type StartRun = {
 };
 
 function beginRun(): StartRun {
-  let state: StartState = { setting: null, prepared: false, loaded: false };
+  let state: StartState = { setting: null, prepared: false, loaded: false, listArrivals: 0 };
   const listeners = new Set<() => void>();
   const update = (change: Partial<StartState>) => {
     state = { ...state, ...change };
@@ -33,7 +35,10 @@ function beginRun(): StartRun {
 
   let assetsLoaded: (() => void) | undefined;
   const assets = new Promise<void>((resolve) => (assetsLoaded = resolve));
-  const preload = _cacheResourcesAsync((setting) => update({ setting }));
+  const preload = _cacheResourcesAsync(
+    (setting) => update({ setting }),
+    () => update({ listArrivals: state.listArrivals + 1 }),
+  );
   void Promise.all([preload, assets]).then(() => update({ loaded: true }));
 
   return {
