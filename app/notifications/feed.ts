@@ -28,8 +28,20 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
 const PHONE_LINK = /^tel:\+?[0-9][0-9().\- ]*$/i;
 // An address to write to, with its optional subject or body; no spaces or angle brackets.
 const MAIL_LINK = /^mailto:[^\s<>"@]+@[^\s<>"]+$/i;
+// A message's text in a link: percent-encoded, without spaces, quotes, angle brackets or "&".
+const TEXT = String.raw`[\w%.~!$'()*+,;=:@/?-]*`;
+// A number to write a text message to, with an optional body.
+const SMS_LINK = new RegExp(String.raw`^sms:\+?[0-9][0-9().\- ]*(\?body=${TEXT})?$`, 'i');
+// A WhatsApp chat with a number, a prepared text, or both.
+const WHATSAPP_LINK = new RegExp(String.raw`^whatsapp://send\?(phone=\+?[0-9]+(&text=${TEXT})?|text=${TEXT})$`, 'i');
+// A place on the map: latitude, longitude and an optional altitude, with an optional search.
+const GEO_LINK = new RegExp(String.raw`^geo:-?[0-9]{1,3}(\.[0-9]+)?,-?[0-9]{1,3}(\.[0-9]+)?(,-?[0-9]+(\.[0-9]+)?)?(\?q=${TEXT})?$`, 'i');
+const APP_LINKS = [PHONE_LINK, MAIL_LINK, SMS_LINK, WHATSAPP_LINK, GEO_LINK];
 // A path on the clinic's site: one "/" and then no second "/" or backslash, which would name a host.
 const SITE_PATH = /^\/(?![/\\])/;
+// A path relative to the site's root: it starts with a segment, and no ":" comes before the first
+// "/", "?" or "#" (that would make its start a scheme).
+const RELATIVE_PATH = /^[^/\\?#:][^/?#:]*(?:[/?#]|$)/;
 
 function webAddress(address: string): string | undefined {
   const parts = WEB_ADDRESS.exec(address);
@@ -41,18 +53,21 @@ function webAddress(address: string): string | undefined {
 
 /**
  * The address to open for a feed link, or undefined when it may not be opened. Kept, once the
- * surrounding spaces are left out: an absolute http or https address, a "tel:" number and a
- * "mailto:" address (schemes in any letter case); a path on the clinic's site ("/contact/") is
- * resolved against `site`. Any other scheme ("javascript:", "data:", "file:", "intent:", "blob:",
- * an application's own) could run code in the page or start another application, and addresses
- * relative to the page have no place to resolve against.
+ * surrounding spaces are left out: an absolute http or https address, a "tel:" or "sms:" number, a
+ * "mailto:" address, a "whatsapp://send" chat and a "geo:" place, each of its strict form (schemes
+ * in any letter case); a path on the clinic's site, with or without its leading "/" ("/contact/",
+ * "contact/"), is resolved against `site`. Any other scheme ("javascript:", "data:", "file:",
+ * "intent:", "blob:", an application's own) could run code in the page or start another
+ * application.
  */
 export function safeLink(value: unknown, site: string): string | undefined {
   if (typeof value !== 'string') return undefined;
   const address = value.trim();
   if (CONTROL.test(address)) return undefined;
-  if (PHONE_LINK.test(address) || MAIL_LINK.test(address)) return address;
+  if (APP_LINKS.some((link) => link.test(address))) return address;
   if (SITE_PATH.test(address)) return webAddress(site + address);
+  // At the site's root a leading "./" or "../" stays at the root.
+  if (RELATIVE_PATH.test(address)) return webAddress(site + '/' + address.replace(/^(\.\.?\/)+/, ''));
   return webAddress(address);
 }
 
