@@ -1,6 +1,7 @@
 // The notification feed as cards, the safe form of a feed link, and the entry that a tapped
 // notification points at. The feed is outside input: any member may be missing or of another type.
 import { isRecord, textOf } from '@/service/content';
+import { webAddress } from '@/ui/webAddress';
 
 export type FeedCard = {
   /** Position in the delivered feed, counting entries that could not be shown. */
@@ -19,10 +20,6 @@ export type FeedCard = {
 /** What a tapped notification asks for once the feed is in. */
 export type NotifiedLookup = { kind: 'none' } | { kind: 'open'; link: string } | { kind: 'failed'; reason: string };
 
-// Scheme, then an authority that ends at the first "/", "?", "#" or backslash (browsers read a
-// backslash as "/" in web addresses), then the rest.
-const WEB_ADDRESS = /^(https?):\/\/([^/?#\\]*)(.*)$/is;
-const HOST = /^(\[[0-9a-f:.]+\]|[^\s:[\]@]+)(:\d*)?$/i;
 const CONTROL = /[\u0000-\u001f\u007f]/;
 // A number to dial: digits with an optional leading "+" and the usual separators.
 const PHONE_LINK = /^tel:\+?[0-9][0-9().\- ]*$/i;
@@ -42,14 +39,6 @@ const SITE_PATH = /^\/(?![/\\])/;
 // A path relative to the site's root: it starts with a segment, and no ":" comes before the first
 // "/", "?" or "#" (that would make its start a scheme).
 const RELATIVE_PATH = /^[^/\\?#:][^/?#:]*(?:[/?#]|$)/;
-
-function webAddress(address: string): string | undefined {
-  const parts = WEB_ADDRESS.exec(address);
-  if (!parts) return undefined;
-  const authority = parts[2];
-  const host = authority.slice(authority.lastIndexOf('@') + 1);
-  return HOST.test(host) ? address : undefined;
-}
 
 /**
  * The address to open for a feed link, or undefined when it may not be opened. Kept, once the
