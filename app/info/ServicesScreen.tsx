@@ -3,7 +3,9 @@
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { listKeyboardDismissMode } from '@/platform/keyboard';
 import type { ContentId } from '@/shell/navigationTypes';
+import { neverDelivered } from '@/service/content';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
@@ -28,6 +30,7 @@ function detailOpener(navigation: ScreenProps<'Services'>['navigation'], id: Con
 export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>) {
   const list = setting.data?.services;
   const services = useMemo(() => serviceCards(list), [list]);
+  const notLoaded = neverDelivered(setting, 'services');
   const { query, setQuery, prepare, found, searching } = useListSearch(services, searchFields);
   // Kept while only the typed text changes: a key redraws the field, not the cards.
   const cards = useMemo(
@@ -37,18 +40,18 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
         keyExtractor={(service) => service.key}
         contentContainerStyle={[styles.content, column]}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={listKeyboardDismissMode}
         ListEmptyComponent={
           searching ? (
             <NoMatch text="No service matches your search." />
           ) : (
-            <EmptyList text="No services to show yet." notLoaded={list === undefined} />
+            <EmptyList text="No services to show yet." notLoaded={notLoaded} />
           )
         }
         renderItem={({ item: service }) => <ServiceCard service={service} onDetail={detailOpener(navigation, service.id)} />}
       />
     ),
-    [found, searching, navigation, list],
+    [found, searching, navigation, notLoaded],
   );
   return (
     <Screen>

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { neverDelivered } from '@/service/content';
 import type { ScreenProps } from '@/shell/screen';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
@@ -38,7 +39,7 @@ export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Galle
         keyExtractor={(card) => String(card.position)}
         contentContainerStyle={[styles.content, column]}
         ListEmptyComponent={
-          <EmptyList text="No before-and-after cases to show yet." notLoaded={level === 0 && setting.data?.before_after === undefined} />
+          <EmptyList text="No before-and-after cases to show yet." notLoaded={level === 0 && neverDelivered(setting, 'before_after')} />
         }
         renderItem={({ item }) => <EntryCard card={item} onOpen={() => open(item)} />}
       />
