@@ -8,6 +8,7 @@ import type { ContentId } from '@/shell/navigationTypes';
 import type { AppNavigation } from '@/shell/screen';
 import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
+import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
 import { listPadding } from '@/ui/theme';
@@ -39,6 +40,7 @@ export function DoctorList({ title, records, list, emptyText, notLoaded, navigat
       id === undefined ? undefined : () => navigation.navigate('Biography', { id, ...visiting });
     return (
       <FlatList
+        key={windowKey(found)}
         data={found}
         keyExtractor={(doctor) => doctor.key}
         contentContainerStyle={[styles.content, column]}

@@ -13,6 +13,7 @@ import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
 import { bannerHeight } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
+import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
 import { colors, listPadding, type } from '@/ui/theme';
@@ -36,6 +37,7 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
   const cards = useMemo(
     () => (
       <FlatList
+        key={windowKey(found)}
         data={found}
         keyExtractor={(service) => service.key}
         contentContainerStyle={[styles.content, column]}
