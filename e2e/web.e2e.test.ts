@@ -138,6 +138,7 @@ describe('a page that reaches for the whole window', () => {
     await opened.close();
     await shot(page, `frame-${path.replace(/\W+/g, '-').replace(/^-|-$/g, '')}`);
     expect(page.url()).toBe(appAddress);
-    expect(app.consoleErrors.filter((error) => !/sandbox|top/i.test(error))).toEqual([]);
+    // The browser reports each blocked reach for the top window; nothing else may go wrong.
+    expect(app.consoleErrors.filter((error) => !/sandboxed/.test(error))).toEqual([]);
   });
 });

@@ -65,7 +65,9 @@ describe.each(CASES)('%s', (route, key, text) => {
     // This list comes empty; every other one fails.
     server.handle((req, res) => {
       if (req.url !== path) return req.socket.destroy();
-      res.writeHead(200, { 'Content-Type': 'application/json', 'Last-Modified': LAST_MODIFIED }).end(req.method === 'HEAD' ? undefined : '[]');
+      res
+        .writeHead(200, { 'Content-Type': 'application/json', 'Last-Modified': LAST_MODIFIED })
+        .end(req.method === 'HEAD' ? undefined : '[]');
     });
     const setting = await startedRecord();
     // Stored as before: an empty list is not kept, so the next start asks for it again.
