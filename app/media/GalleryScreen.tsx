@@ -29,7 +29,11 @@ export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Galle
     <Screen>
       <Header
         left={
-          button === 'back' ? <BackButton onPress={() => navigation.back()} /> : <MenuButton onPress={() => navigation.toggleDrawer()} />
+          button === 'back' ? (
+            <BackButton onPress={() => navigation.returnToPrevious()} />
+          ) : (
+            <MenuButton onPress={() => navigation.toggleDrawer()} />
+          )
         }
         title="Before & After"
         titleWidth={deviceWidth - 100}

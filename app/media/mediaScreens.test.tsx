@@ -95,6 +95,31 @@ describe('the gallery', () => {
     },
   );
 
+  it.each<[string, 'Services' | 'Home' | undefined, string]>([
+    ['the services list', 'Services', 'Services'],
+    ['Home', 'Home', 'Home'],
+    ['no other screen (the first one shown)', undefined, 'Home'],
+  ])('chosen in the menu, its top level with a back button returns to the screen shown before: %s', async (_case, from, back) => {
+    renderApp({ setting: settingWith({ before_after: BEFORE_AFTER[0].sub_categories }) });
+    if (from) await openScreen(from);
+    await openScreen('Gallery');
+    expect(top()).toEqual({ title: 'Before & After', button: 'Back' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: back });
+  });
+
+  it('returns from a deeper level to the top level, and from there to the screen shown before the gallery', async () => {
+    renderApp({ setting: settingWith({ before_after: BEFORE_AFTER[0].sub_categories }) });
+    await openScreen('Services');
+    await openScreen('Gallery');
+    fireEvent.press(screen.getByRole('button', { name: 'Nose' }));
+    expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Gallery']);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: 'Gallery' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: 'Services' });
+  });
+
   it('opens the cases of an entry without sub-categories straight away', async () => {
     renderApp({ setting: settingWith({ before_after: BEFORE_AFTER }) });
     await openScreen('Gallery');
