@@ -175,10 +175,40 @@ describe('a long list of reviews', () => {
         .map((node) => node.textContent),
     );
 
-  it.each([
-    [390, 844],
-    [768, 1024],
-  ])('keeps rows under a mouse wheel that does not stop, at %i wide', async (width, height) => {
+  /** Scrolls steadily down for about two seconds, without a pause the list could wait for. */
+  async function scrollSteadily(page: Page, input: 'wheel' | 'touch', x: number, y: number, sample: () => Promise<void>) {
+    if (input === 'wheel') {
+      await page.mouse.move(x, y);
+      for (let step = 0; step < 40; step++) {
+        await page.mouse.wheel(0, 250);
+        await page.waitForTimeout(50);
+        await sample();
+      }
+      return;
+    }
+    // A finger dragging up the screen again and again, as the browser's own touch input.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: atY === undefined ? [] : [{ x, y: atY }] });
+    for (let drag = 0; drag < 12; drag++) {
+      let atY = y + 250;
+      await touch('touchStart', atY);
+      for (let move = 0; move < 10; move++) {
+        atY -= 50;
+        await touch('touchMove', atY);
+        await page.waitForTimeout(25);
+        await sample();
+      }
+      await touch('touchEnd');
+    }
+  }
+
+  it.each<[number, number, 'wheel' | 'touch']>([
+    [390, 844, 'wheel'],
+    [768, 1024, 'wheel'],
+    [390, 844, 'touch'],
+  ])('keeps rows under a scroll that does not stop, at %i × %i, by %s', async (width, height, input) => {
     const page = await openPlasticSurgery({
       width,
       height,
@@ -194,15 +224,12 @@ describe('a long list of reviews', () => {
     });
     await visible(page, 'button', 'Reviews').click();
     await visibleText(page, `${COUNT} reviews`).waitFor();
-    await page.mouse.move(width / 2, height / 2);
-    // A wheel turned steadily for two seconds, without a pause the list could wait for.
+    // The last review each moment shows.
     const lastSeen: number[] = [];
-    for (let step = 0; step < 40; step++) {
-      await page.mouse.wheel(0, 250);
-      await page.waitForTimeout(50);
+    await scrollSteadily(page, input, width / 2, height / 2, async () => {
       const names = await namesInView(page);
       lastSeen.push(Math.max(0, ...names.map((name) => Number(name!.split(' ')[1]))));
-    }
+    });
     const scrolled = await page.evaluate(() =>
       Math.max(...[...document.querySelectorAll('div')].map((node) => (node.scrollHeight > node.clientHeight ? node.scrollTop : 0))),
     );
@@ -210,7 +237,7 @@ describe('a long list of reviews', () => {
     // Rows were there all along the way, and the last ones are well past the first screenful.
     expect(lastSeen.filter((last) => last === 0)).toEqual([]);
     expect(lastSeen.at(-1)).toBeGreaterThan(20);
-    await shot(page, `reviews-long-${width}`);
+    await shot(page, `reviews-long-${width}-${input}`);
     expect(app.consoleErrors).toEqual([]);
   });
 });
