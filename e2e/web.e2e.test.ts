@@ -137,6 +137,11 @@ describe('a page that reaches for the whole window', () => {
     await opened.waitForURL(/popup=1/);
     await opened.close();
     await shot(page, `frame-${path.replace(/\W+/g, '-').replace(/^-|-$/g, '')}`);
+
+    // The form still sends, and its answer shows in the frame.
+    const answered = page.waitForEvent('framenavigated', { predicate: (frame) => frame.url().includes('q=x') });
+    await (await framedPage(page, title)).locator('#send').click();
+    await answered;
     expect(page.url()).toBe(appAddress);
     // The browser reports each blocked reach for the top window; nothing else may go wrong.
     expect(app.consoleErrors.filter((error) => !/sandboxed/.test(error))).toEqual([]);
