@@ -54,7 +54,7 @@ const ROUTES: Record<string, Route> = {
 const routeFor = (path: string): Route | undefined => ROUTES[path] ?? ROUTES[path.replace(/\/$/, '')];
 
 /** The site's own address spaces: an address there that names nothing is a 404, never the app's page. */
-const SITE_SPACES = /^\/(wp-json|wp-content|tours|__admin)(\/|$)/;
+const SITE_SPACES = /^\/(wp-json|wp-content|tours|contact|__admin)(\/|$)/;
 
 // How long a refused connection stays open, unread, so that the client hears the answer.
 const LINGER_MS = 1000;

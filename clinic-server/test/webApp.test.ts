@@ -69,6 +69,7 @@ describe("the app's page and files", () => {
     '/wp-json/no/such/route',
     '/wp-content/uploads/none.jpg',
     '/tours/none.html',
+    '/contact/none',
     '/__admin/none',
     '/no-such-file.js',
     '/%2e%2e/%2e%2e/package.json',
