@@ -2,7 +2,7 @@
 // A phone with Expo Go, or a browser at the printed address, runs the app against the service.
 // CLINIC_PORT (and CLINIC_HOST) move both: the app is built to ask the service where it listens.
 // APP_PORT moves the development server (8081 unless set).
-// Stopping the development server (Ctrl-C, q) stops the service too: no service is left on its port.
+// Stopping the development server (Ctrl-C) stops the service too: no service is left on its port.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';

@@ -99,7 +99,7 @@ describe('npm start', () => {
   it.each<[string, (started: Started) => void]>([
     // A terminal that is not in raw mode sends Ctrl-C's SIGINT to the whole foreground group.
     ['Ctrl-C reaches every process', ({ child }) => process.kill(-child.pid!, 'SIGINT')],
-    // In its own raw-mode terminal the development server reads Ctrl-C (or q) as a key and exits.
+    // In its own raw-mode terminal the development server reads Ctrl-C as a key and exits.
     ['the development server exits by itself', ({ child }) => process.kill(devServerPid(child.pid!), 'SIGINT')],
     ['the start script is told to stop', ({ child }) => process.kill(child.pid!, 'SIGTERM')],
   ])(
