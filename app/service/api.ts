@@ -58,6 +58,8 @@ export async function loadData(
       mustStore(list);
       setting.data[key] = list;
       setting.last_modified[key] = serverTime;
+    } else if (Array.isArray(list)) {
+      setting.deliveredEmpty.add(key);
     }
   } catch (error) {
     debugLog('Error fetch data: ' + key);
