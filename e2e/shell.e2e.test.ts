@@ -129,7 +129,8 @@ it('tells the patient from about 3 s on that the app is still reaching a clinic 
   const shownAt = await page.evaluate(() => performance.now());
   expect(shownAt).toBeGreaterThanOrEqual(3000);
   expect(shownAt).toBeLessThan(8000);
-  await expect(page.getByText('Selvarin Medical Center').count()).resolves.toBe(0);
+  // Home may be drawn ahead, out of sight.
+  await expect(visibleText(page, 'Selvarin Medical Center').count()).resolves.toBe(0);
   await shot(page, 'splash-still-reaching');
   // The start keeps its budget: Home follows once the lists have had their time.
   await page.getByText('Selvarin Medical Center').first().waitFor({ timeout: 30000 });
@@ -239,4 +240,44 @@ describe('a screen whose code fails to arrive', () => {
   });
 
   let chunkState: { blocked: boolean; asked: number } | undefined;
+});
+
+it("asks for Home's pictures and icon fonts while the lists are fetched, the start picture once, and the offline worker only after Home has settled", async () => {
+  const asked: { path: string; at: number }[] = [];
+  let lastListAnswered = 0;
+  app = await openApp({
+    untilHome: false,
+    prepare: async (page) => {
+      page.on('request', (request) => asked.push({ path: new URL(request.url()).pathname, at: Date.now() }));
+      // The last list answers late, so that Home could not show before it even on a fast machine.
+      await page.route(CLINIC_URL + '/wp-json/before-after/list/', async (route) => {
+        await new Promise((done) => setTimeout(done, 1500));
+        lastListAnswered = Date.now();
+        await route.continue();
+      });
+    },
+  });
+  const { page } = app;
+  await visibleText(page, 'Selvarin Medical Center').waitFor({ timeout: 60000 });
+  const homeShown = Date.now();
+  expect(lastListAnswered).toBeGreaterThan(0);
+
+  const homeFiles = asked.filter(({ path }) => /\/assets\/app\/assets\/(home-bg|icons\/|fonts\/icons\/)/.test(path));
+  // The background, the twelve pictures of the thirteen tiles and the four icon fonts.
+  expect(new Set(homeFiles.map(({ path }) => path)).size).toBe(17);
+  for (const file of homeFiles) expect(file.at).toBeLessThan(lastListAnswered);
+  expect(asked.filter(({ path }) => /splash/.test(path)).map(({ path }) => path)).toEqual(['/splash.png']);
+
+  // The worker's own requests are not the page's: its registration is watched instead.
+  const registered = () =>
+    page.evaluate(() => navigator.serviceWorker.getRegistrations().then((registrations) => registrations.length > 0));
+  let waited = 0;
+  for (; !(await registered()) && waited < 30000; waited += 100) await page.waitForTimeout(100);
+  const workerRegistered = Date.now();
+  expect(await registered()).toBe(true);
+  expect(workerRegistered - homeShown).toBeGreaterThan(4000);
+  const screens = asked.filter(({ path }) => /Screen-[0-9a-f]+\.js$/.test(path));
+  expect(screens.length).toBeGreaterThan(0);
+  for (const chunk of screens) expect(chunk.at).toBeLessThan(workerRegistered);
+  expect(app.consoleErrors).toEqual([]);
 });

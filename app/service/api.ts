@@ -27,13 +27,29 @@ function mustStore(value: unknown): void {
 }
 
 /**
- * Refreshes the list under `key` from `url` when the server's Last-Modified is newer than the
- * recorded one, each request within `timeoutMs`. Never fails: a failure is logged and leaves the
- * list and its time as they were.
+ * The HEAD request with which loadData asks for a list's time, for a caller that sends it ahead.
+ * Its failure counts as handled here: loadData, which awaits it, logs it.
  */
-export async function loadData(setting: Setting, url: string, key: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<void> {
+export function askListTime(url: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<Response> {
+  const head = fetchWithTimeout(url, { ...NO_CACHE, method: 'HEAD' }, timeoutMs);
+  head.catch(() => undefined);
+  return head;
+}
+
+/**
+ * Refreshes the list under `key` from `url` when the server's Last-Modified is newer than the
+ * recorded one, each request within `timeoutMs`; `asked` is the HEAD request when the caller has
+ * sent it already. Never fails: a failure is logged and leaves the list and its time as they were.
+ */
+export async function loadData(
+  setting: Setting,
+  url: string,
+  key: string,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+  asked?: Promise<Response>,
+): Promise<void> {
   try {
-    const head = await fetchWithTimeout(url, { ...NO_CACHE, method: 'HEAD' }, timeoutMs);
+    const head = await (asked ?? askListTime(url, timeoutMs));
     const serverTime = parseHttpDate(head.headers.get('last-modified'));
     if (serverTime === undefined || !(knownTime(setting, key) < serverTime)) return;
     const reply = await fetchWithTimeout(url, { ...NO_CACHE, method: 'GET', headers: JSON_HEADERS }, timeoutMs);

@@ -10,7 +10,7 @@ import { Screen } from '@/ui/Screen';
 import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { HOME_ROWS, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
+import { HOME_BACKGROUND, HOME_ROWS, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
 import { ROUTE_TABLES } from './routes';
 import type { ScreenProps } from './screen';
 
@@ -21,7 +21,6 @@ const TILE_MARGIN = 10;
 // shrink with the column instead of breaking inside words.
 const CAPTION_SIZE = Math.min(14, deviceWidth / 3 / 6.8);
 const SLIDE_DISTANCE = 40;
-const background = require('@/assets/home-bg.jpg');
 
 export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
   useEffect(() => {
@@ -38,7 +37,7 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
       <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Selvarin Medical Center" />
       <View style={styles.background} accessibilityIgnoresInvertColors>
         {/* Drawn first, so that the tiles lie over it. */}
-        <Image source={background} resizeMode="stretch" style={styles.fill} alt="" />
+        <Image source={HOME_BACKGROUND} resizeMode="stretch" style={styles.fill} alt="" />
         <ScrollView contentContainerStyle={styles.rows} testID="home-tiles">
           {HOME_ROWS.map((row, index) => (
             <AnimatedRow key={index} row={row}>

@@ -8,7 +8,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '@/ui/theme';
 
-const SPLASH = require('@/assets/splash.png');
+import { START_PICTURE } from './startPicture';
 
 /** How long a start runs before the patient is told that the clinic has not answered yet. */
 export const SLOW_START_MS = 3000;
@@ -25,7 +25,7 @@ export function LoadingView() {
   return (
     <View style={styles.loading}>
       <View style={styles.start} accessible role="progressbar" aria-label="Loading">
-        <Image source={SPLASH} style={styles.picture} resizeMode="contain" alt="Selvarin Medical Center" />
+        <Image source={START_PICTURE} style={styles.picture} resizeMode="contain" alt="Selvarin Medical Center" />
         <ActivityIndicator size="large" color={colors.white} />
       </View>
       {slow ? (

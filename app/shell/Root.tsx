@@ -1,14 +1,16 @@
 // The root: owns the run's record, shows the splash while the preload runs, then the navigator.
 // It stores the record when the app leaves the foreground and sends every notification response
-// to the Information screen.
+// to the Information screen. The navigator's tree is drawn hidden behind the splash once the
+// fonts and Home's pictures are in, so that when the last list arrives Home only has to be shown;
+// a hidden tree runs no effects, so Home's first-shown work still follows the lists.
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
+import { Activity, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerOfflineApp } from '@/platform/offline';
 import * as push from '@/platform/push';
-import type { Setting } from '@/records/Setting';
+import { startMetrics } from '@/platform/windowMetrics';
 import { debugLog } from '@/service/log';
 import { AlertHost } from '@/ui/alert';
 import { ToastHost } from '@/ui/toast';
@@ -19,22 +21,23 @@ import { preloadScreens } from './lazyScreen';
 import { LoadingView } from './LoadingView';
 import { navigate } from './navigationService';
 import { Navigator } from './Navigator';
-import { _cacheResourcesAsync } from './preload';
 import { ListArrivalsContext, SettingContext } from './SettingContext';
+import { loadStartAssets } from './startAssets';
+import { takeStart } from './startRun';
 
-const PREFETCH_DELAY_MS = 5000;
+/** How long after Home shows the app counts it as settled. */
+const SETTLE_DELAY_MS = 5000;
 
 function openInfo(response: unknown) {
   navigate('Info', { notifiedData: response });
 }
 
 export function Root() {
-  const [loaded, setLoaded] = useState(false);
-  const [setting, setSetting] = useState<Setting | null>(null);
-  const settingRef = useRef<Setting | null>(null);
-  const [listArrivals, setListArrivals] = useState(0);
+  const [run] = useState(takeStart);
+  const { setting, prepared, loaded, listArrivals } = useSyncExternalStore(run.subscribe, run.getState);
 
   useEffect(() => {
+    run.loadAssets(loadStartAssets);
     const responses = push.addResponseListener(openInfo);
     const launchResponse = push.takeLaunchResponse();
     if (launchResponse) openInfo(launchResponse);
@@ -43,43 +46,49 @@ export function Root() {
     const appState = AppState.addEventListener('change', (state) => {
       if (!leaving(state)) return;
       handOverBeforeStore(debugLog);
-      settingRef.current?.store();
+      run.getState().setting?.store();
     });
-
-    _cacheResourcesAsync(
-      (restored) => {
-        settingRef.current = restored;
-        setSetting(restored);
-      },
-      () => setListArrivals((count) => count + 1),
-    ).finally(() => setLoaded(true));
 
     return () => {
       responses.remove();
       appState.remove();
     };
-  }, []);
+  }, [run]);
 
   useEffect(() => {
     if (!loaded) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    // After the start's requests, so that filling the worker's cache does not slow them.
-    registerOfflineApp();
-    // Once Home has settled, fetch the other screens so that opening them is instant.
-    const prefetch = setTimeout(() => void preloadScreens(), PREFETCH_DELAY_MS);
-    return () => clearTimeout(prefetch);
+    // Once Home has settled: fetch the other screens so that opening them is instant, then let
+    // the worker fill its cache, so that neither competes with Home's own requests.
+    const settle = setTimeout(() => void preloadScreens().then(registerOfflineApp), SETTLE_DELAY_MS);
+    return () => clearTimeout(settle);
   }, [loaded]);
 
-  if (!loaded || !setting) return <LoadingView />;
+  // The same element from one render to the next: showing the prepared tree draws it again only
+  // where it changed.
+  const app = useMemo(
+    () =>
+      setting ? (
+        <SafeAreaProvider initialMetrics={startMetrics()}>
+          <SettingContext.Provider value={setting}>
+            <Navigator />
+            <ToastHost />
+            <AlertHost />
+          </SettingContext.Provider>
+        </SafeAreaProvider>
+      ) : null,
+    [setting],
+  );
+  const shown = loaded && app !== null;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <SettingContext.Provider value={setting}>
-        <ListArrivalsContext.Provider value={listArrivals}>
-          <Navigator />
-        </ListArrivalsContext.Provider>
-        <ToastHost />
-        <AlertHost />
-      </SettingContext.Provider>
-    </SafeAreaProvider>
+    <>
+      {app && prepared ? (
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          {/* A list that arrives draws again only the screens that read the arrivals. */}
+          <ListArrivalsContext.Provider value={listArrivals}>{app}</ListArrivalsContext.Provider>
+        </Activity>
+      ) : null}
+      {shown ? null : <LoadingView />}
+    </>
   );
 }

@@ -25,6 +25,9 @@ const icon = {
   map: require('@/assets/icons/location-map.png'),
 };
 
+/** Drawn behind the tiles. */
+export const HOME_BACKGROUND: ImageSourcePropType = require('@/assets/home-bg.jpg');
+
 export const HOME_ROWS: HomeRow[] = [
   {
     entrance: 'above',
@@ -73,3 +76,6 @@ export const HOME_ROWS: HomeRow[] = [
     tiles: [{ text: 'Location Map', icon: icon.map, screen: 'Map' }],
   },
 ];
+
+/** Every picture Home draws: the start asks for them while it fetches the lists. */
+export const HOME_PICTURES: ImageSourcePropType[] = [HOME_BACKGROUND, ...HOME_ROWS.flatMap((row) => row.tiles.map((tile) => tile.icon))];

@@ -1,13 +1,11 @@
-// The start's preload: restore the record, load the fonts, refresh the six content lists.
-import * as Font from 'expo-font';
-
+// The start's preload: restore the record, refresh the six content lists (the fonts load beside
+// it, startAssets.ts).
 import { isRecord } from '@/service/content';
 import { Setting } from '@/records/Setting';
-import { loadData } from '@/service/api';
+import { askListTime, loadData } from '@/service/api';
+import { REQUEST_TIMEOUT_MS } from '@/service/http';
 import { debugLog } from '@/service/log';
 import { SITE } from '@/service/settings';
-
-import { FONTS } from './fonts';
 
 /**
  * How long the splash may wait for the lists all told. A site that takes connections but never
@@ -55,10 +53,13 @@ export function listsRefreshed(): Promise<void> {
   return listsRefresh;
 }
 
-/** The six lists in the start's order, each waiting for the one before; `refreshed` follows each. */
-async function refreshLists(setting: Setting, refreshed: (key: string) => void): Promise<void> {
+/**
+ * The six lists in the start's order, each waiting for the one before; `refreshed` follows each.
+ * `firstAsked` is the first list's HEAD, already sent.
+ */
+async function refreshLists(setting: Setting, refreshed: (key: string) => void, firstAsked: Promise<Response>): Promise<void> {
   for (const list of CONTENT_LISTS) {
-    await loadData(setting, SITE + list.path, list.key);
+    await loadData(setting, SITE + list.path, list.key, REQUEST_TIMEOUT_MS, list === CONTENT_LISTS[0] ? firstAsked : undefined);
     refreshed(list.key);
   }
 }
@@ -75,20 +76,22 @@ async function untilDoneOr(work: Promise<void>, ms: number): Promise<void> {
 }
 
 /**
- * _cacheResourcesAsync: each step waits for the one before. `hold` receives the record as soon as
- * it is restored; `refreshed` is told the key of each list once its refresh has ended, also of the
- * lists that end after the preload (the splash waits for the lists no longer than the budget). A
- * failing step ends the preload with a warning; the root goes on all the same.
+ * _cacheResourcesAsync: the lists one after another, each waiting for the one before, the first
+ * one's HEAD sent while the record is read. `hold` receives the record as soon as it is restored;
+ * `refreshed` is told the key of each list once its refresh has ended, also of the lists that end
+ * after the preload (the splash waits for the lists no longer than the budget). A failing step
+ * ends the preload with a warning; the root goes on all the same.
  */
 export async function _cacheResourcesAsync(
   hold: (setting: Setting) => void,
   refreshed: (key: string) => void = () => undefined,
 ): Promise<void> {
   try {
+    // The first list's HEAD needs nothing from the record: it leaves now, while the record is read.
+    const firstAsked = askListTime(SITE + CONTENT_LISTS[0].path, REQUEST_TIMEOUT_MS);
     const setting = await restoreSetting();
     hold(setting);
-    await Font.loadAsync(FONTS);
-    listsRefresh = refreshLists(setting, refreshed);
+    listsRefresh = refreshLists(setting, refreshed, firstAsked);
     await untilDoneOr(listsRefresh, LIST_REFRESH_BUDGET_MS);
   } catch (error) {
     debugLog('Preload ended early', error);

@@ -8,8 +8,13 @@ import { I18nManager } from 'react-native';
 import { registerNotificationCategory, setForegroundPresentation } from '@/notifications/push';
 
 import { Root } from './Root';
+import { loadStartAssets } from './startAssets';
+import { beginStart } from './startRun';
 
 export function startApp(): void {
+  // The lists' refresh began as the script started (earlyStart.ts); the fonts and Home's
+  // pictures load beside it from now.
+  beginStart().loadAssets(loadStartAssets);
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   SplashScreen.preventAutoHideAsync().catch(() => undefined);

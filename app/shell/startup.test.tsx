@@ -278,6 +278,18 @@ describe('the root', () => {
     expect(still()).toBeNull();
   });
 
+  it("runs Home's first-shown work only once Home shows, after the lists, though its tree is prepared before", async () => {
+    await AsyncStorage.setItem('@Setting', JSON.stringify(CACHED));
+    siteAnswers('silent');
+    jest.mocked(Notifications.getPermissionsAsync).mockClear();
+    renderRoot();
+    await untilReal(() => server.requests.length === 1);
+    expect(home()).toBeNull();
+    expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    await passStartBudget();
+    expect(Notifications.getPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
   it('goes on after Home shows with the lists the budget left, one after another, and a list screen shows its list on arrival', async () => {
     await AsyncStorage.setItem('@Setting', JSON.stringify(CACHED));
     // The first two lists never answer; the others answer at once.

@@ -18,15 +18,23 @@ type GlyphSetProps = {
 /** Kept out of the screen reader's way: the control around a glyph carries the accessible name. */
 const HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
 
+/** Each family's font: the start loads them with the text fonts, so that the first screen draws its glyphs at once. */
+export const ICON_FONTS = {
+  'app-ionicons': require('@/assets/fonts/icons/Ionicons.ttf'),
+  'app-feather': require('@/assets/fonts/icons/Feather.ttf'),
+  'app-fontawesome': require('@/assets/fonts/icons/FontAwesome.ttf'),
+  'app-materialcommunityicons': require('@/assets/fonts/icons/MaterialCommunityIcons.ttf'),
+};
+
 /** The sets typed by the props they are given here (their own types know only full glyph maps). */
 const SETS = {
-  Ionicons: createIconSet(GLYPHS.Ionicons, 'app-ionicons', require('@/assets/fonts/icons/Ionicons.ttf')),
-  Feather: createIconSet(GLYPHS.Feather, 'app-feather', require('@/assets/fonts/icons/Feather.ttf')),
-  FontAwesome: createIconSet(GLYPHS.FontAwesome, 'app-fontawesome', require('@/assets/fonts/icons/FontAwesome.ttf')),
+  Ionicons: createIconSet(GLYPHS.Ionicons, 'app-ionicons', ICON_FONTS['app-ionicons']),
+  Feather: createIconSet(GLYPHS.Feather, 'app-feather', ICON_FONTS['app-feather']),
+  FontAwesome: createIconSet(GLYPHS.FontAwesome, 'app-fontawesome', ICON_FONTS['app-fontawesome']),
   MaterialCommunityIcons: createIconSet(
     GLYPHS.MaterialCommunityIcons,
     'app-materialcommunityicons',
-    require('@/assets/fonts/icons/MaterialCommunityIcons.ttf'),
+    ICON_FONTS['app-materialcommunityicons'],
   ),
 } as unknown as Record<IconFamily, ComponentType<GlyphSetProps>>;
 

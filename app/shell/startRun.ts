@@ -1,0 +1,77 @@
+// The start's run: the record's restore and the lists' refresh (the preload), and beside them the
+// fonts and Home's pictures. The app's entry begins it before the rest of the app's code has been
+// evaluated (earlyStart.ts), so that the first request leaves as soon as the script runs; the
+// root then follows its state.
+import type { Setting } from '@/records/Setting';
+import { debugLog } from '@/service/log';
+
+import { _cacheResourcesAsync } from './preload';
+
+export type StartState = {
+  /** The run's record, once restored. */
+  setting: Setting | null;
+  /** The fonts and Home's pictures have arrived (or failed): Home's tree can be prepared. */
+  prepared: boolean;
+  /** The preload has ended and the assets are in: Home shows. */
+  loaded: boolean;
+  /** How many lists' refreshes have ended, also those that end after Home shows. */
+  listArrivals: number;
+};
+
+export type StartRun = {
+  getState(): StartState;
+  subscribe(listener: () => void): () => void;
+  /** Starts loading the assets with `load`, once per run; later calls change nothing. */
+  loadAssets(load: () => Promise<void>): void;
+};
+
+function beginRun(): StartRun {
+  let state: StartState = { setting: null, prepared: false, loaded: false, listArrivals: 0 };
+  const listeners = new Set<() => void>();
+  const update = (change: Partial<StartState>) => {
+    state = { ...state, ...change };
+    for (const listener of listeners) listener();
+  };
+
+  let assetsLoaded: (() => void) | undefined;
+  const assets = new Promise<void>((resolve) => (assetsLoaded = resolve));
+  const preload = _cacheResourcesAsync(
+    (setting) => update({ setting }),
+    () => update({ listArrivals: state.listArrivals + 1 }),
+  );
+  void Promise.all([preload, assets]).then(() => update({ loaded: true }));
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    loadAssets(load) {
+      if (!assetsLoaded) return;
+      const loaded = assetsLoaded;
+      assetsLoaded = undefined;
+      load()
+        .catch((error: unknown) => debugLog('Fonts or pictures not loaded', error))
+        .finally(() => {
+          update({ prepared: true });
+          loaded();
+        });
+    },
+  };
+}
+
+let early: StartRun | undefined;
+
+/** Begins the start's run ahead of the root; the first root to be drawn takes it over. */
+export function beginStart(): StartRun {
+  early ??= beginRun();
+  return early;
+}
+
+/** The run begun ahead of the root, or a new one for a root drawn again in the same process. */
+export function takeStart(): StartRun {
+  const run = early ?? beginRun();
+  early = undefined;
+  return run;
+}
