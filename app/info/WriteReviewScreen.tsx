@@ -1,5 +1,5 @@
 // 'WriteReview': the form for a review of one department: one to five stars and a text.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChatAccount } from '@/records/ChatAccount';
@@ -11,6 +11,7 @@ import { BackButton, Header } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { Content, Screen } from '@/ui/Screen';
 import { colors, fonts, spacing, TOUCH_TARGET, type } from '@/ui/theme';
+import { useMounted } from '@/ui/useMounted';
 import { showToast } from '@/ui/toast';
 
 import { MAX_REVIEW_LENGTH, reviewLengthNote } from './reviewLength';
@@ -31,14 +32,10 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
   const [notSent, setNotSent] = useState(false);
   // The stored account fills in when loading ends; until then its channel is the empty text.
   const [account] = useState(() => new ChatAccount());
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     account.load().catch((error) => debugLog('Could not load the chat account', error));
-    return () => {
-      mounted.current = false;
-    };
   }, [account]);
 
   const submit = () => {
@@ -46,14 +43,14 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
     setNotSent(false);
     send(department, channel, rating, review).then(
       () => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         navigation.navigate('Review', { id: department });
         showToast({ text: REVIEW_SENT, kind: 'success', duration: 4000 });
       },
       // A refused or failed review leaves the form as it is, to be sent again, and says so.
       (error) => {
         debugLog('Review not sent', error);
-        if (mounted.current) setNotSent(true);
+        if (isMounted()) setNotSent(true);
       },
     );
   };

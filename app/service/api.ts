@@ -8,8 +8,6 @@ import { parseHttpDate } from './httpDate';
 import { debugLog } from './log';
 import { SERVER } from './settings';
 
-export { SERVER };
-
 // Browsers may answer a HEAD or GET from their cache heuristically; the lists must be asked anew.
 const NO_CACHE: RequestInit = { cache: 'no-store' };
 

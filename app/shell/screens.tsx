@@ -24,8 +24,8 @@ const TestimonialScreen = lazyScreen(() => import('@/media/TestimonialScreen').t
 const InformationScreen = lazyScreen(() => import('@/notifications/InformationScreen').then((m) => m.InformationScreen), 'Information');
 const ChatScreen = lazyScreen(() => import('@/web/ChatScreen').then((m) => m.ChatScreen), 'Live Chat');
 const ContactScreen = lazyScreen(() => import('@/web/ContactScreen').then((m) => m.ContactScreen), 'Contact Us');
-const CallUsScreen = lazyScreen(() => import('@/web/LauncherScreen').then((m) => m.CallUsScreen), 'Call Us');
-const WhatsAppScreen = lazyScreen(() => import('@/web/LauncherScreen').then((m) => m.WhatsAppScreen), 'WhatsApp');
+const CallUsScreen = lazyScreen(() => import('@/web/CallUsScreen').then((m) => m.CallUsScreen), 'Call Us');
+const WhatsAppScreen = lazyScreen(() => import('@/web/WhatsAppScreen').then((m) => m.WhatsAppScreen), 'WhatsApp');
 const MapScreen = lazyScreen(() => import('@/web/MapScreen').then((m) => m.MapScreen), 'Location Map');
 const TourScreen = lazyScreen(() => import('@/web/TourScreen').then((m) => m.TourScreen), 'Take a Tour');
 const TourViewScreen = lazyScreen(() => import('@/web/TourViewScreen').then((m) => m.TourViewScreen), 'Take a Tour');
