@@ -11,6 +11,17 @@ const SCREENS = ['shell', ...FEATURES].map(app);
 
 const LAYERS = [
   {
+    target: app('base'),
+    from: './app',
+    except: ['./base'],
+    message: 'base/ is the bottom of the app: the content readers and the debug log import nothing of it.',
+  },
+  {
+    target: app('records'),
+    from: app('service'),
+    message: 'records/ sits below service/: the loaders use the records, not the other way.',
+  },
+  {
     target: app('platform'),
     from: [...SCREENS, app('ui')],
     message: 'platform/ wraps phone and browser APIs: it knows no screen, feature or widget.',

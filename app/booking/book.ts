@@ -1,7 +1,7 @@
 // Sending a booking to the clinic's web form.
-import { isRecord } from '@/service/content';
+import { isRecord } from '@/base/content';
 import { fetchWithTimeout, readJson } from '@/service/http';
-import { debugLog } from '@/service/log';
+import { debugLog } from '@/base/log';
 import { SITE } from '@/service/settings';
 
 import { BOOKING_CONTENT_TYPE, BOOKING_PATH, type BookingBody, encodeBody } from './bookingRequest';

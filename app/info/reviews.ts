@@ -1,8 +1,8 @@
 // The reviews of a department from the notification service, and the delivery of a new one.
-import { isRecord } from '@/service/content';
+import { isRecord } from '@/base/content';
 import { send_review } from '@/service/api';
 import { fetchWithTimeout, JSON_HEADERS, readJson } from '@/service/http';
-import { debugLog } from '@/service/log';
+import { debugLog } from '@/base/log';
 import { SERVER } from '@/service/settings';
 
 export type ReviewRecord = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { FlatList, Platform, StyleSheet, Text } from 'react-native';
 
 import { openInAppBrowser, openLink } from '@/platform/links';
 import { loadDataNoCheck1 } from '@/service/api';
-import { debugLog } from '@/service/log';
+import { debugLog } from '@/base/log';
 import { SITE } from '@/service/settings';
 import type { ScreenProps } from '@/shell/screen';
 import { useOnFocus } from '@/shell/useOnFocus';

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import * as push from '@/platform/push';
 import type { Setting } from '@/records/Setting';
 import { fetchWithTimeout, JSON_HEADERS, readJson } from '@/service/http';
-import { debugLog } from '@/service/log';
+import { debugLog } from '@/base/log';
 import { SERVER } from '@/service/settings';
 
 /** True when notifications are permitted, asking the user when they are not yet. Never fails. */

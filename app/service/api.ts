@@ -1,11 +1,11 @@
 // The network operations on the clinic's web site and notification service. Each absorbs its
 // failures (logging them) except send_review, whose caller needs to know.
-import { isRecord } from './content';
+import { isRecord } from '@/base/content';
 import type { Setting } from '@/records/Setting';
 
 import { fetchWithTimeout, JSON_HEADERS, readJson, REQUEST_TIMEOUT_MS } from './http';
 import { parseHttpDate } from './httpDate';
-import { debugLog } from './log';
+import { debugLog } from '@/base/log';
 import { SERVER } from './settings';
 
 // Browsers may answer a HEAD or GET from their cache heuristically; the lists must be asked anew.

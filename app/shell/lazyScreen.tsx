@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '@/service/log';
+import { debugLog } from '@/base/log';
 import { Busy } from '@/ui/Busy';
 import { colors } from '@/ui/theme';
 

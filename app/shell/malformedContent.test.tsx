@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Fragment } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { isRecord, type ContentRecord } from '@/service/content';
+import { isRecord, type ContentRecord } from '@/base/content';
 import type { RouteName } from '@/shell/navigationTypes';
 import { navigatorSnapshot, openScreen, openScreenWithAnyParams, renderApp, settingWith } from '@/shell/testing';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';

@@ -1,11 +1,11 @@
 // The start's preload: restore the record, load the fonts, refresh the six content lists.
 import * as Font from 'expo-font';
 
-import { isRecord } from '@/service/content';
+import { isRecord } from '@/base/content';
 import { Setting } from '@/records/Setting';
 import { loadData } from '@/service/api';
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
-import { debugLog } from '@/service/log';
+import { debugLog } from '@/base/log';
 import { SITE } from '@/service/settings';
 
 import { FONTS } from './fonts';
