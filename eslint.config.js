@@ -53,6 +53,22 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYERS }] },
   },
   {
+    // The test kit serves the tests only: nothing the app ships imports it.
+    files: ['app/**'],
+    ignores: ['app/**/*.test.*', 'app/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...LAYERS,
+            { target: './app', from: './app/testing', message: 'app/testing/ is for the tests: the app does not use it.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',

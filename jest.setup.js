@@ -1,6 +1,17 @@
 // Mocks for the phone-native modules that cannot run under jest. Everything else is real.
 require('react-native-gesture-handler/jestSetup');
 
+// The stand-in native constants give React Native's version as 1000.0.0; libraries that choose their
+// code by that version (the drawer leaves InteractionManager, deprecated, alone from 0.82 on) are
+// to see the installed one, as on a phone.
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+const platformConstants = nativeModules.PlatformConstants.getConstants;
+nativeModules.PlatformConstants.getConstants = () => ({
+  ...platformConstants(),
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -50,20 +61,20 @@ Object.assign(globalThis, globalThis.__nodeFetch);
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// Android's date and time dialogs: each opening waits until a test answers it (app/booking/testing.ts).
+// Android's date and time dialogs: each opening waits until a test answers it (app/testing/choosers.ts).
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
   __esModule: true,
-  default: require('./app/booking/testing').androidDialogModule,
+  default: require('./app/testing/choosers').androidDialogModule,
 }));
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
   __esModule: true,
-  default: require('./app/booking/testing').androidDialogModule,
+  default: require('./app/testing/choosers').androidDialogModule,
 }));
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
   __esModule: true,
-  default: require('./app/booking/testing').androidDialogModule,
+  default: require('./app/testing/choosers').androidDialogModule,
 }));
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
   __esModule: true,
-  default: require('./app/booking/testing').androidDialogModule,
+  default: require('./app/testing/choosers').androidDialogModule,
 }));

@@ -89,6 +89,51 @@ export async function chooseMenuEntry(page: Page, label: string): Promise<void> 
   await page.getByRole('button', { name: label, exact: true }).locator('visible=true').last().click();
 }
 
+/**
+ * Waits until nothing on the page moves, resizes or fades for `frames` frames in a row: Home's
+ * tiles have all come in (the later rows wait before they start), and the drawer's slide, a
+ * dialog's or a picture's fade and a list's growth have ended. Elements that turn for ever (the
+ * busy indicator) are left out.
+ */
+export async function settled(page: Page, frames = 10): Promise<void> {
+  await page.waitForFunction(() => {
+    const tiles = document.querySelector('[data-testid="home-tiles"]');
+    const still = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');
+    };
+    return tiles === null || [...tiles.querySelectorAll('*')].every(still);
+  });
+  await page.waitForFunction(
+    (count) =>
+      new Promise<boolean>((resolve) => {
+        const turning = document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations === Infinity)
+          .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+          .filter((target): target is Element => target instanceof Element);
+        const look = () =>
+          [...document.body.querySelectorAll('*')]
+            .filter((element) => !turning.some((turner) => turner.contains(element)))
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity}`;
+            })
+            .join('|');
+        const first = look();
+        let left = count;
+        const next = () => {
+          if (look() !== first) resolve(false);
+          else if (--left === 0) resolve(true);
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    frames,
+    { polling: 50 },
+  );
+}
+
 /** Waits until every picture in the viewport has arrived (or failed) and faded in. */
 export async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -99,7 +144,7 @@ export async function picturesLoaded(page: Page): Promise<void> {
       })
       .every((image) => image.complete),
   );
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** Pages of outside services (the live chat, the map, the video players) are not reachable here:

@@ -14,6 +14,7 @@ import {
   openApp,
   picturesLoaded,
   brokenWords,
+  settled,
   scaleText,
   seriousFindings,
   shot,
@@ -155,7 +156,7 @@ async function backFromLauncher(page: Page): Promise<void> {
   linksHandedOver += 1;
   await page.waitForFunction((count) => (window as unknown as { opened: string[] }).opened.length === count, linksHandedOver);
   await tile(page, 'Location Map').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** A home tile's picture (the drawer's entries carry the same names). */
@@ -166,7 +167,7 @@ const tile = (page: Page, caption: string) =>
 async function fromMenu(page: Page, entry: string): Promise<void> {
   for (let step = 0; step < 5 && !(await visible(page, 'button', 'Menu').isVisible()); step++) {
     await visible(page, 'button', 'Back').click();
-    await page.waitForTimeout(300);
+    await settled(page);
   }
   await visible(page, 'button', 'Menu').click();
   await page.getByRole('button', { name: entry, exact: true }).locator('visible=true').last().click();
@@ -214,8 +215,7 @@ async function checkScreen(page: Page, width: number, screen: string, { heading,
   if (heading !== undefined) await visible(page, 'heading', heading).waitFor();
   for (const text of texts) await visibleText(page, text).waitFor({ timeout: 5000 });
   for (const name of buttons) await visible(page, 'button', name).waitFor({ timeout: 5000 });
-  // The drawer's slide and the screens' fades end before anything is measured.
-  await page.waitForTimeout(700);
+  // The pictures have come, and the drawer's slide and the screens' fades have ended, before anything is measured.
   await picturesLoaded(page);
   const found = {
     screen,
@@ -442,11 +442,10 @@ describe('with the text twice as large', () => {
       if (entry !== 'Home') await fromMenu(page, entry);
       await visible(page, 'heading', heading).waitFor();
       for (const text of texts) await visibleText(page, text).waitFor();
-      await page.waitForTimeout(700);
+      await settled(page);
       for (let part = 1; part <= 10; part++) {
         // Again at each part: screens draw new texts as they scroll.
         await scaleText(page, 2);
-        await page.waitForTimeout(200);
         await picturesLoaded(page);
         await shot(page, `tour-390-text-200-${screen}-${part}`);
         expect({ part, clipped: await clippedTexts(page) }).toEqual({ part, clipped: [] });
@@ -454,7 +453,7 @@ describe('with the text twice as large', () => {
       }
       if (entry === 'Home') {
         await visible(page, 'button', 'Menu').click();
-        await page.waitForTimeout(700);
+        await settled(page);
         await scaleText(page, 2);
         await shot(page, 'tour-390-text-200-drawer');
         expect(await clippedTexts(page)).toEqual([]);
@@ -549,7 +548,6 @@ describe('at 200 % zoom', () => {
   it('breaks no word of Home, the menu, and the screens with the longest titles', async () => {
     const page = await start(390, 844, { zoom: 2 });
     const check = async (screen: string) => {
-      await page.waitForTimeout(700);
       await picturesLoaded(page);
       await shot(page, `tour-390-zoom-200-${screen}`);
       expect({ screen, broken: await brokenWords(page), clipped: await clippedTexts(page) }).toEqual({ screen, broken: [], clipped: [] });

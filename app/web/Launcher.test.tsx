@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { CLINIC_PHONE, WHATSAPP_SITE } from '@/service/settings';
 import { navigate } from '@/shell/navigationService';
-import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 
 const openURL = jest.mocked(Linking.openURL);
 

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { SITE } from '@/service/settings';
 import { navigate } from '@/shell/navigationService';
-import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 
 import { TOUR_PLACES } from './places';
 
