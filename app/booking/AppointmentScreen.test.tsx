@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { Setting } from '@/records/Setting';
-import { navigate, navigationRef } from '@/shell/navigationService';
+import { navigate, navigationRef } from '@/shell/navigation/navigationService';
 import { renderApp } from '@/testing/renderApp';
 import { FRESH_FORM_ERRORS } from '@/testing/bookingErrors';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';

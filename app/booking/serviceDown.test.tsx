@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
-import { navigate } from '@/shell/navigationService';
+import { navigate } from '@/shell/navigation/navigationService';
 import { renderApp } from '@/testing/renderApp';
 import { startStandInServer, type Outage, type StandInServer } from '@/testing/standInServer';
 

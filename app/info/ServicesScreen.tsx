@@ -3,7 +3,7 @@
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import type { ContentId } from '@/shell/navigationTypes';
+import type { ContentId } from '@/shell/navigation/navigationTypes';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';

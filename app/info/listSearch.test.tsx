@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Setting } from '@/records/Setting';
-import { navigate } from '@/shell/navigationService';
+import { navigate } from '@/shell/navigation/navigationService';
 import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 
 const DOCTORS = [

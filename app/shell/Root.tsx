@@ -15,8 +15,8 @@ import { ToastHost } from '@/ui/toast';
 import { createLeaveRule } from './appState';
 import { preloadScreens } from './lazyScreen';
 import { LoadingView } from './LoadingView';
-import { navigate } from './navigationService';
-import { Navigator } from './Navigator';
+import { navigate } from '@/shell/navigation/navigationService';
+import { Navigator } from '@/shell/navigation/Navigator';
 import { _cacheResourcesAsync } from './preload';
 import { SettingContext } from './SettingContext';
 

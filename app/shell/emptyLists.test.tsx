@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NOT_LOADED_NOTE } from '@/ui/EmptyList';
 
-import { navigate } from './navigationService';
+import { navigate } from '@/shell/navigation/navigationService';
 import { openScreen, renderApp, settingWith } from '@/testing/renderApp';
 
 type Case = [route: Parameters<typeof navigate>[0], key: string, text: string];

@@ -16,7 +16,7 @@ import { startStandInServer, type StandInServer } from '@/testing/standInServer'
 import { createLeaveRule } from './appState';
 import { preloadScreens } from './lazyScreen';
 import { SLOW_START_MS } from './LoadingView';
-import * as navigationService from './navigationService';
+import * as navigationService from '@/shell/navigation/navigationService';
 import * as preload from './preload';
 import { Root } from './Root';
 
