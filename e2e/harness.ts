@@ -102,7 +102,8 @@ export async function settled(page: Page, frames = 10): Promise<void> {
       const style = getComputedStyle(element);
       return style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');
     };
-    return tiles === null || [...tiles.querySelectorAll('*')].every(still);
+    // The rows are what comes in: the scroll view's content holds them.
+    return tiles === null || [...tiles.querySelectorAll(':scope > div > div')].every(still);
   });
   await page.waitForFunction(
     (count) =>
