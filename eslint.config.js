@@ -53,6 +53,17 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYERS }] },
   },
   {
+    // HTTP has one home: service/ sends every request, with its time limit and its result shape.
+    files: ['app/**'],
+    ignores: ['app/service/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through app/service/ (http.ts: a time limit and one result shape).' },
+      ],
+    },
+  },
+  {
     // The test kit serves the tests only: nothing the app ships imports it.
     files: ['app/**'],
     ignores: ['app/**/*.test.*', 'app/testing/**'],

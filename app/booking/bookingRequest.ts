@@ -2,9 +2,6 @@
 import { normalizeDate, readTime } from './dates';
 import type { FormState } from './formState';
 
-export const BOOKING_PATH = '/wp-json/contact-form-7/v1/contact-forms/15008/feedback';
-export const BOOKING_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
-
 /** The field names are the web form's own, spelling included. */
 export const BODY_FIELDS = [
   'speciality',

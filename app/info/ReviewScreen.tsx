@@ -33,8 +33,8 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
     }
     // Replies are neither cancelled nor queued: the one that arrives last wins.
     if (isMounted()) {
-      const reviews = result.reviews.map((record, position) => reviewCard(record, position));
-      setShown({ reviews, statistic: _statistic(result.reviews) });
+      const reviews = result.body.map((record, position) => reviewCard(record, position));
+      setShown({ reviews, statistic: _statistic(result.body) });
     }
   }, [department, isMounted]);
 

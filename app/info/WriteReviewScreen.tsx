@@ -2,8 +2,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ChatAccount } from '@/records/ChatAccount';
 import { debugLog } from '@/base/log';
+import { ChatAccount } from '@/records/ChatAccount';
+import { send_review } from '@/service/api';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
@@ -15,7 +16,6 @@ import { useMounted } from '@/ui/useMounted';
 import { showToast } from '@/ui/toast';
 
 import { MAX_REVIEW_LENGTH, reviewLengthNote } from './reviewLength';
-import { send } from './reviews';
 
 export const REVIEW_NOT_SENT = 'Your review could not be sent. Please try again.';
 
@@ -41,18 +41,17 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
   const submit = () => {
     const channel = typeof account.channel_id === 'string' ? account.channel_id : '';
     setNotSent(false);
-    send(department, channel, rating, review).then(
-      () => {
-        if (!isMounted()) return;
-        navigation.navigate('Review', { id: department });
-        showToast({ text: REVIEW_SENT, kind: 'success', duration: 4000 });
-      },
+    void send_review(department, channel, rating, review).then((result) => {
       // A refused or failed review leaves the form as it is, to be sent again, and says so.
-      (error) => {
-        debugLog('Review not sent', error);
+      if (!result.ok) {
+        debugLog('Review not sent', result.error);
         if (isMounted()) setNotSent(true);
-      },
-    );
+        return;
+      }
+      if (!isMounted()) return;
+      navigation.navigate('Review', { id: department });
+      showToast({ text: REVIEW_SENT, kind: 'success', duration: 4000 });
+    });
   };
 
   return (

@@ -4,9 +4,9 @@
 import { memo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text } from 'react-native';
 
+import { debugLog } from '@/base/log';
 import { openInAppBrowser, openLink } from '@/platform/links';
 import { loadDataNoCheck1 } from '@/service/api';
-import { debugLog } from '@/base/log';
 import { SITE } from '@/service/settings';
 import type { ScreenProps } from '@/shell/screen';
 import { useOnFocus } from '@/shell/useOnFocus';

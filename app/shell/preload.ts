@@ -2,10 +2,10 @@
 import * as Font from 'expo-font';
 
 import { isRecord } from '@/base/content';
-import { Setting } from '@/records/Setting';
-import { loadData } from '@/service/api';
-import { REQUEST_TIMEOUT_MS } from '@/service/http';
 import { debugLog } from '@/base/log';
+import { Setting } from '@/records/Setting';
+import { CONTENT_LISTS, loadData } from '@/service/api';
+import { REQUEST_TIMEOUT_MS } from '@/service/http';
 import { SITE } from '@/service/settings';
 
 import { FONTS } from './fonts';
@@ -16,15 +16,6 @@ import { FONTS } from './fonts';
  * cached copy and are asked again at the next start.
  */
 export const LIST_REFRESH_BUDGET_MS = 20000;
-
-export const CONTENT_LISTS = [
-  { key: 'offers', path: '/wp-json/offers/list/' },
-  { key: 'testimonials', path: '/wp-json/testimonial/list/' },
-  { key: 'doctors', path: '/wp-json/doctor/list/' },
-  { key: 'visiting_doctors', path: '/wp-json/visiting-doctor/list/' },
-  { key: 'services', path: '/wp-json/service/list/' },
-  { key: 'before_after', path: '/wp-json/before-after/list/' },
-] as const;
 
 /**
  * The stored record, or a new one when the stored text cannot be read; its maps always maps. A

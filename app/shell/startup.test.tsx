@@ -10,6 +10,7 @@ import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState } from 'react-native';
 
+import { CONTENT_LISTS } from '@/service/api';
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 
@@ -70,7 +71,7 @@ const realStart = preload._cacheResourcesAsync;
 beforeAll(async () => {
   // Every screen the cases open, loaded here with room for a first run that transforms each one.
   await preloadScreens();
-  expect(preload.CONTENT_LISTS.map((list) => list.key)).toEqual(KEYS);
+  expect(CONTENT_LISTS.map((list) => list.key)).toEqual(KEYS);
 }, 120_000);
 
 describe('createLeaveRule', () => {
@@ -93,7 +94,7 @@ describe('the root', () => {
 
   /** The site answers every request of this case in `mode`. */
   function siteAnswers(mode: Site) {
-    server.handle((req, res) => answer(mode, preload.CONTENT_LISTS.find((list) => req.url === list.path)?.key ?? 'other', req, res));
+    server.handle((req, res) => answer(mode, CONTENT_LISTS.find((list) => req.url === list.path)?.key ?? 'other', req, res));
   }
 
   beforeEach(async () => {
