@@ -13,7 +13,7 @@ import { startStandInServer, type StandInServer } from '@/testing/standInServer'
 import { colors } from '@/ui/theme';
 
 import { BOOKING_NOT_SENT } from './book';
-import { MOBILE_HINT } from './fieldOrder';
+import { MOBILE_HINT } from './entries';
 import { chooseDepartment, chooseWith, shownDepartment } from '@/testing/choosers';
 
 let server: StandInServer;
