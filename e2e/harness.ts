@@ -83,6 +83,16 @@ export function visibleText(page: Page, text: string | RegExp) {
     .first();
 }
 
+/** Waits until the drawer's menu has slid into the window (its entries start at its left edge). */
+export async function menuShown(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="button"]')].some(
+      (button) => button.textContent?.trim() === 'Information' && button.getBoundingClientRect().left >= 0,
+    ),
+  );
+  await settled(page);
+}
+
 /** Opens the drawer's menu and chooses an entry. */
 export async function chooseMenuEntry(page: Page, label: string): Promise<void> {
   await visible(page, 'button', 'Menu').click();
@@ -91,11 +101,12 @@ export async function chooseMenuEntry(page: Page, label: string): Promise<void> 
 
 /**
  * Waits until nothing on the page moves, resizes or fades for `frames` frames in a row: Home's
- * tiles have all come in (the later rows wait before they start), and the drawer's slide, a
- * dialog's or a picture's fade and a list's growth have ended. Elements that turn for ever (the
- * busy indicator) are left out.
+ * tiles have all come in (the later rows wait before they start), an opened dialog has finished
+ * showing (the web build's modal takes its role then), and the drawer's slide, a picture's fade and
+ * a list's growth have ended. Elements that turn for ever (the busy indicator) are left out.
  */
 export async function settled(page: Page, frames = 10): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.hasAttribute('role')));
   await page.waitForFunction(() => {
     const tiles = document.querySelector('[data-testid="home-tiles"]');
     const still = (element: Element) => {

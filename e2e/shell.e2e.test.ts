@@ -1,6 +1,6 @@
 import { HOME_CAPTIONS as CAPTIONS } from '../app/testing/homeCaptions';
 
-import { chooseMenuEntry, CLINIC_URL, openApp, settled, shot, visible, visibleText, type OpenedApp } from './harness';
+import { chooseMenuEntry, CLINIC_URL, menuShown, openApp, settled, shot, visible, visibleText, type OpenedApp } from './harness';
 
 const MENU = [
   'Home',
@@ -86,8 +86,7 @@ it('opens the drawer from "Menu" and lists its entries', async () => {
   app = await openApp();
   const { page } = app;
   await visible(page, 'button', 'Menu').click();
-  await visibleText(page, 'Home').waitFor();
-  await settled(page);
+  await menuShown(page);
   await shot(page, 'drawer');
   const texts = await page.locator('[role="button"]').locator('visible=true').allInnerTexts();
   // Each entry reads as its icon's glyph, then its label.

@@ -14,6 +14,7 @@ import {
   openApp,
   picturesLoaded,
   brokenWords,
+  menuShown,
   settled,
   scaleText,
   seriousFindings,
@@ -237,6 +238,7 @@ describe.each([
     const page = await start(width, height);
     await checkScreen(page, width, 'home', HOME);
     await visible(page, 'button', 'Menu').click();
+    await menuShown(page);
     await checkScreen(page, width, 'drawer', { buttons: DRAWER_ENTRIES.map(([entry]) => entry) });
     await page.getByRole('button', { name: 'Home', exact: true }).locator('visible=true').last().click();
     await menuClosed(page);
@@ -453,7 +455,7 @@ describe('with the text twice as large', () => {
       }
       if (entry === 'Home') {
         await visible(page, 'button', 'Menu').click();
-        await settled(page);
+        await menuShown(page);
         await scaleText(page, 2);
         await shot(page, 'tour-390-text-200-drawer');
         expect(await clippedTexts(page)).toEqual([]);
@@ -556,6 +558,7 @@ describe('at 200 % zoom', () => {
     await check('home');
     for (let part = 2; part <= 6 && (await scrollOn(page)); part++) await check(`home-${part}`);
     await visible(page, 'button', 'Menu').click();
+    await menuShown(page);
     await check('drawer');
     for (let part = 2; part <= 6 && (await scrollOn(page)); part++) await check(`drawer-${part}`);
     await page.getByRole('button', { name: 'Offers', exact: true }).locator('visible=true').last().click();
