@@ -64,7 +64,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         windowSize={5}
         ListHeaderComponent={listHeader}
         // Shown once a reply has come: before it, the list is not known to be empty.
-        ListEmptyComponent={statistic ? <EmptyList text="No reviews yet. Be the first to write one." /> : null}
+        ListEmptyComponent={statistic ? <EmptyList text="No reviews yet. Be the first to write one." /> : undefined}
         renderItem={renderReview}
       />
       <Footer>

@@ -66,7 +66,7 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
         initialNumToRender={10}
         maxToRenderPerBatch={4}
         windowSize={5}
-        ListEmptyComponent={fetched ? <EmptyList text="No notifications from the clinic yet." /> : null}
+        ListEmptyComponent={fetched ? <EmptyList text="No notifications from the clinic yet." /> : undefined}
         renderItem={renderFeedEntry}
       />
     </Screen>

@@ -1,7 +1,7 @@
 // Home: the clinic's name and the grid of picture tiles over the background picture. Created with
 // the navigator, so its first-shown work (permission check, token registration) runs once a start.
 import { useEffect, useState } from 'react';
-import { Animated, Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ask_permission, check_push_token } from '@/notifications/push';
 import { Header, MenuButton } from '@/ui/Header';
@@ -35,7 +35,9 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
   return (
     <Screen>
       <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Selvarin Medical Center" />
-      <ImageBackground source={background} resizeMode="stretch" style={styles.background} imageStyle={styles.fill}>
+      <View style={styles.background} accessibilityIgnoresInvertColors>
+        {/* Drawn first, so that the tiles lie over it. */}
+        <Image source={background} resizeMode="stretch" style={styles.fill} alt="" />
         <ScrollView contentContainerStyle={styles.rows} testID="home-tiles">
           {HOME_ROWS.map((row, index) => (
             <AnimatedRow key={index} row={row}>
@@ -45,7 +47,7 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
             </AnimatedRow>
           ))}
         </ScrollView>
-      </ImageBackground>
+      </View>
     </Screen>
   );
 }
@@ -107,8 +109,8 @@ function AnimatedRow({ row, children }: { row: HomeRow; children: React.ReactNod
 const styles = StyleSheet.create({
   // The rest of the screen below the header (contentHeight high when the header is at its usual height).
   background: { flex: 1, width: '100%' },
-  // The picture takes the area's size, not its own file's.
-  fill: { width: '100%', height: '100%' },
+  // The picture fills the area behind the tiles, at the area's size, not its own file's.
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   rows: { paddingTop: 10, paddingBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
   tile: { margin: TILE_MARGIN, alignItems: 'center', justifyContent: 'flex-start', width: TILE_SIDE },

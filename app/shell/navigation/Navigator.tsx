@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigation, useRoute, type NavigationState, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
@@ -91,7 +91,7 @@ function drawerLabel(entry: DrawerEntry, narrow: boolean) {
  * reader's order, so that the screen's own controls come first. */
 function MenuContent(props: DrawerContentComponentProps) {
   const closed = useDrawerStatus() === 'closed';
-  const menu = useRef<View>(null);
+  const menu = useRef<ComponentRef<typeof View>>(null);
   useInert(menu, closed);
   return (
     <View ref={menu} style={styles.menu}>
