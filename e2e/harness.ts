@@ -100,22 +100,13 @@ export async function chooseMenuEntry(page: Page, label: string): Promise<void> 
 }
 
 /**
- * Waits until nothing on the page moves, resizes or fades for `frames` frames in a row: Home's
- * tiles have all come in (the later rows wait before they start), an opened dialog has finished
- * showing (the web build's modal takes its role then), and the drawer's slide, a picture's fade and
- * a list's growth have ended. Elements that turn for ever (the busy indicator) are left out.
+ * Waits until nothing on the page moves, resizes or fades for `frames` frames in a row: an opened
+ * dialog has finished showing (the web build's modal takes its role then), and the drawer's slide,
+ * a picture's fade and a list's growth have ended. Elements that turn for ever (the busy
+ * indicator) are left out.
  */
 export async function settled(page: Page, frames = 10): Promise<void> {
   await page.waitForFunction(() => [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.hasAttribute('role')));
-  await page.waitForFunction(() => {
-    const tiles = document.querySelector('[data-testid="home-tiles"]');
-    const still = (element: Element) => {
-      const style = getComputedStyle(element);
-      return style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');
-    };
-    // The rows are what comes in: the scroll view's content holds them.
-    return tiles === null || [...tiles.querySelectorAll(':scope > div > div')].every(still);
-  });
   await page.waitForFunction(
     (count) =>
       new Promise<boolean>((resolve) => {
@@ -144,6 +135,20 @@ export async function settled(page: Page, frames = 10): Promise<void> {
     frames,
     { polling: 50 },
   );
+}
+
+/** Waits until Home's tiles have all come in (the later rows wait before they start), then settles. */
+export async function homeSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const tiles = document.querySelector('[data-testid="home-tiles"]');
+    const still = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');
+    };
+    // The rows are what comes in: the scroll view's content holds them.
+    return tiles !== null && [...tiles.querySelectorAll(':scope > div > div')].every(still);
+  });
+  await settled(page);
 }
 
 /** Waits until every picture in the viewport has arrived (or failed) and faded in. */

@@ -9,7 +9,7 @@ import { extname, join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { APP_URL, chooseMenuEntry, CLINIC_URL, openApp, settled, shot, visible, visibleText, type OpenedApp } from './harness';
+import { APP_URL, chooseMenuEntry, CLINIC_URL, homeSettled, openApp, settled, shot, visible, visibleText, type OpenedApp } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { launchChromium } = require('../scripts/chromium.mjs');
@@ -154,7 +154,7 @@ it('opens without a network: Home with its pictures, every cached list and the l
   await visibleText(page, 'Selvarin Medical Center').waitFor();
   await expect(visibleText(page, 'Find a Doctor').isVisible()).resolves.toBe(true);
   // The tiles' entrance animation ends before the picture is taken.
-  await settled(page);
+  await homeSettled(page);
   await shot(page, 'offline-home');
   const sixHeads = [
     'HEAD /wp-json/before-after/list/',

@@ -1,6 +1,17 @@
 import { HOME_CAPTIONS as CAPTIONS } from '../app/testing/homeCaptions';
 
-import { chooseMenuEntry, CLINIC_URL, menuShown, openApp, settled, shot, visible, visibleText, type OpenedApp } from './harness';
+import {
+  chooseMenuEntry,
+  CLINIC_URL,
+  homeSettled,
+  menuShown,
+  openApp,
+  settled,
+  shot,
+  visible,
+  visibleText,
+  type OpenedApp,
+} from './harness';
 
 const MENU = [
   'Home',
@@ -34,7 +45,7 @@ it('starts on Home with its thirteen captions, and a second start only asks whet
   app = await openApp();
   const { page } = app;
   for (const caption of CAPTIONS) await expect(visibleText(page, caption).isVisible()).resolves.toBe(true);
-  await settled(page);
+  await homeSettled(page);
   await shot(page, 'home');
 
   await leaveForeground(page);

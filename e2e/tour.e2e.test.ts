@@ -14,6 +14,7 @@ import {
   openApp,
   picturesLoaded,
   brokenWords,
+  homeSettled,
   menuShown,
   settled,
   scaleText,
@@ -236,6 +237,7 @@ describe.each([
 ])('at %i × %i', (width, height) => {
   it('shows every drawer entry', async () => {
     const page = await start(width, height);
+    await homeSettled(page);
     await checkScreen(page, width, 'home', HOME);
     await visible(page, 'button', 'Menu').click();
     await menuShown(page);
@@ -444,7 +446,7 @@ describe('with the text twice as large', () => {
       if (entry !== 'Home') await fromMenu(page, entry);
       await visible(page, 'heading', heading).waitFor();
       for (const text of texts) await visibleText(page, text).waitFor();
-      await settled(page);
+      await (entry === 'Home' ? homeSettled(page) : settled(page));
       for (let part = 1; part <= 10; part++) {
         // Again at each part: screens draw new texts as they scroll.
         await scaleText(page, 2);
@@ -555,6 +557,7 @@ describe('at 200 % zoom', () => {
       expect({ screen, broken: await brokenWords(page), clipped: await clippedTexts(page) }).toEqual({ screen, broken: [], clipped: [] });
     };
     await tile(page, 'Location Map').waitFor();
+    await homeSettled(page);
     await check('home');
     for (let part = 2; part <= 6 && (await scrollOn(page)); part++) await check(`home-${part}`);
     await visible(page, 'button', 'Menu').click();
