@@ -81,3 +81,10 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterial
   __esModule: true,
   default: require('./app/testing/choosers').androidDialogModule,
 }));
+
+// The Android picker resets its native selection through view commands, which the test renderer's
+// plain host views do not take (React Native reports each call as an error): stand-ins take them.
+for (const view of ['AndroidDropdownPickerNativeComponent', 'AndroidDialogPickerNativeComponent']) {
+  const { Commands } = require(`@react-native-picker/picker/dist/commonjs/${view}`);
+  Object.assign(Commands, { focus: jest.fn(), blur: jest.fn(), setNativeSelected: jest.fn() });
+}

@@ -87,7 +87,7 @@ export function visibleText(page: Page, text: string | RegExp) {
 export async function menuShown(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[role="button"]')].some(
-      (button) => button.textContent?.trim() === 'Information' && button.getBoundingClientRect().left >= 0,
+      (button) => button.textContent?.includes('Information') && button.getBoundingClientRect().left >= 0,
     ),
   );
   await settled(page);
