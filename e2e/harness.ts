@@ -93,10 +93,18 @@ export async function menuShown(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** Opens the drawer's menu and chooses an entry. */
+/** Waits until the drawer's menu has slid out of the window (all its entries lie left of it). */
+export async function menuClosed(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="button"][href]')].every((entry) => entry.getBoundingClientRect().right <= 0),
+  );
+}
+
+/** Opens the drawer's menu, chooses an entry and waits for the menu to have closed. */
 export async function chooseMenuEntry(page: Page, label: string): Promise<void> {
   await visible(page, 'button', 'Menu').click();
   await page.getByRole('button', { name: label, exact: true }).locator('visible=true').last().click();
+  await menuClosed(page);
 }
 
 /**

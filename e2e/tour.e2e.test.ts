@@ -15,6 +15,7 @@ import {
   picturesLoaded,
   brokenWords,
   homeSettled,
+  menuClosed,
   menuShown,
   settled,
   scaleText,
@@ -174,13 +175,6 @@ async function fromMenu(page: Page, entry: string): Promise<void> {
   await visible(page, 'button', 'Menu').click();
   await page.getByRole('button', { name: entry, exact: true }).locator('visible=true').last().click();
   await menuClosed(page);
-}
-
-/** Waits until the menu has slid out of the window (its entries are the buttons with an address). */
-async function menuClosed(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="button"][href]')].every((entry) => entry.getBoundingClientRect().right <= 0),
-  );
 }
 
 /** The booking form as assistive technologies read it: its headings with their levels, and each
