@@ -4,6 +4,7 @@ import { useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { focusControl } from '@/platform/focus';
+import { beforeStoreOnLeaving } from '@/shell/leaving';
 import type { ScreenProps } from '@/shell/screen';
 import { useOnFocus } from '@/shell/useOnFocus';
 import { showAlert } from '@/ui/alert';
@@ -21,7 +22,7 @@ import { DepartmentPicker } from './DepartmentPicker';
 import { APPOINTMENT_DATE, APPOINTMENT_TIME, BOOKING_ENTRIES, type BookingEntry, type Chooser, CHOOSERS, type FormEntry } from './entries';
 import { entryMessage, firstWrongEntry } from './fieldOrder';
 import { type FormState, formWithProfile, initialFormState } from './formState';
-import { handBackProfile } from './profile';
+import { handBackProfile, takeProfile } from './profile';
 import { errorList, hasErrors, type ValidationErrors, validateBooking } from './validation';
 
 type TextEntry = 'name' | 'family_name' | 'mobile' | 'email';
@@ -80,11 +81,16 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   };
 
   // Leaving the screen, or its going, hands the profile fields back to the record; the form that
-  // is left is a fresh one.
-  useOnFocus(() => () => {
-    handBackProfile(setting, formRef.current);
-    formRef.current = initialFormState(new Date());
-    setForm(formRef.current);
+  // is left is a fresh one. While the screen shows, the app's leaving the foreground hands them
+  // back too, before the root stores the record, and the form stays as typed.
+  useOnFocus(() => {
+    const stopHanding = beforeStoreOnLeaving(() => takeProfile(setting, formRef.current));
+    return () => {
+      stopHanding();
+      handBackProfile(setting, formRef.current);
+      formRef.current = initialFormState(new Date());
+      setForm(formRef.current);
+    };
   });
 
   const book = () => {

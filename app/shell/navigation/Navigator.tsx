@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigation, useRoute, type NavigationState, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef, type ComponentRef } from 'react';
+import { useContext, useMemo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
@@ -25,7 +25,7 @@ import { navigationRef, onNavigatorReady } from './navigationService';
 import type { AppParamList, DrawerParamList, DrawerRouteName, RouteName, StackParamList, StackRouteName } from './navigationTypes';
 import { ADDRESS_PARAMS, DRAWER_ENTRIES, screenOf, STACK_ROUTES, type DrawerEntry } from './routes';
 import type { ScreenComponent } from '@/shell/screen';
-import { useSetting } from '@/shell/SettingContext';
+import { ListArrivalsContext, useSetting } from '@/shell/SettingContext';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -36,6 +36,8 @@ function bindScreen<N extends RouteName>(Screen: ScreenComponent<N>) {
     const route = useRoute<RouteProp<AppParamList, N>>();
     const navigation = useNavigation();
     const setting = useSetting();
+    // Drawn again, with the same record, when a content list arrives in it.
+    useContext(ListArrivalsContext);
     const app = useMemo(() => appNavigation(navigation), [navigation]);
     return <Screen route={route} navigation={app} setting={setting} />;
   }
@@ -62,7 +64,14 @@ function drawerScreen(entry: DrawerEntry, narrow: boolean) {
       key={entry.name}
       name={entry.name}
       component={drawerComponents.get(entry.name)!}
-      options={{ drawerLabel: drawerLabel(entry, narrow), title: entry.label, drawerIcon: drawerIcon(entry) }}
+      options={{
+        drawerLabel: drawerLabel(entry, narrow),
+        title: entry.label,
+        drawerIcon: drawerIcon(entry),
+        // Home is created with the navigator even when the start opens another entry, so that its
+        // once-a-start work (permission check, token registration) runs at every start.
+        ...(entry.name === 'Home' ? { lazy: false } : {}),
+      }}
     />
   );
 }
