@@ -26,6 +26,7 @@ import type { AppParamList, DrawerParamList, DrawerRouteName, RouteName, StackPa
 import { ADDRESS_PARAMS, DRAWER_ENTRIES, screenOf, STACK_ROUTES, type DrawerEntry } from './routes';
 import type { ScreenComponent } from '@/shell/screen';
 import { ListArrivalsContext, useSetting } from '@/shell/SettingContext';
+import { noteShownEntry } from '@/shell/shownEntries';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -142,12 +143,14 @@ export function Navigator() {
   const onStateChange = (state: NavigationState | undefined) => {
     const move = focusAfter(shown.current, state);
     shown.current = state;
+    noteShownEntry(state);
     if (move === 'title') focusScreenTitle();
     else if (move === 'menu') focusMenuButton();
     else if (move === 'menu-entry') focusMenuEntry();
   };
   const onReady = () => {
     shown.current = navigationRef.getRootState();
+    noteShownEntry(shown.current, true);
     onNavigatorReady();
   };
   return (
