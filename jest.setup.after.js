@@ -7,3 +7,9 @@ process.env.EXPO_PUBLIC_SERVER = `${process.env.EXPO_PUBLIC_SITE}/wp-json/pellaw
 // Screens load when first opened; under jest they are all loaded before each test, so that a
 // screen shows in the same step as the navigation that opens it.
 beforeEach(() => require('@/shell/lazyScreen').preloadScreens());
+
+// What a test rendered goes as soon as the test ends. Testing Library's own cleanup, which runs
+// later, first waits a turn of the event loop, in which a list's render batch or an animation
+// frame would update a tree that is about to go, outside act().
+const { cleanupAsync } = require('@testing-library/react-native/pure');
+afterEach(() => cleanupAsync());

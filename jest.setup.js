@@ -1,6 +1,17 @@
 // Mocks for the phone-native modules that cannot run under jest. Everything else is real.
 require('react-native-gesture-handler/jestSetup');
 
+// The stand-in native constants give React Native's version as 1000.0.0; libraries that choose their
+// code by that version (the drawer leaves InteractionManager, deprecated, alone from 0.82 on) are
+// to see the installed one, as on a phone.
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+const platformConstants = nativeModules.PlatformConstants.getConstants;
+nativeModules.PlatformConstants.getConstants = () => ({
+  ...platformConstants(),
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // Reanimated's mock runs its phone initializer, which hands a CSS event handler to the JS stand-in
 // of its native module, and that throws: under jest it takes the browser's initializer instead.
@@ -54,20 +65,27 @@ Object.assign(globalThis, globalThis.__nodeFetch);
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// Android's date and time dialogs: each opening waits until a test answers it (app/booking/testing.ts).
+// Android's date and time dialogs: each opening waits until a test answers it (app/testing/choosers.ts).
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
   __esModule: true,
-  default: require('./app/booking/testing').androidDialogModule,
+  default: require('./app/testing/choosers').androidDialogModule,
 }));
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
   __esModule: true,
-  default: require('./app/booking/testing').androidDialogModule,
+  default: require('./app/testing/choosers').androidDialogModule,
 }));
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
   __esModule: true,
-  default: require('./app/booking/testing').androidDialogModule,
+  default: require('./app/testing/choosers').androidDialogModule,
 }));
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
   __esModule: true,
-  default: require('./app/booking/testing').androidDialogModule,
+  default: require('./app/testing/choosers').androidDialogModule,
 }));
+
+// The Android picker resets its native selection through view commands, which the test renderer's
+// plain host views do not take (React Native reports each call as an error): stand-ins take them.
+for (const view of ['AndroidDropdownPickerNativeComponent', 'AndroidDialogPickerNativeComponent']) {
+  const { Commands } = require(`@react-native-picker/picker/dist/commonjs/${view}`);
+  Object.assign(Commands, { focus: jest.fn(), blur: jest.fn(), setNativeSelected: jest.fn() });
+}

@@ -3,7 +3,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { FRESH_FORM_ERRORS } from '../app/testing/bookingErrors';
 
-import { chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+import { chooseMenuEntry, CLINIC_URL, openApp, settled, shot, visible, visibleText, type OpenedApp } from './harness';
 
 let app: OpenedApp;
 afterEach(() => app?.close());
@@ -37,7 +37,7 @@ async function choose(page: Page, iconLabel: string, inputLabel: string, value: 
 
 /** Lets the drawer, dialog and alert animations end before a screenshot. */
 async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, name);
 }
 

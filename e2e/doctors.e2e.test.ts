@@ -2,7 +2,7 @@
 // sample content.
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+import { chooseMenuEntry, CLINIC_URL, openApp, picturesLoaded, settled, shot, visible, visibleText, type OpenedApp } from './harness';
 
 let app: OpenedApp;
 afterEach(() => app?.close());
@@ -12,7 +12,7 @@ async function fromMenu(entry: string): Promise<Page> {
   await chooseMenuEntry(app.page, entry);
   await visible(app.page, 'heading', entry).waitFor();
   // Let the menu finish sliding away before anything is looked at.
-  await app.page.waitForTimeout(700);
+  await settled(app.page);
   return app.page;
 }
 
@@ -21,12 +21,6 @@ const fontOf = (locator: Locator) =>
     const style = getComputedStyle(node);
     return { family: style.fontFamily, size: style.fontSize, slant: style.fontStyle, weight: style.fontWeight };
   });
-
-/** Waits until every picture in the page has arrived and faded in, so screenshots show them. */
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await page.waitForTimeout(400);
-}
 
 describe('doctors', () => {
   it('opens a biography whose section titles are display runs, and goes back to the list', async () => {

@@ -2,7 +2,7 @@
 // with the local clinic service's sample content.
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+import { chooseMenuEntry, CLINIC_URL, openApp, picturesLoaded, settled, shot, visible, visibleText, type OpenedApp } from './harness';
 
 let app: OpenedApp;
 afterEach(() => app?.close());
@@ -12,14 +12,8 @@ async function fromMenu(entry: string, heading = entry): Promise<Page> {
   await chooseMenuEntry(app.page, entry);
   await visible(app.page, 'heading', heading).waitFor();
   // Let the menu finish sliding away before anything is looked at.
-  await app.page.waitForTimeout(700);
+  await settled(app.page);
   return app.page;
-}
-
-/** Waits until every picture in the page has arrived and faded in, so screenshots show them. */
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await page.waitForTimeout(400);
 }
 
 const alignment = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).textAlign);
@@ -141,7 +135,7 @@ describe('the testimonials', () => {
     // A 16:9 frame across the card at a width of 390 - 10.
     expect(box!.height).toBeCloseTo((9 * 380) / 16, 1);
     expect(Math.abs(box!.width - 380)).toBeLessThanOrEqual(2);
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'testimonials');
     expect(app.consoleErrors).toEqual([]);
   });

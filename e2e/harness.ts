@@ -87,10 +87,80 @@ export function visibleText(page: Page, text: string | RegExp) {
     .first();
 }
 
-/** Opens the drawer's menu and chooses an entry. */
+/** Waits until the drawer's menu has slid into the window (its entries start at its left edge). */
+export async function menuShown(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="button"]')].some(
+      (button) => button.textContent?.includes('Information') && button.getBoundingClientRect().left >= 0,
+    ),
+  );
+  await settled(page);
+}
+
+/** Waits until the drawer's menu has slid out of the window (all its entries lie left of it). */
+export async function menuClosed(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="button"][href]')].every((entry) => entry.getBoundingClientRect().right <= 0),
+  );
+}
+
+/** Opens the drawer's menu, chooses an entry and waits for the menu to have closed. */
 export async function chooseMenuEntry(page: Page, label: string): Promise<void> {
   await visible(page, 'button', 'Menu').click();
   await page.getByRole('button', { name: label, exact: true }).locator('visible=true').last().click();
+  await menuClosed(page);
+}
+
+/**
+ * Waits until nothing on the page moves, resizes or fades for `frames` frames in a row: an opened
+ * dialog has finished showing (the web build's modal takes its role then), and the drawer's slide,
+ * a picture's fade and a list's growth have ended. Elements that turn for ever (the busy
+ * indicator) are left out.
+ */
+export async function settled(page: Page, frames = 10): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.hasAttribute('role')));
+  await page.waitForFunction(
+    (count) =>
+      new Promise<boolean>((resolve) => {
+        const turning = document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations === Infinity)
+          .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+          .filter((target): target is Element => target instanceof Element);
+        const look = () =>
+          [...document.body.querySelectorAll('*')]
+            .filter((element) => !turning.some((turner) => turner.contains(element)))
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity}`;
+            })
+            .join('|');
+        const first = look();
+        let left = count;
+        const next = () => {
+          if (look() !== first) resolve(false);
+          else if (--left === 0) resolve(true);
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    frames,
+    { polling: 50 },
+  );
+}
+
+/** Waits until Home's tiles have all come in (the later rows wait before they start), then settles. */
+export async function homeSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const tiles = document.querySelector('[data-testid="home-tiles"]');
+    const still = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');
+    };
+    // The rows are what comes in: the scroll view's content holds them.
+    return tiles !== null && [...tiles.querySelectorAll(':scope > div > div')].every(still);
+  });
+  await settled(page);
 }
 
 /** Waits until every picture in the viewport has arrived (or failed) and faded in. */
@@ -103,7 +173,7 @@ export async function picturesLoaded(page: Page): Promise<void> {
       })
       .every((image) => image.complete),
   );
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** Pages of outside services (the live chat, the map, the video players) are not reachable here:

@@ -9,7 +9,7 @@ import { extname, join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { APP_URL, chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+import { APP_URL, chooseMenuEntry, CLINIC_URL, homeSettled, openApp, settled, shot, visible, visibleText, type OpenedApp } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { launchChromium } = require('../scripts/chromium.mjs');
@@ -154,7 +154,7 @@ it('opens without a network: Home with its pictures, every cached list and the l
   await visibleText(page, 'Selvarin Medical Center').waitFor();
   await expect(visibleText(page, 'Find a Doctor').isVisible()).resolves.toBe(true);
   // The tiles' entrance animation ends before the picture is taken.
-  await page.waitForTimeout(2800);
+  await homeSettled(page);
   await shot(page, 'offline-home');
   const sixHeads = [
     'HEAD /wp-json/before-after/list/',
@@ -175,7 +175,7 @@ it('opens without a network: Home with its pictures, every cached list and the l
   }
   // The feed's request went to the network and failed: the screen shows the stored feed.
   expect(failed).toContain('GET /wp-json/pellawin/v1/all-notifications');
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'offline-information');
   // Only what the missing network explains reached the console.
   expect(app.consoleErrors.filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error))).toEqual([]);

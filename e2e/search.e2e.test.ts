@@ -5,6 +5,7 @@ import {
   CLINIC_URL,
   openApp,
   picturesLoaded,
+  settled,
   shot,
   visible,
   visibleText,
@@ -57,7 +58,7 @@ it.each(CASES)(
     await visible(page, 'heading', entry).waitFor();
     const field = visible(page, 'searchbox', label);
     await field.waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
 
     await field.pressSequentially(word.toUpperCase(), { delay: 30 });
     await visibleText(page, names[0]).waitFor();

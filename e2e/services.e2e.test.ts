@@ -2,22 +2,10 @@
 // build against the local clinic service and its sample content.
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+import { chooseMenuEntry, CLINIC_URL, openApp, picturesLoaded, settled, shot, visible, visibleText, type OpenedApp } from './harness';
 
 let app: OpenedApp;
 afterEach(() => app?.close());
-
-/** Waits until every picture in the viewport has arrived (or failed), so screenshots show them. */
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-      })
-      .every((image) => image.complete),
-  );
-}
 
 const fontOf = (locator: Locator) =>
   locator.evaluate((node) => ({ family: getComputedStyle(node).fontFamily, size: getComputedStyle(node).fontSize }));
@@ -48,9 +36,8 @@ describe('services', () => {
     const details = page.getByRole('button', { name: /^Detail of / }).locator('visible=true');
     await details.first().waitFor();
     await expect(details.first().getAttribute('aria-label')).resolves.toBe('Detail of Dental');
+    // The pictures have come and the menu has slid away.
     await picturesLoaded(page);
-    // Let the menu finish sliding away.
-    await page.waitForTimeout(500);
     await shot(page, 'services');
 
     await visible(page, 'button', 'Detail of Plastic Surgery').click();
@@ -145,7 +132,7 @@ describe('reviews', () => {
     await expect(visible(page, 'heading', 'Write Review').isVisible()).resolves.toBe(true);
     await expect(field.inputValue()).resolves.toBe('Clear answers to every question.');
     await expect(visible(page, 'radio', '4 stars').getAttribute('aria-checked')).resolves.toBe('true');
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'write-review-not-sent');
 
     await page.unroute('**/ajax/rating/submit');

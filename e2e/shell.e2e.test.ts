@@ -1,6 +1,17 @@
 import { HOME_CAPTIONS as CAPTIONS } from '../app/testing/homeCaptions';
 
-import { chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+import {
+  chooseMenuEntry,
+  CLINIC_URL,
+  homeSettled,
+  menuShown,
+  openApp,
+  settled,
+  shot,
+  visible,
+  visibleText,
+  type OpenedApp,
+} from './harness';
 
 const MENU = [
   'Home',
@@ -34,7 +45,7 @@ it('starts on Home with its thirteen captions, and a second start only asks whet
   app = await openApp();
   const { page } = app;
   for (const caption of CAPTIONS) await expect(visibleText(page, caption).isVisible()).resolves.toBe(true);
-  await page.waitForTimeout(2800);
+  await homeSettled(page);
   await shot(page, 'home');
 
   await leaveForeground(page);
@@ -110,8 +121,7 @@ it('opens the drawer from "Menu" and lists its entries', async () => {
   app = await openApp();
   const { page } = app;
   await visible(page, 'button', 'Menu').click();
-  await visibleText(page, 'Home').waitFor();
-  await page.waitForTimeout(400);
+  await menuShown(page);
   await shot(page, 'drawer');
   const texts = await page.locator('[role="button"]').locator('visible=true').allInnerTexts();
   // Each entry reads as its icon's glyph, then its label.
@@ -186,7 +196,7 @@ describe('a screen whose code fails to arrive', () => {
     await failure(page).waitFor();
     await expect(visible(page, 'heading', 'Online Booking').isVisible()).resolves.toBe(true);
     await expect(visible(page, 'button', 'Menu').isVisible()).resolves.toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'screen-load-failed');
 
     const asked = chunk.state.asked;

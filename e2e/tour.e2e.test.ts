@@ -14,6 +14,10 @@ import {
   openApp,
   picturesLoaded,
   brokenWords,
+  homeSettled,
+  menuClosed,
+  menuShown,
+  settled,
   scaleText,
   seriousFindings,
   shot,
@@ -155,7 +159,7 @@ async function backFromLauncher(page: Page): Promise<void> {
   linksHandedOver += 1;
   await page.waitForFunction((count) => (window as unknown as { opened: string[] }).opened.length === count, linksHandedOver);
   await tile(page, 'Location Map').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** A home tile's picture (the drawer's entries carry the same names). */
@@ -166,18 +170,11 @@ const tile = (page: Page, caption: string) =>
 async function fromMenu(page: Page, entry: string): Promise<void> {
   for (let step = 0; step < 5 && !(await visible(page, 'button', 'Menu').isVisible()); step++) {
     await visible(page, 'button', 'Back').click();
-    await page.waitForTimeout(300);
+    await settled(page);
   }
   await visible(page, 'button', 'Menu').click();
   await page.getByRole('button', { name: entry, exact: true }).locator('visible=true').last().click();
   await menuClosed(page);
-}
-
-/** Waits until the menu has slid out of the window (its entries are the buttons with an address). */
-async function menuClosed(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="button"][href]')].every((entry) => entry.getBoundingClientRect().right <= 0),
-  );
 }
 
 /** The booking form as assistive technologies read it: its headings with their levels, and each
@@ -214,8 +211,7 @@ async function checkScreen(page: Page, width: number, screen: string, { heading,
   if (heading !== undefined) await visible(page, 'heading', heading).waitFor();
   for (const text of texts) await visibleText(page, text).waitFor({ timeout: 5000 });
   for (const name of buttons) await visible(page, 'button', name).waitFor({ timeout: 5000 });
-  // The drawer's slide and the screens' fades end before anything is measured.
-  await page.waitForTimeout(700);
+  // The pictures have come, and the drawer's slide and the screens' fades have ended, before anything is measured.
   await picturesLoaded(page);
   const found = {
     screen,
@@ -235,8 +231,10 @@ describe.each([
 ])('at %i × %i', (width, height) => {
   it('shows every drawer entry', async () => {
     const page = await start(width, height);
+    await homeSettled(page);
     await checkScreen(page, width, 'home', HOME);
     await visible(page, 'button', 'Menu').click();
+    await menuShown(page);
     await checkScreen(page, width, 'drawer', { buttons: DRAWER_ENTRIES.map(([entry]) => entry) });
     await page.getByRole('button', { name: 'Home', exact: true }).locator('visible=true').last().click();
     await menuClosed(page);
@@ -442,11 +440,10 @@ describe('with the text twice as large', () => {
       if (entry !== 'Home') await fromMenu(page, entry);
       await visible(page, 'heading', heading).waitFor();
       for (const text of texts) await visibleText(page, text).waitFor();
-      await page.waitForTimeout(700);
+      await (entry === 'Home' ? homeSettled(page) : settled(page));
       for (let part = 1; part <= 10; part++) {
         // Again at each part: screens draw new texts as they scroll.
         await scaleText(page, 2);
-        await page.waitForTimeout(200);
         await picturesLoaded(page);
         await shot(page, `tour-390-text-200-${screen}-${part}`);
         expect({ part, clipped: await clippedTexts(page) }).toEqual({ part, clipped: [] });
@@ -454,7 +451,7 @@ describe('with the text twice as large', () => {
       }
       if (entry === 'Home') {
         await visible(page, 'button', 'Menu').click();
-        await page.waitForTimeout(700);
+        await menuShown(page);
         await scaleText(page, 2);
         await shot(page, 'tour-390-text-200-drawer');
         expect(await clippedTexts(page)).toEqual([]);
@@ -549,15 +546,16 @@ describe('at 200 % zoom', () => {
   it('breaks no word of Home, the menu, and the screens with the longest titles', async () => {
     const page = await start(390, 844, { zoom: 2 });
     const check = async (screen: string) => {
-      await page.waitForTimeout(700);
       await picturesLoaded(page);
       await shot(page, `tour-390-zoom-200-${screen}`);
       expect({ screen, broken: await brokenWords(page), clipped: await clippedTexts(page) }).toEqual({ screen, broken: [], clipped: [] });
     };
     await tile(page, 'Location Map').waitFor();
+    await homeSettled(page);
     await check('home');
     for (let part = 2; part <= 6 && (await scrollOn(page)); part++) await check(`home-${part}`);
     await visible(page, 'button', 'Menu').click();
+    await menuShown(page);
     await check('drawer');
     for (let part = 2; part <= 6 && (await scrollOn(page)); part++) await check(`drawer-${part}`);
     await page.getByRole('button', { name: 'Offers', exact: true }).locator('visible=true').last().click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { CLINIC_URL, chooseMenuEntry, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+import { CLINIC_URL, chooseMenuEntry, openApp, settled, shot, visible, visibleText, type OpenedApp } from './harness';
 
 let app: OpenedApp;
 afterEach(() => app?.close());
@@ -44,7 +44,7 @@ it('lists the tour places and shows the tour page of a place inside the app', as
   await tile(page, 'Take a Tour').click();
   await visible(page, 'heading', 'Take a Tour').waitFor();
   await visibleText(page, 'Pharmacy/Reception/SLV Lobby').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'tour');
 
   const villa = visible(page, 'button', 'The Halvane Villa');
@@ -84,7 +84,7 @@ it('choosing "Call Us" hands the dialler link over and returns to Home, each tim
     expect.stringMatching(/^tel:\+\d+$/),
     expect.stringMatching(/^tel:\+\d+$/),
   ]);
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'call-us-home');
   expect(app.consoleErrors).toEqual([]);
 });

@@ -6,15 +6,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { Setting } from '@/records/Setting';
-import { navigate, navigationRef } from '@/shell/navigationService';
-import { renderApp } from '@/shell/testing';
+import { navigate, navigationRef } from '@/shell/navigation/navigationService';
+import { renderApp } from '@/testing/renderApp';
 import { FRESH_FORM_ERRORS } from '@/testing/bookingErrors';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 import { colors } from '@/ui/theme';
 
 import { BOOKING_NOT_SENT } from './book';
-import { MOBILE_HINT } from './fieldOrder';
-import { chooseDepartment, chooseWith, shownDepartment } from './testing';
+import { MOBILE_HINT } from './entries';
+import { chooseDepartment, chooseWith, shownDepartment } from '@/testing/choosers';
 
 let server: StandInServer;
 

@@ -1,7 +1,7 @@
 // Online Booking: the patient's details, a department and a preferred date and time, checked on
 // the device and sent to the clinic's booking form.
 import { useRef, useState, type ComponentRef } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View, type TextInput, type TextInputProps } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { focusControl } from '@/platform/focus';
 import { beforeStoreOnLeaving } from '@/shell/leaving';
@@ -19,69 +19,25 @@ import { buildBookingBody } from './bookingRequest';
 import { formatDate, formatTime, readDate, timeOnDay, today } from './dates';
 import { DateTimeChooser } from './DateTimeChooser';
 import { DepartmentPicker } from './DepartmentPicker';
-import { entryMessage, firstWrongEntry, type FormEntry, MOBILE_HINT } from './fieldOrder';
+import { APPOINTMENT_DATE, APPOINTMENT_TIME, BOOKING_ENTRIES, type BookingEntry, type Chooser, CHOOSERS, type FormEntry } from './entries';
+import { entryMessage, firstWrongEntry } from './fieldOrder';
 import { type FormState, formWithProfile, initialFormState } from './formState';
 import { handBackProfile, takeProfile } from './profile';
 import { errorList, hasErrors, type ValidationErrors, validateBooking } from './validation';
 
-type ChosenField = 'birth_date' | 'appointment_date' | 'appointment_time';
-
-/** A value set only by its date or time chooser, and the chooser that sets it. */
-type Chooser = {
-  field: ChosenField;
-  visible: 'birth_date_chooser_visible' | 'appointment_date_chooser_visible' | 'appointment_time_chooser_visible';
-  mode: 'date' | 'time';
-  title: string;
-  /** The accessible name of the icon that opens the chooser. */
-  chooserLabel: string;
-  autoComplete?: 'bday';
-};
-
-const BIRTH_DATE: Chooser = {
-  field: 'birth_date',
-  visible: 'birth_date_chooser_visible',
-  mode: 'date',
-  title: 'Birth Date',
-  chooserLabel: 'Choose birth date',
-  autoComplete: 'bday',
-};
-const APPOINTMENT_DATE: Chooser = {
-  field: 'appointment_date',
-  visible: 'appointment_date_chooser_visible',
-  mode: 'date',
-  title: 'Preferred Appointment Date',
-  chooserLabel: 'Choose appointment date',
-};
-const APPOINTMENT_TIME: Chooser = {
-  field: 'appointment_time',
-  visible: 'appointment_time_chooser_visible',
-  mode: 'time',
-  title: 'Preferred Appointment Time',
-  chooserLabel: 'Choose appointment time',
-};
-const CHOOSERS = [BIRTH_DATE, APPOINTMENT_DATE, APPOINTMENT_TIME];
-
 type TextEntry = 'name' | 'family_name' | 'mobile' | 'email';
 
-/** The patient's entries from the top: typed text, or a value that its chooser sets. */
-type PatientEntry = { label: string } & (
-  | ({ entry: TextEntry; hint?: string } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete'>)
-  | { entry: 'birth_date'; chooser: Chooser }
+/** The patient's entries from the top (the entry table's rows above the department): typed text, or a value that its chooser sets. */
+const PATIENT_ENTRIES = BOOKING_ENTRIES.filter(
+  (row): row is Extract<BookingEntry, { entry: TextEntry | 'birth_date' }> =>
+    'entry' in row && ['name', 'family_name', 'birth_date', 'mobile', 'email'].includes(row.entry),
 );
 
-const PATIENT_ENTRIES: readonly PatientEntry[] = [
-  { entry: 'name', label: 'Name', autoCapitalize: 'words', autoComplete: 'given-name' },
-  { entry: 'family_name', label: 'Family Name', autoCapitalize: 'words', autoComplete: 'family-name' },
-  { entry: 'birth_date', label: 'Birth Date', chooser: BIRTH_DATE },
-  { entry: 'mobile', label: 'Mobile Number', hint: MOBILE_HINT, keyboardType: 'phone-pad', autoComplete: 'tel' },
-  {
-    entry: 'email',
-    label: 'Email',
-    keyboardType: 'email-address',
-    autoCapitalize: 'none',
-    autoComplete: 'email',
-  },
-];
+/** The label the table gives an entry. */
+function labelOf(entry: FormEntry): string {
+  const row = BOOKING_ENTRIES.find((candidate) => 'entry' in candidate && candidate.entry === entry);
+  return row && 'label' in row ? row.label : '';
+}
 
 /** Where a chooser opens: on the value it holds, or today (a time on today) when it holds none. */
 function chooserStart({ field, mode }: Chooser, form: FormState, now: Date): Date {
@@ -174,7 +130,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
             Patient Information
           </Text>
           {PATIENT_ENTRIES.map((row) =>
-            row.entry === 'birth_date' ? (
+            !('typing' in row) ? (
               <Field key={row.entry} entry={row.entry} label={row.label} message={message(row.entry)}>
                 {chosenValue(row.chooser, row.entry, message(row.entry))}
               </Field>
@@ -189,10 +145,10 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
                 value={form[row.entry]}
                 onChangeText={(text) => typed(row.entry, text)}
                 message={message(row.entry)}
-                hint={row.hint}
-                keyboardType={row.keyboardType}
-                autoCapitalize={row.autoCapitalize}
-                autoComplete={row.autoComplete}
+                hint={'hint' in row ? row.hint : undefined}
+                keyboardType={'keyboardType' in row.typing ? row.typing.keyboardType : undefined}
+                autoCapitalize={'autoCapitalize' in row.typing ? row.typing.autoCapitalize : undefined}
+                autoComplete={row.typing.autoComplete}
               />
             ),
           )}
@@ -200,17 +156,17 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           <Text style={styles.section} accessibilityRole="header" aria-level={2}>
             Appointment
           </Text>
-          <Field entry="department" label="Department/Service" message={departmentMessage}>
+          <Field entry="department" label={labelOf('department')} message={departmentMessage}>
             <DepartmentPicker
               nativeID={controlId('department')}
-              label="Department/Service"
+              label={labelOf('department')}
               selected={form.department_id}
               onChoose={(department) => update({ department_id: department.value, department_text: department.label })}
               invalid={departmentMessage !== undefined}
               described={describe('department', departmentMessage !== undefined, undefined, departmentMessage)}
             />
           </Field>
-          <Field entry="appointment_date" label="Preferred Appointment Date" message={message('appointment_date')}>
+          <Field entry="appointment_date" label={labelOf('appointment_date')} message={message('appointment_date')}>
             <View style={styles.halves}>
               <View style={styles.half}>{chosenValue(APPOINTMENT_DATE, 'appointment_date', message('appointment_date'))}</View>
               <View style={styles.half}>{chosenValue(APPOINTMENT_TIME)}</View>

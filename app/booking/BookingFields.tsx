@@ -7,7 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputP
 import { Icon } from '@/ui/Icon';
 import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
 
-import type { FormEntry } from './fieldOrder';
+import type { FormEntry } from './entries';
 
 /** Each entry's control in the web build's page (and its error and hint texts), by entry. */
 export const controlId = (entry: FormEntry) => `booking-${entry}`;

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 
 import { DateTimeChooser } from './DateTimeChooser';
-import { answerDialog, openDialogs } from './testing';
+import { answerDialog, openDialogs } from '@/testing/choosers';
 
 const start = new Date(2026, 2, 14, 14, 30);
 
@@ -26,7 +26,7 @@ it('opens the dialog once per opening, at the held value on the 24-hour clock', 
   show(true);
   show(true);
   expect(openDialogs).toHaveLength(1);
-  expect(openDialogs[0].params).toMatchObject({ value: start.getTime(), is24Hour: true, title: 'Preferred Appointment Time' });
+  expect(openDialogs[0].params).toMatchObject({ value: start.getTime(), is24Hour: true });
   show(false);
   show(true);
   expect(openDialogs).toHaveLength(2);

@@ -14,20 +14,22 @@ export function DateTimeChooser(props: DateTimeChooserProps) {
 }
 DateTimeChooser satisfies (props: DateTimeChooserProps) => React.ReactNode;
 
-/** Opens the system dialog each time `visible` turns on; the dialog draws itself. */
-function AndroidChooser({ visible, mode, value, title, onChoose, onCancel }: DateTimeChooserProps) {
-  const latest = useRef({ value, title, onChoose, onCancel });
+/**
+ * Opens the system dialog each time `visible` turns on; the dialog draws itself. The system's
+ * default dialogs show no title of the app's (the library warns when one is given).
+ */
+function AndroidChooser({ visible, mode, value, onChoose, onCancel }: DateTimeChooserProps) {
+  const latest = useRef({ value, onChoose, onCancel });
   useEffect(() => {
-    latest.current = { value, title, onChoose, onCancel };
+    latest.current = { value, onChoose, onCancel };
   });
   useEffect(() => {
     if (!visible) return;
-    const { value: start, title: heading, onChoose: choose, onCancel: cancel } = latest.current;
+    const { value: start, onChoose: choose, onCancel: cancel } = latest.current;
     DateTimePickerAndroid.open({
       value: start,
       mode,
       is24Hour: true,
-      title: heading,
       onValueChange: (_event, chosen) => choose(chosen),
       onDismiss: cancel,
       onError: cancel,

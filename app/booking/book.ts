@@ -1,10 +1,9 @@
 // Sending a booking to the clinic's web form.
-import { isRecord } from '@/service/content';
-import { fetchWithTimeout, readJson } from '@/service/http';
-import { debugLog } from '@/service/log';
-import { SITE } from '@/service/settings';
+import { isRecord } from '@/base/content';
+import { debugLog } from '@/base/log';
+import { postBooking } from '@/service/api';
 
-import { BOOKING_CONTENT_TYPE, BOOKING_PATH, type BookingBody, encodeBody } from './bookingRequest';
+import { type BookingBody, encodeBody } from './bookingRequest';
 
 /** What the "Appointment" alert says when the request never reached the clinic or its answer was unreadable. */
 export const BOOKING_NOT_SENT = 'Your request could not be sent to the clinic. Please check your connection and try again.';
@@ -20,15 +19,8 @@ export function replyMessage(reply: unknown): string {
  * the request fails, times out or the reply is not JSON; never rejects.
  */
 export async function sendBooking(body: BookingBody): Promise<string | null> {
-  try {
-    const response = await fetchWithTimeout(SITE + BOOKING_PATH, {
-      method: 'POST',
-      headers: { 'Content-Type': BOOKING_CONTENT_TYPE },
-      body: encodeBody(body),
-    });
-    return replyMessage(await readJson(response));
-  } catch (error) {
-    debugLog('Error sending booking: ', error);
-    return null;
-  }
+  const result = await postBooking(encodeBody(body));
+  if (result.ok) return replyMessage(result.body);
+  debugLog('Error sending booking: ', result.error);
+  return null;
 }

@@ -1,4 +1,5 @@
-import { buildBookingBody, encodeBody, encodeFormValue, hourFields } from './bookingRequest';
+import { buildBookingBody, encodeBody, encodeFormValue } from './bookingRequest';
+import { hourFields } from './entries';
 import { type FormState, initialFormState } from './formState';
 
 describe('hourFields', () => {

@@ -1,57 +1,30 @@
 // The booking request the clinic's web form expects: fourteen fields, form-encoded in a fixed order.
-import { normalizeDate, readTime } from './dates';
+import { BOOKING_ENTRIES, ENTRY_BODY_FIELDS, type ValidatedField } from './entries';
 import type { FormState } from './formState';
 
-export const BOOKING_PATH = '/wp-json/contact-form-7/v1/contact-forms/15008/feedback';
-export const BOOKING_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+/** The web form's own fields, after the entries', with their fixed values. */
+const FORM_CONSTANTS = {
+  _wpcf7: 15008,
+  _wpcf7_version: '5.1.1',
+  _wpcf7_locale: 'en_US',
+  _wpcf7_unit_tag: 'wpcf7-f15008-p14688-o1',
+  _wpcf7_container_post: 14688,
+} as const;
 
-/** The field names are the web form's own, spelling included. */
-export const BODY_FIELDS = [
-  'speciality',
-  'your-name',
-  'family-name',
-  'mobile',
-  'dob',
-  'phour',
-  'ampm',
-  'preffereddate',
-  'user-email',
-  '_wpcf7',
-  '_wpcf7_version',
-  '_wpcf7_locale',
-  '_wpcf7_unit_tag',
-  '_wpcf7_container_post',
-] as const;
-
-export type BodyField = (typeof BODY_FIELDS)[number];
+export type BodyField = ValidatedField | keyof typeof FORM_CONSTANTS;
 export type BookingBody = Record<BodyField, string | number>;
 
-/** The hour of an "HH:mm" time on the 12-hour clock, and its half of the day; empty when unreadable. */
-export function hourFields(time: string): { phour: string; ampm: string } {
-  const read = readTime(time);
-  if (!read) return { phour: '', ampm: '' };
-  return { phour: String(read.hour % 12 === 0 ? 12 : read.hour % 12), ampm: read.hour < 12 ? 'AM' : 'PM' };
-}
+/** The body's fields in their order: the entries' (see entries.ts), then the web form's own. */
+export const BODY_FIELDS: readonly BodyField[] = [
+  ...ENTRY_BODY_FIELDS,
+  ...(Object.keys(FORM_CONSTANTS) as (keyof typeof FORM_CONSTANTS)[]),
+];
 
-/** The request body for the form as it stands; the minutes of the time and the department number stay home. */
+/** The request body for the form as it stands, each entry's field as its row reads it. */
 export function buildBookingBody(form: FormState): BookingBody {
-  const { phour, ampm } = hourFields(form.appointment_time);
-  return {
-    speciality: form.department_text,
-    'your-name': form.name,
-    'family-name': form.family_name,
-    mobile: form.mobile,
-    dob: normalizeDate(form.birth_date),
-    phour,
-    ampm,
-    preffereddate: normalizeDate(form.appointment_date),
-    'user-email': form.email,
-    _wpcf7: 15008,
-    _wpcf7_version: '5.1.1',
-    _wpcf7_locale: 'en_US',
-    _wpcf7_unit_tag: 'wpcf7-f15008-p14688-o1',
-    _wpcf7_container_post: 14688,
-  };
+  const body = { ...FORM_CONSTANTS } as BookingBody;
+  for (const row of BOOKING_ENTRIES) body[row.field] = row.value(form);
+  return body;
 }
 
 /**

@@ -1,22 +1,7 @@
 // The form's entries from top to bottom, with the request field each one stands for, and the first
 // of them that the last press found wrong (the one the focus goes to).
-import type { ValidatedField, ValidationErrors } from './validation';
-
-/** What the mobile number takes, told before the patient fails it. */
-export const MOBILE_HINT = 'Kuwait mobile number: up to 8 digits, such as 55123456';
-
-export type FormEntry = 'name' | 'family_name' | 'birth_date' | 'mobile' | 'email' | 'department' | 'appointment_date';
-
-/** Top to bottom. The hour and AM/PM come from the time chooser and mark no entry. */
-export const FORM_ENTRIES: readonly [entry: FormEntry, field: ValidatedField][] = [
-  ['name', 'your-name'],
-  ['family_name', 'family-name'],
-  ['birth_date', 'dob'],
-  ['mobile', 'mobile'],
-  ['email', 'user-email'],
-  ['department', 'speciality'],
-  ['appointment_date', 'preffereddate'],
-];
+import { FORM_ENTRIES, type FormEntry, type ValidatedField } from './entries';
+import type { ValidationErrors } from './validation';
 
 export function firstWrongEntry(errors: ValidationErrors): FormEntry | undefined {
   return FORM_ENTRIES.find(([, field]) => errors[field] !== undefined)?.[0];

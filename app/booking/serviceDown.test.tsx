@@ -4,12 +4,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
-import { navigate } from '@/shell/navigationService';
-import { renderApp } from '@/shell/testing';
+import { navigate } from '@/shell/navigation/navigationService';
+import { renderApp } from '@/testing/renderApp';
 import { startStandInServer, type Outage, type StandInServer } from '@/testing/standInServer';
 
 import { BOOKING_NOT_SENT } from './book';
-import { chooseDepartment, chooseWith, shownDepartment } from './testing';
+import { chooseDepartment, chooseWith, shownDepartment } from '@/testing/choosers';
 
 let server: StandInServer;
 

@@ -1,61 +1,10 @@
 // The checks a booking passes on the device before it is sent, and the error list shown for failures.
+// Each field's rule and its place among the checks are in the entry table (entries.ts).
 import type { BookingBody } from './bookingRequest';
-
-/** The checked fields, in the order their failures are listed. */
-export const VALIDATED_FIELDS = [
-  'speciality',
-  'your-name',
-  'family-name',
-  'mobile',
-  'dob',
-  'preffereddate',
-  'phour',
-  'ampm',
-  'user-email',
-] as const;
-
-export type ValidatedField = (typeof VALIDATED_FIELDS)[number];
+import { RULES, type ValidatedField, VALIDATED_FIELDS } from './entries';
 
 /** For each failing field, the messages of its failing rules; passing fields are absent. */
 export type ValidationErrors = Partial<Record<ValidatedField, string[]>>;
-
-type Rule = { test: (value: string) => boolean; message: string };
-
-/**
- * A text that must be present and match `pattern` from its first character to its last. A missing
- * value reports the same message as a mismatch.
- */
-function matching(pattern: RegExp, message: string): Rule {
-  const whole = new RegExp(`^(?:${pattern.source})$`);
-  return { test: (value) => whole.test(value), message };
-}
-
-// Letters, space, apostrophe and the lower-case accented letters à (U+00E0) to ü (U+00FC).
-const NAME = /[a-zA-Z 'à-ü]+/;
-const DATE = /\d{4}-\d{2}-\d{2}/;
-
-/**
- * A well-formed e-mail address: dot-separated words of letters, digits and _ ' + -, the last
- * character before the @ not an apostrophe; then a host of dot-separated labels that start with a
- * letter or digit, ending in a name of two or more letters. The message is the one schema
- * validators give this rule.
- */
-const EMAIL: Rule = matching(
-  /(?:[A-Za-z0-9_'+\-]+\.)*[A-Za-z0-9_'+\-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9\-]*\.)+[A-Za-z]{2,}/,
-  'Invalid email address',
-);
-
-const RULES: Record<ValidatedField, Rule> = {
-  speciality: matching(NAME, 'Department is not selected'),
-  'your-name': matching(NAME, 'Name is invalid'),
-  'family-name': matching(NAME, 'Name is invalid'),
-  mobile: matching(/[0-9+]{1,8}/, '8 digits Kuwait mobile number only'),
-  dob: matching(DATE, 'Date of Birth is invalid'),
-  preffereddate: matching(DATE, 'Preferred Date is invalid'),
-  phour: matching(/\d+/, 'Prefered hour is invalid'),
-  ampm: matching(/AM|PM/, 'Please select AM or PM'),
-  'user-email': EMAIL,
-};
 
 export function validateBooking(body: Partial<BookingBody>): ValidationErrors {
   const errors: ValidationErrors = {};

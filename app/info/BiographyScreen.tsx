@@ -1,7 +1,7 @@
 // 'Biography': one doctor's biography, looked up by `id` in the resident list, then the visiting one.
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { textOf } from '@/service/content';
+import { textOf } from '@/base/content';
 import type { ScreenProps } from '@/shell/screen';
 import { BackButton, Header } from '@/ui/Header';
 import { column, Screen } from '@/ui/Screen';

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { listKeyboardDismissMode } from '@/platform/keyboard';
-import type { ContentId } from '@/shell/navigationTypes';
+import type { ContentId } from '@/shell/navigation/navigationTypes';
 import type { AppNavigation } from '@/shell/screen';
 import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';

@@ -1,5 +1,5 @@
 // 'Doctors': the resident doctors.
-import { neverDelivered } from '@/service/content';
+import { neverDelivered } from '@/base/content';
 import type { ScreenProps } from '@/shell/screen';
 
 import { DoctorList } from './DoctorList';

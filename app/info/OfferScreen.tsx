@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { neverDelivered } from '@/service/content';
+import { neverDelivered } from '@/base/content';
 import type { ScreenProps } from '@/shell/screen';
 import { Card } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';

@@ -1,6 +1,6 @@
 // 'Review': the reviews of one department from the notification service, with their count and
 // average, and the way to write one.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
@@ -11,6 +11,7 @@ import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
 import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { colors, fonts, listPadding, spacing, type } from '@/ui/theme';
+import { useMounted } from '@/ui/useMounted';
 import { showToast } from '@/ui/toast';
 
 import { catalogueName } from './catalogue';
@@ -23,7 +24,7 @@ type Shown = { reviews: ReviewCardData[]; statistic: Statistic | undefined };
 export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
   const department = route.params?.id;
   const [shown, setShown] = useState<Shown>({ reviews: [], statistic: undefined });
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   const refresh = useCallback(async () => {
     const result = await _retrieve(department);
@@ -32,19 +33,16 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
       return;
     }
     // Replies are neither cancelled nor queued: the one that arrives last wins.
-    if (mounted.current) {
-      const reviews = result.reviews.map((record, position) => reviewCard(record, position));
-      setShown({ reviews, statistic: _statistic(result.reviews) });
+    if (isMounted()) {
+      const reviews = result.body.map((record, position) => reviewCard(record, position));
+      setShown({ reviews, statistic: _statistic(result.body) });
     }
-  }, [department]);
+  }, [department, isMounted]);
 
   // Asked for when the screen is first shown; returning to it asks for nothing, the refresh button does.
   useEffect(() => {
-    mounted.current = true;
-    refresh();
-    return () => {
-      mounted.current = false;
-    };
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the state is set when the reply has come, not in the effect
+    void refresh();
   }, [refresh]);
 
   const { statistic } = shown;

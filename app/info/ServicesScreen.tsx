@@ -3,9 +3,9 @@
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { neverDelivered } from '@/base/content';
 import { listKeyboardDismissMode } from '@/platform/keyboard';
-import type { ContentId } from '@/shell/navigationTypes';
-import { neverDelivered } from '@/service/content';
+import type { ContentId } from '@/shell/navigation/navigationTypes';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';

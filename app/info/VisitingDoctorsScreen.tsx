@@ -1,5 +1,5 @@
 // 'VisitingDoctors': the visiting doctors; their biographies lead back here.
-import { neverDelivered } from '@/service/content';
+import { neverDelivered } from '@/base/content';
 import type { ScreenProps } from '@/shell/screen';
 
 import { DoctorList } from './DoctorList';

@@ -1,9 +1,10 @@
 // 'WriteReview': the form for a review of one department: one to five stars and a text.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { debugLog } from '@/base/log';
 import { ChatAccount } from '@/records/ChatAccount';
-import { debugLog } from '@/service/log';
+import { send_review } from '@/service/api';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
@@ -11,10 +12,10 @@ import { BackButton, Header } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { Content, Screen } from '@/ui/Screen';
 import { colors, fonts, spacing, TOUCH_TARGET, type } from '@/ui/theme';
+import { useMounted } from '@/ui/useMounted';
 import { showToast } from '@/ui/toast';
 
 import { MAX_REVIEW_LENGTH, reviewLengthNote } from './reviewLength';
-import { send } from './reviews';
 
 export const REVIEW_NOT_SENT = 'Your review could not be sent. Please try again.';
 
@@ -31,31 +32,26 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
   const [notSent, setNotSent] = useState(false);
   // The stored account fills in when loading ends; until then its channel is the empty text.
   const [account] = useState(() => new ChatAccount());
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     account.load().catch((error) => debugLog('Could not load the chat account', error));
-    return () => {
-      mounted.current = false;
-    };
   }, [account]);
 
   const submit = () => {
     const channel = typeof account.channel_id === 'string' ? account.channel_id : '';
     setNotSent(false);
-    send(department, channel, rating, review).then(
-      () => {
-        if (!mounted.current) return;
-        navigation.navigate('Review', { id: department });
-        showToast({ text: REVIEW_SENT, kind: 'success', duration: 4000 });
-      },
+    void send_review(department, channel, rating, review).then((result) => {
       // A refused or failed review leaves the form as it is, to be sent again, and says so.
-      (error) => {
-        debugLog('Review not sent', error);
-        if (mounted.current) setNotSent(true);
-      },
-    );
+      if (!result.ok) {
+        debugLog('Review not sent', result.error);
+        if (isMounted()) setNotSent(true);
+        return;
+      }
+      if (!isMounted()) return;
+      navigation.navigate('Review', { id: department });
+      showToast({ text: REVIEW_SENT, kind: 'success', duration: 4000 });
+    });
   };
 
   return (

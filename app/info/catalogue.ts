@@ -1,5 +1,5 @@
 // The clinic's departments by number, with the title each carries on its reviews screen.
-import { sameId } from '@/service/content';
+import { sameId } from '@/base/content';
 
 import { CLINIC_DEPARTMENTS } from '../../common/departments';
 

@@ -1,7 +1,7 @@
 // The resident and visiting doctor lists as cards, the search across both, and the biography text.
 import type { ContentData } from '@/records/Setting';
 
-import { idText, isRecord, recordsOf, sameId, textOf, type ContentRecord } from '@/service/content';
+import { idText, isRecord, recordsOf, sameId, textOf, type ContentRecord } from '@/base/content';
 
 export const NO_BIOGRAPHY = '-- None --';
 

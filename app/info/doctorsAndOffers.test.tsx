@@ -1,6 +1,6 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { navigatorSnapshot, openScreen, openScreenWithAnyParams, renderApp, settingWith } from '@/shell/testing';
+import { navigatorSnapshot, openScreen, openScreenWithAnyParams, renderApp, settingWith } from '@/testing/renderApp';
 
 const photo = (name: string) => `https://clinic.test/photos/${name}.jpg`;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Setting } from '@/records/Setting';
-import { navigate } from '@/shell/navigationService';
-import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { navigate } from '@/shell/navigation/navigationService';
+import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 
 const DOCTORS = [
   { ID: 1, name: 'Dr. Hala Merrow', designation: 'Consultant Dermatologist' },

@@ -1,5 +1,5 @@
 // The offers list as cards, and one offer's pictures; an offer is named by its position in the list.
-import { isRecord, numberOrDigits, textOf } from '@/service/content';
+import { isRecord, numberOrDigits, textOf } from '@/base/content';
 
 export interface OfferCardData {
   /** Position in the delivered list, counting entries that could not be shown. */

@@ -1,6 +1,6 @@
 // Department reviews as shown: each review's rating, the count and average of a list, the average
 // written with two decimals, the five stars of a value, and a review's calendar date.
-import { isRecord, textOf, type ContentRecord } from '@/service/content';
+import { isRecord, textOf, type ContentRecord } from '@/base/content';
 
 /**
  * The leading whole number of a rating: a text is read from its start (after white space, with an

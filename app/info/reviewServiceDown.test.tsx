@@ -4,8 +4,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
-import { navigate } from '@/shell/navigationService';
-import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { navigate } from '@/shell/navigation/navigationService';
+import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 import { startStandInServer, type Outage, type StandInServer } from '@/testing/standInServer';
 
 let server: StandInServer;

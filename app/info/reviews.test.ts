@@ -36,7 +36,7 @@ describe('_retrieve', () => {
     ['a list whatever the status says', 500, '{"reviews":[{"name":"a"}]}', [{ name: 'a' }]],
   ])('gives %s', async (_case, status, body, list) => {
     reply(status, body);
-    await expect(reviews._retrieve(5)).resolves.toEqual({ ok: true, reviews: list });
+    await expect(reviews._retrieve(5)).resolves.toEqual({ ok: true, body: list });
   });
 
   it.each<[string, string]>([
@@ -48,12 +48,12 @@ describe('_retrieve', () => {
     ['null', 'null'],
   ])('fails on %s, and logs it', async (_case, body) => {
     reply(200, body);
-    await expect(reviews._retrieve(5)).resolves.toMatchObject({ ok: false });
+    await expect(reviews._retrieve(5)).resolves.toMatchObject({ ok: false, failure: 'unreadable' });
     expect(console.log).toHaveBeenCalledWith('Error fetch data: reviews of department 5');
   });
 
   it('fails when the service cannot be reached', async () => {
     server.handle((req) => req.socket.destroy());
-    await expect(reviews._retrieve('8')).resolves.toMatchObject({ ok: false });
+    await expect(reviews._retrieve('8')).resolves.toMatchObject({ ok: false, failure: 'not reached' });
   });
 });

@@ -1,5 +1,5 @@
 // The services list as cards, the lookup of one service, and what its detail page offers.
-import { idText, isRecord, sameId, textOf, type ContentRecord } from '@/service/content';
+import { idText, isRecord, sameId, textOf, type ContentRecord } from '@/base/content';
 
 /** The department whose services lead on to the before-and-after gallery. */
 export const GALLERY_DEPARTMENT = 8;

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { REVIEW_NOT_SENT } from '@/info/WriteReviewScreen';
 import { Setting } from '@/records/Setting';
-import { navigate, navigationRef } from '@/shell/navigationService';
-import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { navigate, navigationRef } from '@/shell/navigation/navigationService';
+import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 import { startStandInServer, type RecordedRequest, type StandInServer } from '@/testing/standInServer';
 import { Icon } from '@/ui/Icon';
 

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { neverDelivered } from '@/service/content';
+import { neverDelivered } from '@/base/content';
 import type { ScreenProps } from '@/shell/screen';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { WebPage } from '@/platform/webview';
-import { neverDelivered } from '@/service/content';
+import { neverDelivered } from '@/base/content';
 import { YOUTUBE_SITE } from '@/service/settings';
 import type { ScreenProps } from '@/shell/screen';
 import { Busy } from '@/ui/Busy';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorSnapshot, openScreen, renderApp, settingWith } from '@/shell/testing';
+import { navigatorSnapshot, openScreen, renderApp, settingWith } from '@/testing/renderApp';
 
 const picture = (name: string) => `https://clinic.test/gallery/${name}.jpg`;
 const galleryCase = (id: number | string, name: string) => ({

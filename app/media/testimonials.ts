@@ -1,5 +1,5 @@
 // The video testimonials as cards: the video's id from its link, and the embedded player's page.
-import { isRecord } from '@/service/content';
+import { isRecord } from '@/base/content';
 
 export type TestimonialCard = {
   /** Position in the delivered list, counting entries that could not be shown. */

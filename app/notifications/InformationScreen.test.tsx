@@ -5,8 +5,8 @@ import { Linking, Platform } from 'react-native';
 
 import * as records from '@/records/Setting';
 import * as settings from '@/service/settings';
-import * as service from '@/shell/navigationService';
-import * as app from '@/shell/testing';
+import * as service from '@/shell/navigation/navigationService';
+import * as app from '@/testing/renderApp';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 
 let server: StandInServer;

@@ -1,12 +1,12 @@
 // 'Information' (drawer) and 'Info' (stack, opened by a tapped notification): the clinic's
 // notification feed, fetched again each time the screen comes to the front. Reached from a tap, the
 // screen opens the link of the entry that the notification announced.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text } from 'react-native';
 
+import { debugLog } from '@/base/log';
 import { openInAppBrowser, openLink } from '@/platform/links';
 import { loadDataNoCheck1 } from '@/service/api';
-import { debugLog } from '@/service/log';
 import { SITE } from '@/service/settings';
 import type { ScreenProps } from '@/shell/screen';
 import { useOnFocus } from '@/shell/useOnFocus';
@@ -17,6 +17,7 @@ import { BackButton, Header } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
 import { colors, listPadding, spacing, type } from '@/ui/theme';
+import { useMounted } from '@/ui/useMounted';
 
 import { feedCards, isWebLink, notifiedLink, type FeedCard } from './feed';
 
@@ -38,19 +39,13 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
   const [broadcast, setBroadcast] = useState<FeedCard[]>([]);
   // Until the first fetch has ended the feed is not known to be empty.
   const [fetched, setFetched] = useState(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   useOnFocus(() => {
     // A later tap replaces the parameters; each focus reads the current ones.
     const notifiedData = route.params?.notifiedData;
     void loadDataNoCheck1(setting, 'broadcast').then(() => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const feed = setting.data?.broadcast;
       setBroadcast(feedCards(feed, SITE));
       setFetched(true);

@@ -1,6 +1,6 @@
 // The notification feed as cards, the safe form of a feed link, and the entry that a tapped
 // notification points at. The feed is outside input: any member may be missing or of another type.
-import { isRecord, textOf } from '@/service/content';
+import { isRecord, textOf } from '@/base/content';
 import { webAddress } from '@/ui/webAddress';
 
 export type FeedCard = {

@@ -2,11 +2,10 @@
 // and how notifications are presented.
 import { Platform } from 'react-native';
 
+import { debugLog } from '@/base/log';
 import * as push from '@/platform/push';
 import type { Setting } from '@/records/Setting';
-import { fetchWithTimeout, JSON_HEADERS, readJson } from '@/service/http';
-import { debugLog } from '@/service/log';
-import { SERVER } from '@/service/settings';
+import { registerToken } from '@/service/api';
 
 /** True when notifications are permitted, asking the user when they are not yet. Never fails. */
 export async function ask_permission(): Promise<boolean> {
@@ -38,20 +37,13 @@ export async function check_push_token(setting: Setting): Promise<void> {
     debugLog(error);
     return;
   }
-  fetchWithTimeout(SERVER + '/add-app-token', {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: JSON.stringify({ push_token: token }),
-  })
-    .then(readJson)
-    .then((answer) => {
-      debugLog(answer);
-      if (answer === 'Token inserted') {
-        setting.push_token = token;
-        setting.store();
-      }
-    })
-    .catch((error: unknown) => debugLog(error));
+  void registerToken(token).then((result) => {
+    debugLog(result.ok ? result.body : result.error);
+    if (result.ok) {
+      setting.push_token = token;
+      setting.store();
+    }
+  });
 }
 
 /** The category "default" with its one button; a failure is logged as a warning. */

@@ -1,8 +1,8 @@
 // Records that survive a restart: a fixed set of named fields, stored whole as one JSON text under
 // "@" + the record type's name.
+import { isRecord } from '@/base/content';
+import { debugLog } from '@/base/log';
 import { readText, writeText } from '@/platform/storage';
-import { isRecord } from '@/service/content';
-import { debugLog } from '@/service/log';
 
 export type FieldMap = Record<string, unknown>;
 

@@ -1,7 +1,8 @@
 import { Setting } from '@/records/Setting';
-import { startStandInServer, type StandInServer } from '@/testing/standInServer';
+import { type Outage, startStandInServer, type StandInServer } from '@/testing/standInServer';
 
 import { loadData } from './api';
+import { type Failure, requestJson } from './http';
 
 const T1 = 'Tue, 01 Dec 2026 10:00:00 GMT';
 const T1_SECONDS = Date.UTC(2026, 11, 1, 10) / 1000;
@@ -84,5 +85,24 @@ describe('loadData', () => {
     await loading;
     expect(log).toHaveBeenCalledWith('Error fetch data: offers');
     expect(setting.data.offers).toBe(CACHED);
+  });
+});
+
+describe('requestJson', () => {
+  afterEach(() => server.comeBack());
+
+  it('gives the reply body read as JSON', async () => {
+    server.handle((_req, res) => res.end('{"a":[1]}'));
+    await expect(requestJson(server.url + '/x', { method: 'GET' })).resolves.toEqual({ ok: true, body: { a: [1] } });
+  });
+
+  it.each<[Outage, Failure]>([
+    ['refuses', 'not reached'],
+    ['drops', 'not reached'],
+    ['errorPage', 'unreadable'],
+    ['silent', 'timed out'],
+  ])('names a service that %s: %s', async (outage, failure) => {
+    await server.goDown(outage);
+    await expect(requestJson(server.url + '/x', { method: 'GET' }, 300)).resolves.toMatchObject({ ok: false, failure });
   });
 });

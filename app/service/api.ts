@@ -1,14 +1,23 @@
-// The network operations on the clinic's web site and notification service. Each absorbs its
-// failures (logging them) except send_review, whose caller needs to know.
-import { isRecord } from './content';
+// The network operations on the clinic's web site and notification service. The two loaders
+// absorb their failures (logging them) into the record; the other requests give their result
+// (the reply's body, or the kind of failure) to the feature that asked.
+import { isRecord, type ContentRecord } from '@/base/content';
+import { debugLog } from '@/base/log';
 import type { Setting } from '@/records/Setting';
 
-import { fetchWithTimeout, JSON_HEADERS, readJson, REQUEST_TIMEOUT_MS } from './http';
+import { failed, fetchWithTimeout, type HttpResult, JSON_HEADERS, readJson, REQUEST_TIMEOUT_MS, requestJson } from './http';
 import { parseHttpDate } from './httpDate';
-import { debugLog } from './log';
-import { SERVER } from './settings';
+import { SERVER, SITE } from './settings';
 
-export { SERVER };
+/** The six content lists: the key each is cached under, and its address on the site. */
+export const CONTENT_LISTS = [
+  { key: 'offers', path: '/wp-json/offers/list/' },
+  { key: 'testimonials', path: '/wp-json/testimonial/list/' },
+  { key: 'doctors', path: '/wp-json/doctor/list/' },
+  { key: 'visiting_doctors', path: '/wp-json/visiting-doctor/list/' },
+  { key: 'services', path: '/wp-json/service/list/' },
+  { key: 'before_after', path: '/wp-json/before-after/list/' },
+] as const;
 
 // Browsers may answer a HEAD or GET from their cache heuristically; the lists must be asked anew.
 const NO_CACHE: RequestInit = { cache: 'no-store' };
@@ -90,17 +99,60 @@ export async function loadDataNoCheck1(setting: Setting, key: string): Promise<v
 }
 
 /**
- * Delivers a review of department `departmentId`. Resolves once the service answered
- * {"status": "accepted"}; rejects on any other answer, on no answer and on a time-out.
+ * Delivers a review of department `departmentId`. Succeeds once the service answered
+ * {"status": "accepted"}; any other answer is a refusal.
  */
-export async function send_review(departmentId: unknown, channelId: string, rating: number, review: string): Promise<void> {
-  const reply = await fetchWithTimeout(SERVER + '/ajax/rating/submit', {
+export async function send_review(departmentId: unknown, channelId: string, rating: number, review: string): Promise<HttpResult<unknown>> {
+  const result = await requestJson(SERVER + '/ajax/rating/submit', {
     method: 'POST',
     headers: JSON_HEADERS,
     body: JSON.stringify({ department_id: departmentId, channel_id: channelId, rating, review }),
   });
-  const answer = await readJson(reply);
-  if (!isRecord(answer) || answer.status !== 'accepted') {
-    throw new Error('Review not accepted: ' + JSON.stringify(answer));
+  if (result.ok && !(isRecord(result.body) && result.body.status === 'accepted')) {
+    return failed('refused', new Error('Review not accepted: ' + JSON.stringify(result.body)));
   }
+  return result;
+}
+
+/**
+ * The reviews of department `departmentId`, asked exactly as given (a number or a text). The reply
+ * counts only by its body: a JSON object whose `reviews` is an array, of which the entries that are
+ * not records are left out; any other reply is unreadable.
+ */
+export async function retrieveReviews(departmentId: unknown): Promise<HttpResult<ContentRecord[]>> {
+  const result = await requestJson(SERVER + '/ajax/rating/retrieve', {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ department_id: departmentId }),
+  });
+  if (!result.ok) return result;
+  const { body } = result;
+  if (!isRecord(body) || !Array.isArray(body.reviews)) {
+    return failed('unreadable', new Error('No list of reviews in the reply: ' + JSON.stringify(body)?.slice(0, 200)));
+  }
+  return { ok: true, body: body.reviews.filter(isRecord) };
+}
+
+/** The booking form's address on the site, and how its body is written. */
+export const BOOKING_PATH = '/wp-json/contact-form-7/v1/contact-forms/15008/feedback';
+export const BOOKING_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+/** Posts an encoded booking to the site's form; the reply's body, accepted or refused alike. */
+export function postBooking(encodedBody: string): Promise<HttpResult<unknown>> {
+  return requestJson(SITE + BOOKING_PATH, {
+    method: 'POST',
+    headers: { 'Content-Type': BOOKING_CONTENT_TYPE },
+    body: encodedBody,
+  });
+}
+
+/** Registers a push token with the notification service; any answer but "Token inserted" is a refusal. */
+export async function registerToken(token: string): Promise<HttpResult<unknown>> {
+  const result = await requestJson(SERVER + '/add-app-token', {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ push_token: token }),
+  });
+  if (result.ok && result.body !== 'Token inserted') return failed('refused', result.body);
+  return result;
 }

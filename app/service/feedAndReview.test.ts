@@ -37,9 +37,9 @@ describe('loadDataNoCheck1', () => {
 });
 
 describe('send_review', () => {
-  it('posts the review as JSON and resolves when it is accepted', async () => {
+  it('posts the review as JSON and succeeds when it is accepted', async () => {
     reply('{"status":"accepted"}');
-    await expect(api.send_review('8', 'ch-1', 4, 'Kind staff')).resolves.toBeUndefined();
+    await expect(api.send_review('8', 'ch-1', 4, 'Kind staff')).resolves.toEqual({ ok: true, body: { status: 'accepted' } });
     expect(server.requests[0].url).toBe('/wp-json/pellawin/v1/ajax/rating/submit');
     expect(JSON.parse(server.requests[0].body)).toEqual({
       department_id: '8',
@@ -49,8 +49,12 @@ describe('send_review', () => {
     });
   });
 
-  it.each([['{"status":"refused","error":"rating"}'], ['"ok"'], ['<html>']])('rejects on the answer %s', async (body) => {
+  it.each([
+    ['{"status":"refused","error":"rating"}', 'refused'],
+    ['"ok"', 'refused'],
+    ['<html>', 'unreadable'],
+  ])('fails on the answer %s: %s', async (body, failure) => {
     reply(body);
-    await expect(api.send_review(8, '', 5, '')).rejects.toThrow();
+    await expect(api.send_review(8, '', 5, '')).resolves.toMatchObject({ ok: false, failure });
   });
 });

@@ -1,5 +1,22 @@
-// HTTP with a time limit: a request that gets no answer fails like one without a connection.
+// HTTP with a time limit, and the one shape every request of the app gives: the reply's body, or
+// the kind of failure.
 export const REQUEST_TIMEOUT_MS = 15000;
+
+/**
+ * Why a request gave no usable reply: the service answered but said no ('refused'), the request
+ * reached no service ('not reached'), the time limit passed first ('timed out'), or the reply was
+ * not what the service sends ('unreadable').
+ */
+export type Failure = 'refused' | 'not reached' | 'timed out' | 'unreadable';
+
+export type HttpResult<T> = { ok: true; body: T } | { ok: false; failure: Failure; error: unknown };
+
+export function failed(failure: Failure, error: unknown): { ok: false; failure: Failure; error: unknown } {
+  return { ok: false, failure, error };
+}
+
+/** The rejection of a request whose time limit passed. */
+export class TimedOut extends Error {}
 
 export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
@@ -10,7 +27,11 @@ export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'appli
 export async function fetchWithTimeout(url: string, init: RequestInit = {}, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<Response> {
   if (!(timeoutMs > 0)) throw new Error('No time left to ask ' + url);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     // Read the body inside the time limit too, so a reply that stalls midway also fails.
@@ -20,8 +41,28 @@ export async function fetchWithTimeout(url: string, init: RequestInit = {}, time
       statusText: response.statusText,
       headers: response.headers,
     });
+  } catch (error) {
+    throw timedOut ? new TimedOut(`No complete reply from ${url} within ${timeoutMs} ms`, { cause: error }) : error;
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends the request and reads the reply as JSON, within `timeoutMs`. Never rejects: a request
+ * that reached nothing, ran out of time or got a reply that is not JSON gives that failure.
+ */
+export async function requestJson(url: string, init: RequestInit, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<HttpResult<unknown>> {
+  let response: Response;
+  try {
+    response = await fetchWithTimeout(url, init, timeoutMs);
+  } catch (error) {
+    return failed(error instanceof TimedOut ? 'timed out' : 'not reached', error);
+  }
+  try {
+    return { ok: true, body: await readJson(response) };
+  } catch (error) {
+    return failed('unreadable', error);
   }
 }
 

@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 
 import { HOME_CAPTIONS as CAPTIONS } from '@/testing/homeCaptions';
 
-import { navigatorSnapshot, renderApp } from './testing';
+import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -11,7 +11,6 @@ import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { HOME_BACKGROUND, HOME_ROWS, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
-import { ROUTE_TABLES } from './routes';
 import type { ScreenProps } from './screen';
 
 const TILE_SIDE = (0.7 * deviceWidth) / 3;
@@ -42,11 +41,7 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
           {HOME_ROWS.map((row, index) => (
             <AnimatedRow key={index} row={row}>
               {row.tiles.map((tile) => (
-                <Tile
-                  key={tile.text}
-                  tile={tile}
-                  onPress={ROUTE_TABLES.drawerEntries.has(tile.screen) ? () => navigation.navigate(tile.screen) : undefined}
-                />
+                <Tile key={tile.text} tile={tile} onPress={() => navigation.navigate(tile.screen)} />
               ))}
             </AnimatedRow>
           ))}

@@ -8,7 +8,7 @@ import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
 import { spacing, type } from '@/ui/theme';
 
-import type { AppNavigation } from './navigation';
+import type { AppNavigation } from '@/shell/navigation/navigation';
 
 type LoadFailedProps = { title: string; navigation: AppNavigation; onRetry: () => void };
 

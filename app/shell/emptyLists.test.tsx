@@ -3,14 +3,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { Setting } from '@/records/Setting';
-import { loadData } from '@/service/api';
+import { loadData, CONTENT_LISTS } from '@/service/api';
 import { SITE } from '@/service/settings';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 import { NOT_LOADED_NOTE } from '@/ui/EmptyList';
 
-import { navigate } from './navigationService';
-import { CONTENT_LISTS } from './preload';
-import { openScreen, renderApp, settingWith } from './testing';
+import { navigate } from '@/shell/navigation/navigationService';
+import { openScreen, renderApp, settingWith } from '@/testing/renderApp';
 
 type Case = [route: Parameters<typeof navigate>[0], key: string, text: string];
 

@@ -1,7 +1,7 @@
 // The Home screen's tiles, in order, with the row each stands in and that row's entrance.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { DrawerRouteName } from './navigationTypes';
+import type { DrawerRouteName } from '@/shell/navigation/navigationTypes';
 
 export type HomeTile = { text: string; icon: ImageSourcePropType; screen: DrawerRouteName };
 

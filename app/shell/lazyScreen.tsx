@@ -7,12 +7,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '@/service/log';
+import { debugLog } from '@/base/log';
 import { Busy } from '@/ui/Busy';
 import { colors } from '@/ui/theme';
 
 import { LoadFailed } from './LoadFailed';
-import type { RouteName } from './navigationTypes';
+import type { RouteName } from '@/shell/navigation/navigationTypes';
 import type { ScreenComponent, ScreenProps } from './screen';
 import { useOnFocus } from './useOnFocus';
 

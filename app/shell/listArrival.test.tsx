@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Setting } from '@/records/Setting';
 
-import type { RouteName } from './navigationTypes';
-import { Navigator } from './Navigator';
+import type { RouteName } from '@/shell/navigation/navigationTypes';
+import { Navigator } from '@/shell/navigation/Navigator';
 import { ListArrivalsContext, SettingContext } from './SettingContext';
-import { openScreen, settingWith } from './testing';
+import { openScreen, settingWith } from '@/testing/renderApp';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -6,9 +6,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Fragment } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { isRecord, type ContentRecord } from '@/service/content';
-import type { RouteName } from '@/shell/navigationTypes';
-import { navigatorSnapshot, openScreen, openScreenWithAnyParams, renderApp, settingWith } from '@/shell/testing';
+import { isRecord, type ContentRecord } from '@/base/content';
+import type { RouteName } from '@/shell/navigation/navigationTypes';
+import { navigatorSnapshot, openScreen, openScreenWithAnyParams, renderApp, settingWith } from '@/testing/renderApp';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 import { Card } from '@/ui/Card';
 
@@ -35,9 +35,8 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  // A render that threw or a list without keys lands here. The lists lay out their cells in
-  // batches on a timer, which may fall outside the test's act(): that warning says nothing here.
-  const errors = jest.mocked(console.error).mock.calls.filter(([message]) => !String(message).includes('not wrapped in act'));
+  // A render that threw, a list without keys or an update outside act() lands here.
+  const errors = [...jest.mocked(console.error).mock.calls];
   jest.mocked(console.error).mockRestore();
   jest.mocked(console.log).mockRestore();
   expect(errors).toEqual([]);

@@ -1,10 +1,10 @@
 // The start's preload: restore the record, refresh the six content lists (the fonts load beside
 // it, startAssets.ts).
-import { isRecord } from '@/service/content';
+import { isRecord } from '@/base/content';
+import { debugLog } from '@/base/log';
 import { Setting } from '@/records/Setting';
-import { askListTime, loadData } from '@/service/api';
+import { askListTime, CONTENT_LISTS, loadData } from '@/service/api';
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
-import { debugLog } from '@/service/log';
 import { SITE } from '@/service/settings';
 
 /**
@@ -13,15 +13,6 @@ import { SITE } from '@/service/settings';
  * asked for after Home shows, still one after another, each with its own time limit.
  */
 export const LIST_REFRESH_BUDGET_MS = 20000;
-
-export const CONTENT_LISTS = [
-  { key: 'offers', path: '/wp-json/offers/list/' },
-  { key: 'testimonials', path: '/wp-json/testimonial/list/' },
-  { key: 'doctors', path: '/wp-json/doctor/list/' },
-  { key: 'visiting_doctors', path: '/wp-json/visiting-doctor/list/' },
-  { key: 'services', path: '/wp-json/service/list/' },
-  { key: 'before_after', path: '/wp-json/before-after/list/' },
-] as const;
 
 /**
  * The stored record, or a new one when the stored text cannot be read; its maps always maps. A

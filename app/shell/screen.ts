@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 
 import type { Setting } from '@/records/Setting';
 
-import type { AppNavigation } from './navigation';
-import type { AppParamList, RouteName } from './navigationTypes';
+import type { AppNavigation } from '@/shell/navigation/navigation';
+import type { AppParamList, RouteName } from '@/shell/navigation/navigationTypes';
 
 export type { AppNavigation };
 

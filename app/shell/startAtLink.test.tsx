@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
-import { navigatorSnapshot, renderApp } from './testing';
+import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 
 // The scheme app.json registers; jest's copy of the app's configuration leaves it out.
 jest.mock('expo-constants', () => {

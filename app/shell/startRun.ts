@@ -3,7 +3,7 @@
 // evaluated (earlyStart.ts), so that the first request leaves as soon as the script runs; the
 // root then follows its state.
 import type { Setting } from '@/records/Setting';
-import { debugLog } from '@/service/log';
+import { debugLog } from '@/base/log';
 
 import { _cacheResourcesAsync } from './preload';
 

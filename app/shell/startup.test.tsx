@@ -10,13 +10,14 @@ import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState } from 'react-native';
 
+import { CONTENT_LISTS } from '@/service/api';
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 
 import { createLeaveRule } from './appState';
 import { preloadScreens } from './lazyScreen';
 import { SLOW_START_MS } from './LoadingView';
-import * as navigationService from './navigationService';
+import * as navigationService from '@/shell/navigation/navigationService';
 import * as preload from './preload';
 import { Root } from './Root';
 
@@ -78,7 +79,7 @@ const realStart = preload._cacheResourcesAsync;
 beforeAll(async () => {
   // Every screen the cases open, loaded here with room for a first run that transforms each one.
   await preloadScreens();
-  expect(preload.CONTENT_LISTS.map((list) => list.key)).toEqual(KEYS);
+  expect(CONTENT_LISTS.map((list) => list.key)).toEqual(KEYS);
 }, 120_000);
 
 describe('createLeaveRule', () => {

@@ -1,6 +1,6 @@
 // The root of every screen: the white background, below the status bar.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLUMN_MAX_WIDTH } from './metrics';
@@ -21,11 +21,6 @@ export function Content({ children, style }: { children: ReactNode; style?: Styl
       {children}
     </ScrollView>
   );
-}
-
-/** A plain, non-scrolling body. */
-export function Body({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.body, style]}>{children}</View>;
 }
 
 /** A list's or a scrolling body's content: the window's width on a phone, a centred column of

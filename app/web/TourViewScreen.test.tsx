@@ -3,8 +3,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler } from 'react-native';
 
 import { SITE } from '@/service/settings';
-import { navigate } from '@/shell/navigationService';
-import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { navigate } from '@/shell/navigation/navigationService';
+import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 
 import { TOUR_PLACES } from './places';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LIVE_CHAT_URL, MAP_URL, SITE } from '@/service/settings';
-import { navigate, navigationRef } from '@/shell/navigationService';
-import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { navigate, navigationRef } from '@/shell/navigation/navigationService';
+import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 
 type PageRoute = 'Contact' | 'Chat' | 'Map';
 

@@ -1,7 +1,7 @@
 // The places of the virtual tour, in the order the tour list shows them.
 import type { ImageSourcePropType } from 'react-native';
 
-import { numberOrDigits } from '@/service/content';
+import { numberOrDigits } from '@/base/content';
 import { SITE } from '@/service/settings';
 
 export interface TourPlace {

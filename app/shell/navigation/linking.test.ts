@@ -1,10 +1,11 @@
 import { linkingConfig } from './linking';
 import type { DrawerRouteName, StackRouteName } from './navigationTypes';
+import { ADDRESS_PARAMS } from './routes';
 
 const DRAWER: DrawerRouteName[] = ['Home', 'Services', 'Offer', 'Gallery', 'Information'];
 const STACK: StackRouteName[] = ['Biography', 'Gallery', 'GalleryDetail', 'OfferImages', 'Services', 'Info'];
 
-const linking = linkingConfig(DRAWER, STACK, 'selvarin');
+const linking = linkingConfig(DRAWER, STACK, ADDRESS_PARAMS, 'selvarin');
 const toState = (path: string) => linking.getStateFromPath!(path, linking.config as never);
 const toPath = (state: object) => linking.getPathFromState!(state as never, linking.config as never);
 
@@ -56,6 +57,6 @@ describe('web addresses', () => {
 
   it("takes links to the app's scheme on phones", () => {
     expect(linking.prefixes).toEqual(['selvarin://']);
-    expect(linkingConfig(DRAWER, STACK, undefined).prefixes).toEqual([]);
+    expect(linkingConfig(DRAWER, STACK, ADDRESS_PARAMS, undefined).prefixes).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // Readers of content as the clinic's services deliver it: any member may be missing or of another
-// type, so every screen reads through these and shows what it can.
+// type, so the records, the loaders and every screen read through these and show what they can.
 export type ContentRecord = Record<string, unknown>;
 
 /** A JSON object: not null, not a list. */

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { CLINIC_PHONE, WHATSAPP_SITE } from '@/service/settings';
-import { navigate } from '@/shell/navigationService';
-import { navigatorSnapshot, renderApp } from '@/shell/testing';
+import { navigate } from '@/shell/navigation/navigationService';
+import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 
 const openURL = jest.mocked(Linking.openURL);
 

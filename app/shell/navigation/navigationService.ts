@@ -30,8 +30,3 @@ export function onNavigatorReady(): void {
   pending = [];
   for (const { name, params } of held) navigateOn(rootHandle, name, params);
 }
-
-/** For a root that goes: nothing it held is carried out by the next one. */
-export function dropPendingNavigation(): void {
-  pending = [];
-}

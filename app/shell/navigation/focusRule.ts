@@ -1,7 +1,7 @@
 // Where the focus goes after the navigator's state has changed: to the title of a screen that has
 // come to the front, into the menu when it opened, or back to the menu button when the menu closed
 // over the same screen.
-import { isRecord } from '@/service/content';
+import { isRecord } from '@/base/content';
 
 type RouteState = {
   index?: number;

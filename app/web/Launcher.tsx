@@ -1,17 +1,15 @@
-// Routes 'CallUs' and 'WhatsApp': each time one comes to the front it hands its link to the system
-// (the dialler, WhatsApp) and returns to 'Home', so the user comes back to the home screen.
+// The body of routes 'CallUs' and 'WhatsApp': each time one comes to the front it hands its link to
+// the system (the dialler, WhatsApp) and returns to 'Home', so the user comes back to the home screen.
 import { Image, StyleSheet } from 'react-native';
 
 import { openLink } from '@/platform/links';
-import type { AppNavigation, ScreenProps } from '@/shell/screen';
+import type { AppNavigation } from '@/shell/screen';
 import { useOnFocus } from '@/shell/useOnFocus';
 import { Header, MenuButton } from '@/ui/Header';
 import { contentHeight, deviceWidth } from '@/ui/metrics';
 import { Screen } from '@/ui/Screen';
 
-import { LAUNCH_LINKS } from './launchLinks';
-
-function Launcher({ link, navigation }: { link: string; navigation: AppNavigation }) {
+export function Launcher({ link, navigation }: { link: string; navigation: AppNavigation }) {
   // A drawer screen lives on after its first showing, so every visit is a new focus.
   useOnFocus(() => {
     // Not waited for: whether the link opened or not, the app goes on to Home.
@@ -36,14 +34,6 @@ function Launcher({ link, navigation }: { link: string; navigation: AppNavigatio
       />
     </Screen>
   );
-}
-
-export function CallUsScreen({ navigation }: ScreenProps<'CallUs'>) {
-  return <Launcher link={LAUNCH_LINKS.CallUs} navigation={navigation} />;
-}
-
-export function WhatsAppScreen({ navigation }: ScreenProps<'WhatsApp'>) {
-  return <Launcher link={LAUNCH_LINKS.WhatsApp} navigation={navigation} />;
 }
 
 const styles = StyleSheet.create({ splash: { width: '100%', height: contentHeight } });

@@ -5,7 +5,7 @@ import { CommonActions, DrawerActions, StackActions, type NavigationAction, type
 import { resolveNavigate } from './navigateRule';
 import type { AppParamList, RouteName, StackRouteName } from './navigationTypes';
 import { ROUTE_TABLES } from './routes';
-import { entryBefore } from './shownEntries';
+import { entryBefore } from '@/shell/shownEntries';
 
 /** What the operations need of the stack navigator: a navigation object or the container's ref. */
 export type StackHandle = {

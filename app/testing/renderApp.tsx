@@ -6,10 +6,10 @@ import { Setting } from '@/records/Setting';
 import { AlertHost } from '@/ui/alert';
 import { ToastHost } from '@/ui/toast';
 
-import type { AppParamList, RouteName } from './navigationTypes';
-import { navigate, navigationRef } from './navigationService';
-import { Navigator } from './Navigator';
-import { SettingContext } from './SettingContext';
+import type { AppParamList, RouteName } from '@/shell/navigation/navigationTypes';
+import { navigate, navigationRef } from '@/shell/navigation/navigationService';
+import { Navigator } from '@/shell/navigation/Navigator';
+import { SettingContext } from '@/shell/SettingContext';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -23,11 +23,10 @@ import { linkingConfig } from './linking';
 import { appNavigation } from './navigation';
 import { navigationRef, onNavigatorReady } from './navigationService';
 import type { AppParamList, DrawerParamList, DrawerRouteName, RouteName, StackParamList, StackRouteName } from './navigationTypes';
-import { DRAWER_ENTRIES, STACK_ROUTES, type DrawerEntry } from './routes';
-import { noteShownEntry } from './shownEntries';
-import type { ScreenComponent } from './screen';
-import { DRAWER_SCREENS, STACK_SCREENS } from './screens';
-import { ListArrivalsContext, useSetting } from './SettingContext';
+import { ADDRESS_PARAMS, DRAWER_ENTRIES, screenOf, STACK_ROUTES, type DrawerEntry } from './routes';
+import type { ScreenComponent } from '@/shell/screen';
+import { ListArrivalsContext, useSetting } from '@/shell/SettingContext';
+import { noteShownEntry } from '@/shell/shownEntries';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -48,13 +47,13 @@ function bindScreen<N extends RouteName>(Screen: ScreenComponent<N>) {
 }
 
 function stackScreen<N extends StackRouteName>(name: N) {
-  return <Stack.Screen key={name} name={name} component={bindScreen(STACK_SCREENS[name])} />;
+  return <Stack.Screen key={name} name={name} component={bindScreen(screenOf(name))} />;
 }
 
 const stackScreens = STACK_ROUTES.map(stackScreen);
 
 function bindDrawerScreen<N extends DrawerRouteName>(name: N) {
-  return bindScreen(DRAWER_SCREENS[name]);
+  return bindScreen(screenOf(name));
 }
 
 /** Bound once per entry: a component made anew at each render would remount the entry's screen. */
@@ -81,6 +80,7 @@ function drawerScreen(entry: DrawerEntry, narrow: boolean) {
 const linking = linkingConfig(
   DRAWER_ENTRIES.map((entry) => entry.name),
   STACK_ROUTES,
+  ADDRESS_PARAMS,
   appScheme(),
 );
 

@@ -1,7 +1,9 @@
 // Test helpers that work the booking form's choosers as each phone shows them: on iOS a wheel in a
 // bottom sheet, taken with "Done"; on Android the system dialog, answered through its native module
 // (which jest.setup.js replaces with `androidDialogModule`).
-import { act, fireEvent, screen } from '@testing-library/react-native';
+// The pure entry: jest.setup.js loads this module lazily, maybe inside a test, where the main entry's
+// cleanup hooks may not be registered.
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 
 type DialogParams = { value: number; is24Hour?: boolean; title?: string };

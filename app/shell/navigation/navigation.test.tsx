@@ -9,24 +9,22 @@ import type { OfferScreen } from '@/info/OfferScreen';
 import type { InformationScreen } from '@/notifications/InformationScreen';
 import type { TourViewScreen } from '@/web/TourViewScreen';
 
-import type { HomeScreen } from './HomeScreen';
+import type { HomeScreen } from '@/shell/HomeScreen';
 import { appNavigation, navigateOn, type AppNavigation, type ScreenNavigationObject } from './navigation';
 import { resolveNavigate } from './navigateRule';
-import { DRAWER_ENTRIES, STACK_ROUTES } from './routes';
-import type { DRAWER_SCREENS, STACK_SCREENS } from './screens';
+import { DRAWER_ENTRIES, type ROUTES, STACK_ROUTES } from './routes';
 
-// The compiler holds each row of the screen tables to its route's props: a screen fits the rows
+// The compiler holds each row of the route table to its route's props: a screen fits the rows
 // of the routes it draws and no other.
 type Fits<Component, Row> = [Component] extends [Row] ? true : false;
-type StackTable = typeof STACK_SCREENS;
-type DrawerTable = typeof DRAWER_SCREENS;
+type Drawn<N extends keyof typeof ROUTES> = (typeof ROUTES)[N]['screen'];
 export const rowChecks = [
-  false satisfies Fits<typeof TourViewScreen, StackTable['Biography']>,
-  false satisfies Fits<typeof OfferScreen, StackTable['Doctors']>,
-  false satisfies Fits<typeof HomeScreen, DrawerTable['Tour']>,
-  true satisfies Fits<typeof InformationScreen, StackTable['Info']>,
-  true satisfies Fits<typeof InformationScreen, DrawerTable['Information']>,
-  true satisfies Fits<typeof OfferScreen, StackTable['Offer']>,
+  false satisfies Fits<typeof TourViewScreen, Drawn<'Biography'>>,
+  false satisfies Fits<typeof OfferScreen, Drawn<'Doctors'>>,
+  false satisfies Fits<typeof HomeScreen, Drawn<'Tour'>>,
+  true satisfies Fits<typeof InformationScreen, Drawn<'Info'>>,
+  true satisfies Fits<typeof InformationScreen, Drawn<'Information'>>,
+  true satisfies Fits<typeof OfferScreen, Drawn<'Offer'>>,
 ];
 
 const ref = createNavigationContainerRef();

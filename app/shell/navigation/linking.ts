@@ -20,20 +20,11 @@ type PathOptions = Parameters<typeof defaultStateFromPath>[1];
 type AnyRoute = { name: string; params?: object; state?: { index?: number; routes: readonly AnyRoute[] } };
 type AddressRoute = PartialRoute<Route<string>>;
 
-/** The parameters each screen keeps in its address; every other one stays out of it. */
-const ADDRESS_PARAMS: Partial<Record<string, readonly string[]>> = {
-  Biography: ['id', 'visiting'],
-  OfferImages: ['id'],
-  Review: ['id'],
-  Service: ['id'],
-  TourView: ['id'],
-  WriteReview: ['id'],
-};
-
 const HOME_STATE: PathState = { routes: [{ name: 'Drawer', state: { routes: [{ name: 'Home' }] } }] };
 
-function addressParams(name: string, params: object | undefined): object | undefined {
-  const kept = ADDRESS_PARAMS[name];
+type AddressParams = Partial<Record<string, readonly string[]>>;
+
+function addressParams(kept: readonly string[] | undefined, params: object | undefined): object | undefined {
   if (!kept || !params) return undefined;
   const entries = Object.entries(params).filter(
     ([key, value]) => kept.includes(key) && ['string', 'number', 'boolean'].includes(typeof value),
@@ -42,9 +33,12 @@ function addressParams(name: string, params: object | undefined): object | undef
 }
 
 /** The route as its address shows it: its name, the parameters the address keeps, what it shows inside. */
-function withAddressParams(route: AnyRoute): AddressRoute {
-  const kept = addressParams(route.name, route.params);
-  const inside = route.state && { index: route.state.index, routes: route.state.routes.map(withAddressParams) };
+function withAddressParams(route: AnyRoute, address: AddressParams): AddressRoute {
+  const kept = addressParams(address[route.name], route.params);
+  const inside = route.state && {
+    index: route.state.index,
+    routes: route.state.routes.map((inner) => withAddressParams(inner, address)),
+  };
   return { name: route.name, ...(kept ? { params: kept } : {}), ...(inside ? { state: inside } : {}) };
 }
 
@@ -59,6 +53,7 @@ function knownRoutes(state: PathState, stack: Set<string>, drawer: Set<string>):
 export function linkingConfig(
   drawerEntries: readonly DrawerRouteName[],
   stackRoutes: readonly StackRouteName[],
+  address: AddressParams,
   scheme: string | undefined,
 ): LinkingOptions<ReactNavigation.RootParamList> {
   const drawer = new Set<string>(drawerEntries);
@@ -83,7 +78,7 @@ export function linkingConfig(
       return state && knownRoutes(state, stack, drawer) ? state : HOME_STATE;
     },
     getPathFromState(state, options) {
-      return defaultPathFromState({ index: state.index, routes: state.routes.map(withAddressParams) }, options);
+      return defaultPathFromState({ index: state.index, routes: state.routes.map((route) => withAddressParams(route, address)) }, options);
     },
   };
 }

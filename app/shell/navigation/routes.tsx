@@ -1,0 +1,168 @@
+// The navigator's one table: a row per route, with the level it stands on (an entry of the drawer's
+// menu, a screen laid over the drawer, or both), its menu label and icon, the component that draws
+// it, and the parameters its address keeps. The navigator, the navigate rule, Home and the
+// addresses read it. Home shows first and is part of the app's main file; every other screen loads
+// when first opened, under a title that heads it should its code fail to arrive.
+import { Platform } from 'react-native';
+
+import { HomeScreen } from '@/shell/HomeScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+import type { ScreenComponent } from '@/shell/screen';
+import type { IconFamily, IconName } from '@/ui/iconNames';
+
+import type { AppParamList, DrawerRouteName, RouteName, StackRouteName } from './navigationTypes';
+
+export type DrawerIcon = { [F in IconFamily]: { family: F; name: IconName<F> } }[IconFamily];
+
+export type DrawerEntry = { name: DrawerRouteName; label: string; icon: DrawerIcon };
+
+/** A route's row. `menu` places it in the drawer's menu, `stack` among the routes laid over it. */
+type RouteRow<N extends RouteName> = {
+  menu?: { place: number; label: string; icon: DrawerIcon };
+  stack?: number;
+  screen: ScreenComponent<N>;
+  /** The parameters its address keeps ("/Biography?id=12&visiting=true"); the others stay out of it. */
+  address?: readonly (keyof NonNullable<AppParamList[N]>)[];
+};
+
+/** A row's level, held to the route's name: a drawer entry has a menu place, a stack route a stack place. */
+type Level<N extends RouteName> = (N extends DrawerRouteName ? { menu: object } : { menu?: never }) &
+  (N extends StackRouteName ? { stack: number } : { stack?: never });
+
+type RouteTable = { [N in RouteName]: RouteRow<N> & Level<N> };
+
+// Both levels' rows of one name share one component, so that its code is asked for once.
+const AppointmentScreen = lazyScreen(() => import('@/booking/AppointmentScreen').then((m) => m.AppointmentScreen), 'Online Booking');
+const DoctorsScreen = lazyScreen(() => import('@/info/DoctorsScreen').then((m) => m.DoctorsScreen), 'Find a Doctor');
+const OfferScreen = lazyScreen(() => import('@/info/OfferScreen').then((m) => m.OfferScreen), 'Offers');
+const ServicesScreen = lazyScreen(() => import('@/info/ServicesScreen').then((m) => m.ServicesScreen), 'Services');
+const VisitingDoctorsScreen = lazyScreen(
+  () => import('@/info/VisitingDoctorsScreen').then((m) => m.VisitingDoctorsScreen),
+  'Visiting Doctors',
+);
+const GalleryScreen = lazyScreen(() => import('@/media/GalleryScreen').then((m) => m.GalleryScreen), 'Before & After');
+const InformationScreen = lazyScreen(() => import('@/notifications/InformationScreen').then((m) => m.InformationScreen), 'Information');
+
+export const ROUTES = {
+  Home: {
+    menu: { place: 1, label: 'Home', icon: { family: 'Ionicons', name: Platform.OS === 'ios' ? 'ios-home' : 'md-home' } },
+    screen: HomeScreen,
+  },
+  CallUs: {
+    menu: { place: 2, label: 'Call Us', icon: { family: 'Feather', name: 'phone-call' } },
+    screen: lazyScreen(() => import('@/web/CallUsScreen').then((m) => m.CallUsScreen), 'Call Us'),
+  },
+  Services: { menu: { place: 3, label: 'Services', icon: { family: 'FontAwesome', name: 'group' } }, stack: 10, screen: ServicesScreen },
+  Appointment: {
+    menu: { place: 4, label: 'Online Booking', icon: { family: 'Ionicons', name: 'calendar' } },
+    stack: 1,
+    screen: AppointmentScreen,
+  },
+  Doctors: {
+    menu: { place: 5, label: 'Find a Doctor', icon: { family: 'FontAwesome', name: 'stethoscope' } },
+    stack: 3,
+    screen: DoctorsScreen,
+  },
+  VisitingDoctors: {
+    menu: { place: 6, label: 'Visiting Doctors', icon: { family: 'FontAwesome', name: 'stethoscope' } },
+    stack: 12,
+    screen: VisitingDoctorsScreen,
+  },
+  Gallery: {
+    menu: { place: 7, label: 'Before & After', icon: { family: 'Ionicons', name: 'ios-images' } },
+    stack: 4,
+    screen: GalleryScreen,
+  },
+  Offer: {
+    menu: { place: 8, label: 'Offers', icon: { family: 'MaterialCommunityIcons', name: 'newspaper' } },
+    stack: 6,
+    screen: OfferScreen,
+  },
+  Tour: {
+    menu: { place: 9, label: 'Take a Tour', icon: { family: 'Ionicons', name: 'images' } },
+    screen: lazyScreen(() => import('@/web/TourScreen').then((m) => m.TourScreen), 'Take a Tour'),
+  },
+  Chat: {
+    menu: { place: 10, label: 'Live Chat', icon: { family: 'Ionicons', name: 'chatbubbles' } },
+    screen: lazyScreen(() => import('@/web/ChatScreen').then((m) => m.ChatScreen), 'Live Chat'),
+  },
+  Map: {
+    menu: { place: 11, label: 'Location Map', icon: { family: 'MaterialCommunityIcons', name: 'google-maps' } },
+    screen: lazyScreen(() => import('@/web/MapScreen').then((m) => m.MapScreen), 'Location Map'),
+  },
+  Testimonial: {
+    menu: { place: 12, label: 'Testimonials', icon: { family: 'Ionicons', name: 'ios-videocam' } },
+    screen: lazyScreen(() => import('@/media/TestimonialScreen').then((m) => m.TestimonialScreen), 'Testimonials'),
+  },
+  Contact: {
+    menu: { place: 13, label: 'Contact Us', icon: { family: 'Ionicons', name: 'call' } },
+    screen: lazyScreen(() => import('@/web/ContactScreen').then((m) => m.ContactScreen), 'Contact Us'),
+  },
+  WhatsApp: {
+    menu: { place: 14, label: 'WhatsApp', icon: { family: 'FontAwesome', name: 'whatsapp' } },
+    screen: lazyScreen(() => import('@/web/WhatsAppScreen').then((m) => m.WhatsAppScreen), 'WhatsApp'),
+  },
+  Information: {
+    menu: { place: 15, label: 'Information', icon: { family: 'Ionicons', name: 'ios-information-circle-outline' } },
+    screen: InformationScreen,
+  },
+  Biography: {
+    stack: 2,
+    screen: lazyScreen(() => import('@/info/BiographyScreen').then((m) => m.BiographyScreen), 'Doctor'),
+    address: ['id', 'visiting'],
+  },
+  GalleryDetail: {
+    stack: 5,
+    screen: lazyScreen(() => import('@/media/GalleryDetailScreen').then((m) => m.GalleryDetailScreen), 'Case History'),
+  },
+  OfferImages: {
+    stack: 7,
+    screen: lazyScreen(() => import('@/info/OfferImagesScreen').then((m) => m.OfferImagesScreen), 'Offers'),
+    address: ['id'],
+  },
+  Review: { stack: 8, screen: lazyScreen(() => import('@/info/ReviewScreen').then((m) => m.ReviewScreen), 'Reviews'), address: ['id'] },
+  Service: { stack: 9, screen: lazyScreen(() => import('@/info/ServiceScreen').then((m) => m.ServiceScreen), 'Service'), address: ['id'] },
+  TourView: {
+    stack: 11,
+    screen: lazyScreen(() => import('@/web/TourViewScreen').then((m) => m.TourViewScreen), 'Take a Tour'),
+    address: ['id'],
+  },
+  WriteReview: {
+    stack: 13,
+    screen: lazyScreen(() => import('@/info/WriteReviewScreen').then((m) => m.WriteReviewScreen), 'Write Review'),
+    address: ['id'],
+  },
+  Info: { stack: 14, screen: InformationScreen },
+} satisfies RouteTable;
+
+const ROWS = Object.entries(ROUTES as RouteTable) as [RouteName, RouteRow<RouteName>][];
+
+/** The drawer's entries, in menu order; the first is the initial one. */
+export const DRAWER_ENTRIES: readonly DrawerEntry[] = ROWS.flatMap(([name, row]) =>
+  row.menu ? [{ name: name as DrawerRouteName, place: row.menu.place, label: row.menu.label, icon: row.menu.icon }] : [],
+)
+  .sort((a, b) => a.place - b.place)
+  .map(({ name, label, icon }) => ({ name, label, icon }));
+
+/** The stack's routes after 'Drawer', in registration order. */
+export const STACK_ROUTES: readonly StackRouteName[] = ROWS.flatMap(([name, row]) =>
+  row.stack === undefined ? [] : [{ name: name as StackRouteName, place: row.stack }],
+)
+  .sort((a, b) => a.place - b.place)
+  .map(({ name }) => name);
+
+/** The parameters each route keeps in its address. */
+export const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = Object.fromEntries(
+  ROWS.flatMap(([name, row]) => (row.address ? [[name, row.address as readonly string[]]] : [])),
+);
+
+/** The component that draws a route (the same on both levels). */
+export function screenOf<N extends RouteName>(name: N): ScreenComponent<N> {
+  return (ROUTES as RouteTable)[name].screen as ScreenComponent<N>;
+}
+
+/** The names the navigate rule tells apart. */
+export const ROUTE_TABLES = {
+  drawerEntries: new Set<string>(DRAWER_ENTRIES.map((entry) => entry.name)),
+  stackRoutes: new Set<string>(STACK_ROUTES),
+};
