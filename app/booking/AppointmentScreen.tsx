@@ -1,7 +1,7 @@
 // Online Booking: the patient's details, a department and a preferred date and time, checked on
 // the device and sent to the clinic's booking form.
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View, type TextInput, type TextInputProps } from 'react-native';
+import { KeyboardAvoidingView, Platform, Text, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { focusControl } from '@/platform/focus';
 import type { ScreenProps } from '@/shell/screen';
@@ -10,7 +10,7 @@ import { showAlert } from '@/ui/alert';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Header, MenuButton } from '@/ui/Header';
 import { Content, Screen } from '@/ui/Screen';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { fonts, spacing, themedStyles } from '@/ui/theme';
 
 import { BOOKING_NOT_SENT, sendBooking } from './book';
 import { ChosenValue, controlId, describe, Entry, Field } from './BookingFields';
@@ -88,6 +88,7 @@ function chooserStart({ field, mode }: Chooser, form: FormState, now: Date): Dat
 }
 
 export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointment'>) {
+  const styles = useStyles();
   const [form, setForm] = useState(() => formWithProfile(setting.values(), new Date()));
   const [errors, setErrors] = useState<ValidationErrors>({});
   // The form as last set, for the handlers that run outside a render.
@@ -238,18 +239,18 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { flex: 1 },
   form: { padding: spacing.lg },
   section: {
     fontFamily: fonts.medium,
     fontSize: 17,
-    color: colors.primary,
+    color: colors.link,
     marginTop: spacing.md,
     marginBottom: spacing.xs,
   },
   // Side by side while both values fit; one under the other when the system's text size is large.
   halves: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   half: { flexGrow: 1, flexBasis: 'auto' },
-  errors: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: colors.danger },
-});
+  errors: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: colors.error },
+}));

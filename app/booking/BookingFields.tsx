@@ -2,10 +2,10 @@
 // it is wrong, its message. The web build ties a control to those texts and marks it invalid;
 // phones read them as the control's hint.
 import type { ReactNode, Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
+import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from '@/ui/theme';
 
 import type { FormEntry } from './fieldOrder';
 
@@ -24,6 +24,7 @@ type FieldProps = { entry: FormEntry; label: string; message?: string; hint?: st
 
 /** A label above the control; under it the hint, and the entry's message while it is wrong. */
 export function Field({ entry, label, message, hint, children }: FieldProps) {
+  const styles = useStyles();
   const invalid = message !== undefined;
   return (
     <View style={styles.field}>
@@ -66,6 +67,8 @@ export function Entry({
   autoCapitalize,
   autoComplete,
 }: EntryProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const invalid = message !== undefined;
   return (
     <Field entry={entry} label={label} message={message} hint={hint}>
@@ -100,6 +103,8 @@ type ChosenValueProps = {
 
 /** A value that only its chooser sets: the text itself does nothing when touched. */
 export function ChosenValue({ entry, value, icon, chooserLabel, onOpen, message }: ChosenValueProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const invalid = message !== undefined;
   return (
     <View style={[styles.box, styles.chosen, invalid && styles.invalidBox]}>
@@ -115,18 +120,18 @@ export function ChosenValue({ entry, value, icon, chooserLabel, onOpen, message 
         style={({ pressed }) => [styles.chooserButton, pressed && styles.pressed]}
         {...(entry ? describe(entry, invalid, undefined, message) : {})}
       >
-        <Icon name={icon} size={24} color={colors.primary} />
+        <Icon name={icon} size={24} color={colors.link} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: { marginTop: spacing.md },
   label: { fontFamily: fonts.regular, fontSize: 14, color: colors.note, marginBottom: spacing.xs },
-  invalidLabel: { color: colors.danger },
+  invalidLabel: { color: colors.error },
   hint: { fontFamily: fonts.regular, fontSize: 13, color: colors.note, marginTop: spacing.xs },
-  fieldError: { fontFamily: fonts.regular, fontSize: 14, color: colors.danger, marginTop: spacing.xs },
+  fieldError: { fontFamily: fonts.regular, fontSize: 14, color: colors.error, marginTop: spacing.xs },
   box: {
     minHeight: TOUCH_TARGET + 4,
     borderWidth: 1,
@@ -134,7 +139,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.surface,
   },
-  invalidBox: { borderColor: colors.danger },
+  invalidBox: { borderColor: colors.error },
   input: { paddingHorizontal: spacing.md, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   chosen: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md },
   chosenText: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
@@ -146,4 +151,4 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   pressed: { backgroundColor: colors.backdrop },
-});
+}));

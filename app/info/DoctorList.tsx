@@ -1,7 +1,7 @@
 // The body of both doctor lists: one card per record, in the order the clinic's site delivers them,
 // under a search field that narrows them by name and position.
 import { useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { ContentId } from '@/shell/navigationTypes';
 import type { AppNavigation } from '@/shell/screen';
@@ -9,7 +9,7 @@ import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
-import { listPadding } from '@/ui/theme';
+import { listPadding, themedStyles } from '@/ui/theme';
 
 import { DoctorCard } from './DoctorCard';
 import { doctorCards, type DoctorCardData } from './doctors';
@@ -27,6 +27,7 @@ type DoctorListProps = {
 };
 
 export function DoctorList({ title, records, list, emptyText, navigation }: DoctorListProps) {
+  const styles = useStyles();
   const doctors = useMemo(() => doctorCards(records), [records]);
   const { query, setQuery, prepare, found, searching } = useListSearch(doctors, searchFields);
   // Kept while only the typed text changes: a key redraws the field, not the cards.
@@ -49,7 +50,7 @@ export function DoctorList({ title, records, list, emptyText, navigation }: Doct
         renderItem={({ item: doctor }) => <DoctorCard doctor={doctor} list={list} onBiography={biography(doctor.id)} />}
       />
     );
-  }, [found, searching, list, navigation, emptyText, records]);
+  }, [found, searching, list, navigation, emptyText, records, styles]);
   // Likewise the header: a keystroke's own render is the field's alone.
   const header = useMemo(
     () => <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />,
@@ -66,6 +67,6 @@ export function DoctorList({ title, records, list, emptyText, navigation }: Doct
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   content: listPadding,
-});
+}));

@@ -1,7 +1,7 @@
 // 'Review': the reviews of one department from the notification service, with their count and
 // average, and the way to write one.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
 import { Footer, FooterButton } from '@/ui/Button';
@@ -9,7 +9,7 @@ import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
 import { column, Screen } from '@/ui/Screen';
-import { colors, fonts, listPadding, spacing, type } from '@/ui/theme';
+import { fonts, listPadding, spacing, themedStyles, useType } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { catalogueName } from './catalogue';
@@ -20,6 +20,7 @@ import { _retrieve } from './reviews';
 type Shown = { reviews: ReviewCardData[]; statistic: Statistic | undefined };
 
 export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
+  const styles = useStyles();
   const department = route.params?.id;
   const [shown, setShown] = useState<Shown>({ reviews: [], statistic: undefined });
   const mounted = useRef(true);
@@ -47,7 +48,10 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
   }, [refresh]);
 
   const { statistic } = shown;
-  const listHeader = useMemo(() => <Card style={styles.statistic}>{statistic && <RatingStars statistic={statistic} />}</Card>, [statistic]);
+  const listHeader = useMemo(
+    () => <Card style={styles.statistic}>{statistic && <RatingStars statistic={statistic} />}</Card>,
+    [statistic, styles],
+  );
 
   return (
     <Screen>
@@ -81,6 +85,8 @@ const reviewKey = (review: ReviewCardData) => review.key;
 const renderReview = ({ item }: { item: ReviewCardData }) => <ReviewCard review={item} />;
 
 const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewCardData }) {
+  const styles = useStyles();
+  const type = useType();
   return (
     <Card>
       <CardRow style={styles.heading}>
@@ -99,10 +105,10 @@ const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewCardData
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: listPadding,
   statistic: { minHeight: 64, justifyContent: 'center', paddingVertical: spacing.sm },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', paddingBottom: 0 },
   name: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 12, color: colors.text, flexShrink: 1 },
   date: { fontFamily: fonts.regular, fontSize: 12, color: colors.note, marginLeft: spacing.sm },
-});
+}));

@@ -1,7 +1,7 @@
 // 'Services': the clinic's services, one card each, in the order the clinic's site delivers them,
 // under a search field that narrows them by name.
 import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { ContentId } from '@/shell/navigationTypes';
 import type { ScreenProps } from '@/shell/screen';
@@ -13,7 +13,7 @@ import { bannerHeight } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
-import { colors, listPadding, type } from '@/ui/theme';
+import { listPadding, themedStyles, useType } from '@/ui/theme';
 
 import { serviceCards, type ServiceCardData } from './services';
 import { useListSearch } from './useListSearch';
@@ -26,6 +26,7 @@ function detailOpener(navigation: ScreenProps<'Services'>['navigation'], id: Con
 }
 
 export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>) {
+  const styles = useStyles();
   const list = setting.data?.services;
   const services = useMemo(() => serviceCards(list), [list]);
   const { query, setQuery, prepare, found, searching } = useListSearch(services, searchFields);
@@ -48,7 +49,7 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
         renderItem={({ item: service }) => <ServiceCard service={service} onDetail={detailOpener(navigation, service.id)} />}
       />
     ),
-    [found, searching, navigation, list],
+    [found, searching, navigation, list, styles],
   );
   return (
     <Screen>
@@ -68,6 +69,8 @@ type ServiceCardProps = {
 };
 
 const ServiceCard = memo(function ServiceCard({ service, onDetail }: ServiceCardProps) {
+  const styles = useStyles();
+  const type = useType();
   return (
     <Card>
       <CardRow>
@@ -83,8 +86,8 @@ const ServiceCard = memo(function ServiceCard({ service, onDetail }: ServiceCard
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: listPadding,
   picture: { width: '100%', height: bannerHeight(200), backgroundColor: colors.backdrop },
   last: { minHeight: 64, justifyContent: 'center' },
-});
+}));

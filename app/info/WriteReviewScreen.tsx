@@ -1,6 +1,6 @@
 // 'WriteReview': the form for a review of one department: one to five stars and a text.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { ChatAccount } from '@/records/ChatAccount';
 import { debugLog } from '@/service/log';
@@ -10,7 +10,7 @@ import { Card, CardRow } from '@/ui/Card';
 import { BackButton, Header } from '@/ui/Header';
 import { Icon } from '@/ui/Icon';
 import { Content, Screen } from '@/ui/Screen';
-import { colors, fonts, spacing, TOUCH_TARGET, type } from '@/ui/theme';
+import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { MAX_REVIEW_LENGTH, reviewLengthNote } from './reviewLength';
@@ -25,6 +25,8 @@ const LINES = 10;
 const LINE_HEIGHT = 22;
 
 export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteReview'>) {
+  const styles = useStyles();
+  const colors = useColors();
   const department = route.params?.id;
   const [rating, setRating] = useState(5);
   const [review, setReview] = useState('');
@@ -111,7 +113,7 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bold: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold' },
   stars: { flexDirection: 'row' },
@@ -127,5 +129,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   note: { ...type.note, marginTop: spacing.xs },
-  notSent: { ...type.body, color: colors.danger, marginTop: spacing.sm },
-});
+  notSent: { ...type.body, color: colors.error, marginTop: spacing.sm },
+}));

@@ -1,7 +1,7 @@
 // 'Gallery': one level of the before-and-after tree. Touching an entry's picture opens the level
 // below it as a screen of its own, or the case history of its branch.
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
 import { Card, CardRow } from '@/ui/Card';
@@ -10,11 +10,12 @@ import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { bannerHeight, deviceWidth } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
-import { colors, fonts, listPadding, type } from '@/ui/theme';
+import { fonts, listPadding, themedStyles } from '@/ui/theme';
 
 import { drillDown, galleryLevel, type GalleryCard } from './gallery';
 
 export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Gallery'>) {
+  const styles = useStyles();
   // Each level reads its list once; a deeper level was handed its entry when it was opened.
   const [{ level, cards, button }] = useState(() => galleryLevel(route.params, setting.data?.before_after));
 
@@ -47,6 +48,7 @@ export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Galle
 }
 
 function EntryCard({ card, onOpen }: { card: GalleryCard; onOpen: () => void }) {
+  const styles = useStyles();
   return (
     <Card>
       <CardRow>
@@ -64,9 +66,9 @@ function EntryCard({ card, onOpen }: { card: GalleryCard; onOpen: () => void }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   content: listPadding,
   title: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold' },
   picture: { width: '100%', height: bannerHeight(200), backgroundColor: colors.backdrop },
   description: { ...type.body },
-});
+}));

@@ -2,7 +2,7 @@
 // notification feed, fetched again each time the screen comes to the front. Reached from a tap, the
 // screen opens the link of the entry that the notification announced.
 import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text } from 'react-native';
+import { FlatList, Platform, Text } from 'react-native';
 
 import { openInAppBrowser, openLink } from '@/platform/links';
 import { loadDataNoCheck1 } from '@/service/api';
@@ -16,7 +16,7 @@ import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
-import { colors, listPadding, spacing, type } from '@/ui/theme';
+import { listPadding, spacing, themedStyles } from '@/ui/theme';
 
 import { feedCards, isWebLink, notifiedLink, type FeedCard } from './feed';
 
@@ -35,6 +35,7 @@ function openFeedLink(link: string): void {
 }
 
 export function InformationScreen({ route, navigation, setting }: ScreenProps<'Info' | 'Information'>) {
+  const styles = useStyles();
   const [broadcast, setBroadcast] = useState<FeedCard[]>([]);
   // Until the first fetch has ended the feed is not known to be empty.
   const [fetched, setFetched] = useState(false);
@@ -83,6 +84,7 @@ const feedKey = (card: FeedCard) => String(card.position);
 const renderFeedEntry = ({ item }: { item: FeedCard }) => <FeedEntryCard card={item} />;
 
 const FeedEntryCard = memo(function FeedEntryCard({ card }: { card: FeedCard }) {
+  const styles = useStyles();
   const aligned = card.rightAligned ? styles.rightToLeft : styles.leftToRight;
   const { link } = card;
   return (
@@ -107,7 +109,7 @@ const FeedEntryCard = memo(function FeedEntryCard({ card }: { card: FeedCard }) 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   content: listPadding,
   picture: { width: '100%', height: 300, backgroundColor: colors.backdrop, marginBottom: 12 },
   title: { ...type.title },
@@ -116,4 +118,4 @@ const styles = StyleSheet.create({
   rightToLeft: { textAlign: 'right', writingDirection: 'rtl', alignSelf: 'stretch', marginLeft: 20, marginRight: 0 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 60 },
   date: { ...type.note },
-});
+}));

@@ -1,13 +1,13 @@
 // Home: the clinic's name and the grid of picture tiles over the background picture. Created with
 // the navigator, so its first-shown work (permission check, token registration) runs once a start.
 import { useEffect, useState } from 'react';
-import { Animated, Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ImageBackground, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ask_permission, check_push_token } from '@/notifications/push';
 import { Header, MenuButton } from '@/ui/Header';
 import { deviceWidth } from '@/ui/metrics';
 import { Screen } from '@/ui/Screen';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, themedStyles } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { HOME_ROWS, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
@@ -24,6 +24,7 @@ const SLIDE_DISTANCE = 40;
 const background = require('@/assets/home-bg.jpg');
 
 export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
+  const styles = useStyles();
   useEffect(() => {
     ask_permission().then((granted) => {
       if (!granted) showToast({ text: 'App permission is not granted!', kind: 'danger', duration: 3000 });
@@ -56,6 +57,7 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
 }
 
 function Tile({ tile, onPress }: { tile: HomeTile; onPress?: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.tile}>
       <Pressable
@@ -89,6 +91,7 @@ function startOffset(entrance: Entrance) {
 }
 
 function AnimatedRow({ row, children }: { row: HomeRow; children: React.ReactNode }) {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, {
@@ -109,7 +112,7 @@ function AnimatedRow({ row, children }: { row: HomeRow; children: React.ReactNod
   return <Animated.View style={[styles.row, style]}>{children}</Animated.View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The rest of the screen below the header (contentHeight high when the header is at its usual height).
   background: { flex: 1, width: '100%' },
   // The picture takes the area's size, not its own file's.
@@ -134,4 +137,4 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 1,
   },
-});
+}));

@@ -7,9 +7,11 @@ import { AppState } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerOfflineApp } from '@/platform/offline';
+import { setPageStyle } from '@/platform/pageStyle';
 import * as push from '@/platform/push';
 import type { Setting } from '@/records/Setting';
 import { AlertHost } from '@/ui/alert';
+import { pageRules } from '@/ui/pageRules';
 import { ToastHost } from '@/ui/toast';
 
 import { createLeaveRule } from './appState';
@@ -32,6 +34,7 @@ export function Root() {
   const settingRef = useRef<Setting | null>(null);
 
   useEffect(() => {
+    setPageStyle('app-rules', pageRules());
     const responses = push.addResponseListener(openInfo);
     const launchResponse = push.takeLaunchResponse();
     if (launchResponse) openInfo(launchResponse);

@@ -2,11 +2,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
+import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from './theme';
 
 export type Tone = 'primary' | 'info' | 'danger';
-
-const TONES: Record<Tone, string> = { primary: colors.primary, info: colors.info, danger: colors.danger };
 
 type ButtonProps = {
   label: string;
@@ -17,12 +15,14 @@ type ButtonProps = {
 };
 
 export function Button({ label, onPress, tone = 'primary', accessibilityLabel }: ButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.small, { backgroundColor: TONES[tone] }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.small, { backgroundColor: colors[tone] }, pressed && styles.pressed]}
     >
       <Text style={styles.smallLabel}>{label}</Text>
     </Pressable>
@@ -30,11 +30,13 @@ export function Button({ label, onPress, tone = 'primary', accessibilityLabel }:
 }
 
 export function FooterButton({ label, onPress, tone = 'primary' }: ButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.full, { backgroundColor: TONES[tone] }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.full, { backgroundColor: colors[tone] }, pressed && styles.pressed]}
     >
       <Text style={styles.fullLabel}>{label}</Text>
     </Pressable>
@@ -42,10 +44,11 @@ export function FooterButton({ label, onPress, tone = 'primary' }: ButtonProps) 
 }
 
 export function Footer({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.footer}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   small: {
     minHeight: TOUCH_TARGET,
     minWidth: TOUCH_TARGET,
@@ -60,4 +63,4 @@ const styles = StyleSheet.create({
   fullLabel: { color: colors.white, fontFamily: fonts.medium, fontSize: 17 },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border, backgroundColor: colors.surface },
   pressed: { opacity: 0.8 },
-});
+}));

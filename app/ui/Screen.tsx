@@ -1,12 +1,13 @@
 // The root of every screen: the white background, below the status bar.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLUMN_MAX_WIDTH } from './metrics';
-import { colors, listPadding } from './theme';
+import { listPadding, themedStyles } from './theme';
 
 export function Screen({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, style]}>
       {children}
@@ -16,6 +17,7 @@ export function Screen({ children, style }: { children: ReactNode; style?: Style
 
 /** A scrolling body with a margin around its content. */
 export function Content({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.body} contentContainerStyle={[styles.content, column, style]}>
       {children}
@@ -25,6 +27,7 @@ export function Content({ children, style }: { children: ReactNode; style?: Styl
 
 /** A plain, non-scrolling body. */
 export function Body({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return <View style={[styles.body, style]}>{children}</View>;
 }
 
@@ -32,8 +35,8 @@ export function Body({ children, style }: { children: ReactNode; style?: StylePr
  * readable width on a tablet. */
 export const column: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: listPadding,
-});
+}));
