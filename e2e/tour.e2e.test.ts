@@ -8,14 +8,13 @@ import type { Page } from 'playwright-core';
 import { HOME_CAPTIONS as CAPTIONS } from '../app/testing/homeCaptions';
 
 import {
-  accessibilityViolations,
+  accessibilityFindings,
   clippedTexts,
   CLINIC_URL,
   openApp,
   picturesLoaded,
   brokenWords,
   scaleText,
-  seriousFindings,
   shot,
   smallTouchTargets,
   standInOutsidePages,
@@ -108,9 +107,27 @@ let app: OpenedApp;
 afterEach(() => app?.close());
 
 /** Opens the app at this size, with stand-ins for outside pages and the links handed to the
- * system noted instead of opened, and dismisses the start's permission toast with its "Ok". */
-async function start(width: number, height: number, options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
-  app = await openApp({ width, height, ...options });
+ * system noted instead of opened. The web build has no push: Home asks the browser for no
+ * notification permission and shows no toast about it. */
+async function startApp(width: number, height: number, options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+  app = await openApp({
+    width,
+    height,
+    ...options,
+    prepare: async (opening) => {
+      await opening.addInitScript(() => {
+        const asked = { count: 0 };
+        (window as unknown as { permissionAsked: typeof asked }).permissionAsked = asked;
+        if (typeof Notification !== 'undefined') {
+          Notification.requestPermission = () => {
+            asked.count += 1;
+            return Promise.resolve('denied');
+          };
+        }
+      });
+      await options.prepare?.(opening);
+    },
+  });
   linksHandedOver = 0;
   const { page } = app;
   await standInOutsidePages(page);
@@ -122,11 +139,9 @@ async function start(width: number, height: number, options: Parameters<typeof o
       return null;
     };
   });
-  // The browser refuses notifications, so Home tells the patient so.
-  const toast = page.getByRole('alert').filter({ hasText: 'App permission is not granted!' });
-  await toast.waitFor();
-  await toast.getByRole('button', { name: 'Ok', exact: true }).click();
-  await toast.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(500);
+  await expect(page.evaluate(() => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count)).resolves.toBe(0);
+  await expect(page.getByText('App permission is not granted!').count()).resolves.toBe(0);
   return page;
 }
 
@@ -209,30 +224,40 @@ async function press(page: Page, name: string, role: 'button' | 'radio' = 'butto
   await control.click();
 }
 
-/** What every screen must satisfy, with the screen's name in the report. */
-async function checkScreen(page: Page, width: number, screen: string, { heading, texts = [], buttons = [] }: Expected) {
+/** What every screen must satisfy, with the screen's name in the report; its screenshot is
+ * tour-<shown>-<screen>.png, where `shown` names the window's width (and the appearance). */
+async function check(page: Page, shown: string, screen: string, { heading, texts = [], buttons = [] }: Expected, settleMs = 700) {
   if (heading !== undefined) await visible(page, 'heading', heading).waitFor();
   for (const text of texts) await visibleText(page, text).waitFor({ timeout: 5000 });
   for (const name of buttons) await visible(page, 'button', name).waitFor({ timeout: 5000 });
-  // The drawer's slide and the screens' fades end before anything is measured.
-  await page.waitForTimeout(700);
+  // The drawer's slide and the screens' fades end before anything is measured (at once, with
+  // reduced motion asked for).
+  await page.waitForTimeout(settleMs);
   await picturesLoaded(page);
   const found = {
     screen,
-    violations: await accessibilityViolations(page),
-    serious: await seriousFindings(page),
+    ...(await accessibilityFindings(page)),
     smallTargets: await smallTouchTargets(page),
     clipped: await clippedTexts(page),
     consoleErrors: app.consoleErrors,
   };
-  await shot(page, `tour-${width}-${screen}`);
+  await shot(page, `tour-${shown}-${screen}`);
   expect(found).toEqual({ screen, violations: [], serious: [], smallTargets: [], clipped: [], consoleErrors: [] });
 }
 
+/** Every screen in both appearances, with reduced motion asked for (nothing slides or fades, so
+ * no screenshot catches a screen halfway). */
 describe.each([
-  [390, 844],
-  [768, 1024],
-])('at %i × %i', (width, height) => {
+  [390, 844, 'light'],
+  [390, 844, 'dark'],
+  [768, 1024, 'light'],
+  [768, 1024, 'dark'],
+] as const)('at %i × %i, %s', (width, height, colorScheme) => {
+  const shown = { colorScheme, reducedMotion: 'reduce' } as const;
+  const start = (w: number, h: number) => startApp(w, h, shown);
+  const checkScreen = (page: Page, w: number, screen: string, expected: Expected) =>
+    check(page, `${w}-${colorScheme}`, screen, expected, 150);
+
   it('shows every drawer entry', async () => {
     const page = await start(width, height);
     await checkScreen(page, width, 'home', HOME);
@@ -412,7 +437,7 @@ describe.each([
 });
 
 it('opens the screen of each home tile, and Home again from the menu', async () => {
-  const page = await start(390, 844);
+  const page = await startApp(390, 844);
   for (const [caption, heading] of TILES) {
     await tile(page, caption).click();
     if (heading === null) {
@@ -430,6 +455,52 @@ it('opens the screen of each home tile, and Home again from the menu', async () 
   expect(app.consoleErrors).toEqual([]);
 });
 
+describe("with the browser's text at 200 %", () => {
+  it('shows every drawer entry from top to bottom without a text cut off or overlapping', async () => {
+    const page = await startApp(390, 844, { textSize: 2, reducedMotion: 'reduce' });
+    const look = async (screen: string) => {
+      for (let part = 1; part <= 4; part++) {
+        await page.waitForTimeout(300);
+        await picturesLoaded(page);
+        await shot(page, `tour-390-browser-text-200-${screen}-${part}`);
+        expect({ screen, part, clipped: await clippedTexts(page) }).toEqual({ screen, part, clipped: [] });
+        if (!(await scrollOn(page))) break;
+      }
+    };
+    await tile(page, 'Location Map').waitFor();
+    await look('home');
+    await visible(page, 'button', 'Menu').click();
+    await page.waitForTimeout(300);
+    await look('drawer');
+    await page.getByRole('button', { name: 'Home', exact: true }).locator('visible=true').last().click();
+    await menuClosed(page);
+    for (const [entry, screen, expected] of DRAWER_ENTRIES) {
+      if (expected === HOME) continue;
+      await fromMenu(page, entry);
+      await visible(page, 'heading', expected.heading!).waitFor();
+      for (const text of expected.texts ?? []) await visibleText(page, text).waitFor();
+      await look(screen);
+    }
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+describe('on a computer', () => {
+  it.each(['light', 'dark'] as const)('sets Home in the centred column at 1280 wide, %s', async (colorScheme) => {
+    const page = await startApp(1280, 800, { colorScheme, reducedMotion: 'reduce' });
+    await check(page, `1280-${colorScheme}`, 'home', HOME);
+    const grid = await page.getByTestId('home-tiles').evaluate((scroller) => {
+      const content = scroller.firstElementChild!.getBoundingClientRect();
+      const picture = scroller.querySelector('img')!.getBoundingClientRect();
+      return { left: content.left, right: innerWidth - content.right, width: content.width, tile: picture.width };
+    });
+    // A column no wider than the other screens', in the middle; tiles of a phone's size.
+    expect(grid.width).toBeLessThanOrEqual(600);
+    expect(Math.abs(grid.left - grid.right)).toBeLessThan(2);
+    expect(grid.tile).toBeLessThanOrEqual(101);
+  });
+});
+
 describe('with the text twice as large', () => {
   it.each([
     ['Home', 'home', HOME],
@@ -438,7 +509,7 @@ describe('with the text twice as large', () => {
   ] as [string, string, Expected & { heading: string }][])(
     'keeps %s readable from top to bottom',
     async (entry, screen, { heading, texts = [] }) => {
-      const page = await start(390, 844);
+      const page = await startApp(390, 844, { reducedMotion: 'reduce' });
       if (entry !== 'Home') await fromMenu(page, entry);
       await visible(page, 'heading', heading).waitFor();
       for (const text of texts) await visibleText(page, text).waitFor();
@@ -468,7 +539,7 @@ describe('web addresses', () => {
   const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
   it('gives each screen its own address, which Back, Forward and a reload follow', async () => {
-    const page = await start(390, 844);
+    const page = await startApp(390, 844);
     expect(path(page)).toBe('/');
     await fromMenu(page, 'Offers');
     await visible(page, 'heading', 'Offers').waitFor();
@@ -509,6 +580,128 @@ describe('web addresses', () => {
   });
 });
 
+describe('when the clinic fails to answer', () => {
+  const FEED = `${CLINIC_URL}/wp-json/pellawin/v1/all-notifications`;
+  const REVIEWS = `${CLINIC_URL}/wp-json/pellawin/v1/ajax/rating/retrieve`;
+  const CONTACT = `${CLINIC_URL}/contact/`;
+
+  it.each(['light', 'dark'] as const)(
+    'says so on the feed, the reviews and the contact page, and Try again loads them, %s',
+    async (colorScheme) => {
+      const failing = new Set([FEED, REVIEWS, CONTACT]);
+      const page = await startApp(390, 844, {
+        colorScheme,
+        reducedMotion: 'reduce',
+        serviceWorkers: 'block',
+        prepare: (opening) =>
+          opening.route(
+            (url) => failing.has(url.href),
+            (route) => route.abort(),
+          ),
+      });
+      const allowErrors = () => {
+        const others = app.consoleErrors.filter((error) => !/^Failed to load resource: net::ERR_FAILED/.test(error));
+        app.consoleErrors.splice(0, app.consoleErrors.length, ...others);
+      };
+      const shown = `390-${colorScheme}`;
+
+      await fromMenu(page, 'Information');
+      await visibleText(page, "The clinic's notifications could not be loaded.").waitFor();
+      await expect(visibleText(page, 'No notifications from the clinic yet.').count()).resolves.toBe(0);
+      allowErrors();
+      await check(page, shown, 'failed-information', { heading: 'Information', buttons: ['Try again'] }, 150);
+      failing.delete(FEED);
+      await press(page, 'Try again');
+      await visibleText(page, 'Holiday opening hours').waitFor();
+      await expect(visibleText(page, "The clinic's notifications could not be loaded.").count()).resolves.toBe(0);
+
+      await fromMenu(page, 'Services');
+      await press(page, 'Detail of Dermatology');
+      await press(page, 'Reviews');
+      await visibleText(page, 'The reviews could not be loaded.').waitFor();
+      // The toast that says the same goes first: the check looks at the screen under it.
+      const toast = page.getByRole('alert').filter({ hasText: "Can't update review" });
+      await toast.getByRole('button', { name: 'Ok', exact: true }).click();
+      await toast.waitFor({ state: 'hidden' });
+      allowErrors();
+      await check(page, shown, 'failed-reviews', { heading: 'Dermatology', buttons: ['Try again', 'Write Review'] }, 150);
+      failing.delete(REVIEWS);
+      await press(page, 'Try again');
+      await visibleText(page, 'Dana M.').waitFor();
+
+      await fromMenu(page, 'Contact Us');
+      await visibleText(page, 'This page could not be loaded. Check your connection and try again.').waitFor();
+      allowErrors();
+      await check(page, shown, 'failed-contact', { heading: 'Contact Us', buttons: ['Try again', 'Open in browser'] }, 150);
+      await press(page, 'Open in browser');
+      await expect(openedLinks(page)).resolves.toEqual([CONTACT]);
+      failing.delete(CONTACT);
+      await press(page, 'Try again');
+      await page.locator('iframe[title="Contact Us"]').locator('visible=true').waitFor();
+      await expect(visibleText(page, 'This page could not be loaded. Check your connection and try again.').count()).resolves.toBe(0);
+      expect(app.consoleErrors).toEqual([]);
+    },
+  );
+
+  it('shows the booking button and Submit busy while their requests are under way', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    const page = await startApp(390, 844, {
+      reducedMotion: 'reduce',
+      serviceWorkers: 'block',
+      prepare: (opening) =>
+        opening.route(/\/(contact-forms\/\d+\/feedback|ajax\/rating\/submit)$/, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const busyMessage = () => page.getByRole('status').filter({ hasText: 'Sending…' });
+
+    await fromMenu(page, 'Online Booking');
+    const entry = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true').first();
+    await entry('Name').fill('Huda');
+    await entry('Family Name').fill('Al Sabah');
+    await entry('Mobile Number').fill('99887766');
+    await entry('Email').fill('huda@example.com');
+    await entry('Department/Service').selectOption({ label: 'Dermatology' });
+    await press(page, 'Choose birth date');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Birth Date', { exact: true }).fill('1988-02-29');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    const book = visible(page, 'button', 'Book an Appointment');
+    await expect(book.getAttribute('aria-busy')).resolves.toBe('false');
+    await press(page, 'Book an Appointment');
+    await expect(book.getAttribute('aria-busy')).resolves.toBe('true');
+    await busyMessage().waitFor({ state: 'attached' });
+    await shot(page, 'tour-390-booking-busy');
+    release();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(book.getAttribute('aria-busy')).resolves.toBe('false');
+
+    await fromMenu(page, 'Services');
+    await press(page, 'Detail of Dermatology');
+    await press(page, 'Reviews');
+    await press(page, 'Write Review');
+    await visible(page, 'textbox', 'Review').fill('Kind staff.');
+    // Held again: a fresh gate for the review.
+    let releaseReview: () => void = () => undefined;
+    const heldReview = new Promise<void>((done) => (releaseReview = done));
+    await page.unroute(/\/(contact-forms\/\d+\/feedback|ajax\/rating\/submit)$/);
+    await page.route(/\/ajax\/rating\/submit$/, async (route) => {
+      await heldReview;
+      await route.continue();
+    });
+    const submit = visible(page, 'button', 'Submit');
+    await press(page, 'Submit');
+    await expect(submit.getAttribute('aria-busy')).resolves.toBe('true');
+    await shot(page, 'tour-390-review-busy');
+    releaseReview();
+    await page.getByRole('alert').filter({ hasText: 'Thank you! Your review has been sent.' }).waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
 describe('at a first start without the clinic', () => {
   const NOT_LOADED = 'The clinic could not be reached when the app started. The list is asked for again at the next start.';
   const EMPTY: [entry: string, screen: string, heading: string, text: string, note: boolean][] = [
@@ -526,7 +719,7 @@ describe('at a first start without the clinic', () => {
     [768, 1024],
   ])('every list says that it is empty, at %i wide', async (width, height) => {
     // The clinic's site and notification service answer nothing; the feed is empty once asked for.
-    const page = await start(width, height, {
+    const page = await startApp(width, height, {
       serviceWorkers: 'block',
       prepare: async (opening) => {
         await opening.route(`${CLINIC_URL}/wp-json/pellawin/v1/all-notifications`, (route) =>
@@ -540,14 +733,14 @@ describe('at a first start without the clinic', () => {
       // The browser reports each refused request of the app's; nothing else may reach the console.
       const others = app.consoleErrors.filter((error) => error !== 'Failed to load resource: net::ERR_FAILED');
       app.consoleErrors.splice(0, app.consoleErrors.length, ...others);
-      await checkScreen(page, width, `empty-${screen}`, { heading, texts: note ? [text, NOT_LOADED] : [text] });
+      await check(page, String(width), `empty-${screen}`, { heading, texts: note ? [text, NOT_LOADED] : [text] });
     }
   });
 });
 
 describe('at 200 % zoom', () => {
   it('breaks no word of Home, the menu, and the screens with the longest titles', async () => {
-    const page = await start(390, 844, { zoom: 2 });
+    const page = await startApp(390, 844, { zoom: 2 });
     const check = async (screen: string) => {
       await page.waitForTimeout(700);
       await picturesLoaded(page);
@@ -631,7 +824,7 @@ describe('keyboard focus', () => {
 describe('the start', () => {
   it('shows the start picture and a progress indicator from the first paint until Home', async () => {
     // The offline worker is kept out: the page itself asks for the lists, so the routes see them.
-    const page = await start(390, 844, { serviceWorkers: 'block' });
+    const page = await startApp(390, 844, { serviceWorkers: 'block' });
     // Each content list now takes 400 ms to come.
     await page.route(new RegExp(`^${CLINIC_URL}/wp-json/(?!pellawin)`), async (route) => {
       await new Promise((done) => setTimeout(done, 400));

@@ -132,6 +132,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
     setForm(formRef.current);
   });
 
+  const [sending, setSending] = useState(0);
   const book = () => {
     const body = buildBookingBody(formRef.current);
     const found = validateBooking(body);
@@ -142,7 +143,12 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
       return;
     }
     // A request that never got an answer is told too; it is sent again only by another press.
-    void sendBooking(body).then((message) => showAlert('Appointment', message ?? BOOKING_NOT_SENT, 'OK'));
+    // Each press sends: the button is busy while any of them is under way.
+    setSending((count) => count + 1);
+    void sendBooking(body).then((message) => {
+      setSending((count) => count - 1);
+      showAlert('Appointment', message ?? BOOKING_NOT_SENT, 'OK');
+    });
   };
 
   const message = (entry: FormEntry) => entryMessage(errors, entry);
@@ -219,7 +225,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           ) : null}
         </Content>
         <Footer>
-          <FooterButton label="Book an Appointment" onPress={book} />
+          <FooterButton label="Book an Appointment" onPress={book} busy={sending > 0} />
         </Footer>
       </KeyboardAvoidingView>
 

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/shell/screen';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
+import { LoadError } from '@/ui/LoadError';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, listPadding, spacing, themedStyles, useType } from '@/ui/theme';
@@ -24,9 +25,12 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
   const department = route.params?.id;
   const [shown, setShown] = useState<Shown>({ reviews: [], statistic: undefined });
   const mounted = useRef(true);
+  // Whether the last request failed: with no reviews shown yet, the list says so.
+  const [failed, setFailed] = useState(false);
 
   const refresh = useCallback(async () => {
     const result = await _retrieve(department);
+    if (mounted.current) setFailed(!result.ok);
     if (!result.ok) {
       showToast({ text: "Can't update review", kind: 'warning', buttonText: 'Ok' });
       return;
@@ -70,7 +74,13 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         windowSize={5}
         ListHeaderComponent={listHeader}
         // Shown once a reply has come: before it, the list is not known to be empty.
-        ListEmptyComponent={statistic ? <EmptyList text="No reviews yet. Be the first to write one." /> : null}
+        ListEmptyComponent={
+          statistic ? (
+            <EmptyList text="No reviews yet. Be the first to write one." />
+          ) : failed ? (
+            <LoadError text="The reviews could not be loaded." onRetry={refresh} />
+          ) : null
+        }
         renderItem={renderReview}
       />
       <Footer>

@@ -43,10 +43,20 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
     };
   }, [account]);
 
+  // Each press sends: Submit is busy while any of them is under way.
+  const [sending, setSending] = useState(0);
+
   const submit = () => {
     const channel = typeof account.channel_id === 'string' ? account.channel_id : '';
     setNotSent(false);
-    send(department, channel, rating, review).then(
+    setSending((count) => count + 1);
+    const sent = send(department, channel, rating, review);
+    sent
+      .finally(() => {
+        if (mounted.current) setSending((count) => count - 1);
+      })
+      .catch(() => undefined);
+    sent.then(
       () => {
         if (!mounted.current) return;
         navigation.navigate('Review', { id: department });
@@ -100,7 +110,7 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
             <Text style={styles.note}>{reviewLengthNote(review.length)}</Text>
           </CardRow>
           <CardRow>
-            <Button label="Submit" onPress={submit} />
+            <Button label="Submit" onPress={submit} busy={sending > 0} />
             {notSent ? (
               <Text style={styles.notSent} role="alert" accessibilityLiveRegion="assertive">
                 {REVIEW_NOT_SENT}

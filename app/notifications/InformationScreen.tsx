@@ -13,6 +13,7 @@ import { useOnFocus } from '@/shell/useOnFocus';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
+import { LoadError } from '@/ui/LoadError';
 import { BackButton, Header } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
@@ -47,19 +48,24 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
     };
   }, []);
 
-  useOnFocus(() => {
-    // A later tap replaces the parameters; each focus reads the current ones.
-    const notifiedData = route.params?.notifiedData;
-    void loadDataNoCheck1(setting, 'broadcast').then(() => {
+  // Whether the last request for the feed failed: the list then says so, above what was cached.
+  const [failed, setFailed] = useState(false);
+
+  const load = (notifiedData?: unknown) => {
+    void loadDataNoCheck1(setting, 'broadcast').then((arrived) => {
       if (!mounted.current) return;
       const feed = setting.data?.broadcast;
       setBroadcast(feedCards(feed, SITE));
       setFetched(true);
+      setFailed(!arrived);
       const lookup = notifiedLink(feed, notifiedData, SITE);
       if (lookup.kind === 'open') openFeedLink(lookup.link);
       else if (lookup.kind === 'failed') debugLog('Could not match the notification: ' + lookup.reason);
     });
-  });
+  };
+
+  // A later tap replaces the parameters; each focus reads the current ones.
+  useOnFocus(() => load(route.params?.notifiedData));
 
   return (
     <Screen>
@@ -72,7 +78,8 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
         initialNumToRender={10}
         maxToRenderPerBatch={4}
         windowSize={5}
-        ListEmptyComponent={fetched ? <EmptyList text="No notifications from the clinic yet." /> : null}
+        ListHeaderComponent={failed ? <LoadError text="The clinic's notifications could not be loaded." onRetry={() => load()} /> : null}
+        ListEmptyComponent={fetched && !failed ? <EmptyList text="No notifications from the clinic yet." /> : null}
         renderItem={renderFeedEntry}
       />
     </Screen>

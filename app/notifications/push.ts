@@ -8,6 +8,10 @@ import { fetchWithTimeout, JSON_HEADERS, readJson } from '@/service/http';
 import { debugLog } from '@/service/log';
 import { SERVER } from '@/service/settings';
 
+/** Whether this build can receive the clinic's notifications (the web build cannot, so it asks
+ * for no permission). */
+export const pushAvailable = push.hasPush;
+
 /** True when notifications are permitted, asking the user when they are not yet. Never fails. */
 export async function ask_permission(): Promise<boolean> {
   try {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLUMN_MAX_WIDTH } from './metrics';
+import { column } from './column';
 import { listPadding, themedStyles } from './theme';
 
 export function Screen({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -31,9 +31,7 @@ export function Body({ children, style }: { children: ReactNode; style?: StylePr
   return <View style={[styles.body, style]}>{children}</View>;
 }
 
-/** A list's or a scrolling body's content: the window's width on a phone, a centred column of
- * readable width on a tablet. */
-export const column: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };
+export { column };
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },

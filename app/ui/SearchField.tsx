@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { column } from './column';
 import { Icon } from './Icon';
 import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from './theme';
 
@@ -25,7 +26,7 @@ export function SearchField({ value, onChangeText, label, placeholder, onFocus }
   };
   return (
     <View style={styles.bar}>
-      <View style={styles.field}>
+      <View style={[styles.field, column]}>
         <Icon name="search" size={20} color={colors.note} />
         <TextInput
           ref={input}

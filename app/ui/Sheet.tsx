@@ -2,14 +2,18 @@
 import type { ReactNode } from 'react';
 import { Modal, View } from 'react-native';
 
+import { useReducedMotion } from '@/platform/motion';
+
 import { spacing, themedStyles } from './theme';
 
 type SheetProps = { visible?: boolean; onRequestClose: () => void; children: ReactNode };
 
 export function Sheet({ visible = true, onRequestClose, children }: SheetProps) {
   const styles = useStyles();
+  // A plain fade in place of the slide while the system asks for reduced motion.
+  const reduced = useReducedMotion();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+    <Modal transparent visible={visible} animationType={reduced ? 'fade' : 'slide'} onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           {children}

@@ -1,7 +1,7 @@
 // Colours, spacing and type of the app. Two palettes, light and dark, of the same names: the one
 // shown follows the phone's (or browser's) appearance setting. Screens take their colours from
 // useColors() and their style sheets from themedStyles(), never from a palette directly.
-import { StyleSheet, useColorScheme, type TextStyle } from 'react-native';
+import { StyleSheet, useColorScheme, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { textScale } from '@/platform/textScale';
 
@@ -167,6 +167,12 @@ export function themedStyles<T extends Styles<T>>(make: (colors: Palette, type: 
 /** A size of text (or a box drawn around one) times the text scale. */
 export function textSize(size: number): number {
   return size * textScale();
+}
+
+/** How much larger than written the app's text shows: the browser's default size in the web
+ * build, the system's font scale on phones. For layouts that make room for larger text. */
+export function useTextScale(): number {
+  return textScale() * useWindowDimensions().fontScale;
 }
 
 /** The smallest side of anything that takes a touch. */

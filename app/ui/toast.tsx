@@ -3,6 +3,8 @@
 import { Pressable, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { useReducedMotion } from '@/platform/motion';
+
 import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from './theme';
 
 export type ToastKind = 'danger' | 'warning' | 'success';
@@ -56,8 +58,12 @@ const config: ToastConfig = {
   success: ({ text1, props, isVisible }) => <ToastView text={text1 ?? ''} buttonText={props.buttonText} kind="success" shown={isVisible} />,
 };
 
+/** With reduced motion asked for, a toast appears and leaves without sliding. */
+const INSTANT = { type: 'timing', duration: 0 } as const;
+
 export function ToastHost() {
-  return <Toast config={config} />;
+  const reduced = useReducedMotion();
+  return <Toast config={config} animationConfig={reduced ? INSTANT : undefined} />;
 }
 
 const useStyles = themedStyles((colors) => ({
