@@ -12,13 +12,19 @@ import type { FormEntry } from './fieldOrder';
 /** Each entry's control in the web build's page (and its error and hint texts), by entry. */
 export const controlId = (entry: FormEntry) => `booking-${entry}`;
 
-export function describe(entry: FormEntry, invalid: boolean, hint?: string, message?: string) {
-  const ids = [invalid ? `${controlId(entry)}-error` : undefined, hint ? `${controlId(entry)}-hint` : undefined];
+/** What ties an entry's control to its texts: in the web build its error, its hint and (for a
+ * chooser's button) the value chosen, and the marks of a required and of a wrong entry; on
+ * phones, the hint read after the control's name. Every entry of the form is required. */
+export function describe(entry: FormEntry, invalid: boolean, hint?: string, message?: string, valueId?: string) {
+  const ids = [invalid ? `${controlId(entry)}-error` : undefined, hint ? `${controlId(entry)}-hint` : undefined, valueId];
   const described = ids.filter(Boolean).join(' ');
   return Platform.OS === 'web'
-    ? { 'aria-invalid': invalid, ...(described ? { 'aria-describedby': described } : {}) }
+    ? { 'aria-required': true, 'aria-invalid': invalid, ...(described ? { 'aria-describedby': described } : {}) }
     : { accessibilityHint: [invalid ? message : undefined, hint].filter(Boolean).join('. ') || undefined };
 }
+
+/** The web build's id of the text that shows a chooser's value. */
+const valueTextId = (chooserLabel: string) => `chosen-${chooserLabel.toLowerCase().replace(/\W+/g, '-')}`;
 
 type FieldProps = { entry: FormEntry; label: string; message?: string; hint?: string; children: ReactNode };
 
@@ -106,9 +112,14 @@ export function ChosenValue({ entry, value, icon, chooserLabel, onOpen, message 
   const styles = useStyles();
   const colors = useColors();
   const invalid = message !== undefined;
+  // The button reads the value chosen after its name: from the value's text in the web build,
+  // as its value on phones.
+  const valueId = value !== '' ? valueTextId(chooserLabel) : undefined;
+  const web = Platform.OS === 'web';
+  const described = entry ? describe(entry, invalid, undefined, message, valueId) : web && valueId ? { 'aria-describedby': valueId } : {};
   return (
     <View style={[styles.box, styles.chosen, invalid && styles.invalidBox]}>
-      <Text style={styles.chosenText} numberOfLines={1}>
+      <Text nativeID={valueTextId(chooserLabel)} style={styles.chosenText} numberOfLines={1}>
         {value}
       </Text>
       <Pressable
@@ -118,7 +129,8 @@ export function ChosenValue({ entry, value, icon, chooserLabel, onOpen, message 
         onPress={onOpen}
         hitSlop={4}
         style={({ pressed }) => [styles.chooserButton, pressed && styles.pressed]}
-        {...(entry ? describe(entry, invalid, undefined, message) : {})}
+        accessibilityValue={!web && value !== '' ? { text: value } : undefined}
+        {...described}
       >
         <Icon name={icon} size={24} color={colors.link} />
       </Pressable>

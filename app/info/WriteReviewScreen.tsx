@@ -1,6 +1,6 @@
 // 'WriteReview': the form for a review of one department: one to five stars and a text.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { ChatAccount } from '@/records/ChatAccount';
 import { debugLog } from '@/service/log';
@@ -8,17 +8,15 @@ import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { BackButton, Header } from '@/ui/Header';
-import { Icon } from '@/ui/Icon';
 import { Content, Screen } from '@/ui/Screen';
-import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from '@/ui/theme';
+import { fonts, spacing, themedStyles } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
+import { RatingRadios } from './RatingRadios';
 import { MAX_REVIEW_LENGTH, reviewLengthNote } from './reviewLength';
 import { send } from './reviews';
 
 export const REVIEW_NOT_SENT = 'Your review could not be sent. Please try again.';
-
-const STARS = [1, 2, 3, 4, 5];
 
 export const REVIEW_SENT = 'Thank you! Your review has been sent.';
 const LINES = 10;
@@ -26,7 +24,6 @@ const LINE_HEIGHT = 22;
 
 export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteReview'>) {
   const styles = useStyles();
-  const colors = useColors();
   const department = route.params?.id;
   const [rating, setRating] = useState(5);
   const [review, setReview] = useState('');
@@ -77,21 +74,7 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
         <Card>
           <CardRow style={styles.rateRow}>
             <Text style={styles.bold}>Rate: </Text>
-            <View role="radiogroup" aria-label="Rating" style={styles.stars}>
-              {STARS.map((k) => (
-                <Pressable
-                  key={k}
-                  role="radio"
-                  aria-checked={rating === k}
-                  aria-label={k === 1 ? '1 star' : `${k} stars`}
-                  onPress={() => setRating(k)}
-                  hitSlop={2}
-                  style={styles.star}
-                >
-                  <Icon name={k <= rating ? 'ios-star' : 'ios-star-outline'} size={28} color={colors.star} />
-                </Pressable>
-              ))}
-            </View>
+            <RatingRadios rating={rating} onChange={setRating} />
           </CardRow>
         </Card>
         <Card>
@@ -126,8 +109,6 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
 const useStyles = themedStyles((colors, type) => ({
   rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bold: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold' },
-  stars: { flexDirection: 'row' },
-  star: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   field: {
     ...type.body,
     lineHeight: LINE_HEIGHT,
