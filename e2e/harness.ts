@@ -37,6 +37,8 @@ type OpenOptions = {
   colorScheme?: 'light' | 'dark';
   /** Whether the browser asks for reduced motion. */
   reducedMotion?: 'reduce' | 'no-preference';
+  /** A touch screen (a phone's or a tablet's), where a tel: link reaches a dialler. */
+  touch?: boolean;
   /** The browser's default text size against the usual 16 px (2: the patient's setting of 32 px). */
   textSize?: number;
   /** 'block' keeps the offline worker out, so that every file the page asks for goes to the network
@@ -56,6 +58,7 @@ export async function openApp({
   colorScheme = 'light',
   reducedMotion = 'no-preference',
   textSize = 1,
+  touch = false,
 }: OpenOptions = {}): Promise<OpenedApp> {
   if (!APP_URL) throw new Error('Run the browser tests through e2e/run.mjs (npm run test:e2e)');
   browser ??= launchChromium() as Promise<Browser>;
@@ -67,6 +70,7 @@ export async function openApp({
     serviceWorkers,
     colorScheme,
     reducedMotion,
+    hasTouch: touch,
   });
   const page = await context.newPage();
   if (textSize !== 1) {

@@ -9,6 +9,7 @@ import { HOME_CAPTIONS as CAPTIONS } from '../app/testing/homeCaptions';
 
 import {
   accessibilityFindings,
+  chooseMenuEntry,
   clippedTexts,
   CLINIC_URL,
   openApp,
@@ -113,6 +114,8 @@ async function startApp(width: number, height: number, options: Parameters<typeo
   app = await openApp({
     width,
     height,
+    // A phone's and a tablet's screen take touches; a computer's does not.
+    touch: width < 1024,
     ...options,
     prepare: async (opening) => {
       await opening.addInitScript(() => {
@@ -212,7 +215,13 @@ function formForAssistiveTechnology(page: Page) {
         .filter(Boolean)
         .map((id) => document.getElementById(id)?.textContent ?? `(no ${id})`)
         .join(' ');
-      return { name, invalid: control.getAttribute('aria-invalid'), description, autocomplete: control.getAttribute('autocomplete') };
+      return {
+        name,
+        required: control.getAttribute('aria-required'),
+        invalid: control.getAttribute('aria-invalid'),
+        description,
+        autocomplete: control.getAttribute('autocomplete'),
+      };
     });
     return { headings, entries };
   });
@@ -396,18 +405,26 @@ describe.each([
     await expect(formForAssistiveTechnology(page)).resolves.toEqual({
       headings: ['1 Online Booking', '2 Patient Information', '2 Appointment'],
       entries: [
-        { name: 'Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'given-name' },
-        { name: 'Family Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'family-name' },
-        { name: 'Choose birth date', invalid: 'true', description: 'Date of Birth is invalid', autocomplete: null },
+        { required: 'true', name: 'Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'given-name' },
+        { required: 'true', name: 'Family Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'family-name' },
+        { required: 'true', name: 'Choose birth date', invalid: 'true', description: 'Date of Birth is invalid', autocomplete: null },
         {
+          required: 'true',
           name: 'Mobile Number',
           invalid: 'true',
           description: '8 digits Kuwait mobile number only Kuwait mobile number: up to 8 digits, such as 55123456',
           autocomplete: 'tel',
         },
-        { name: 'Email', invalid: 'true', description: 'Invalid email address', autocomplete: 'email' },
-        { name: 'Department/Service', invalid: 'true', description: 'Department is not selected', autocomplete: null },
-        { name: 'Choose appointment date', invalid: 'false', description: '', autocomplete: null },
+        { required: 'true', name: 'Email', invalid: 'true', description: 'Invalid email address', autocomplete: 'email' },
+        { required: 'true', name: 'Department/Service', invalid: 'true', description: 'Department is not selected', autocomplete: null },
+        {
+          required: 'true',
+          name: 'Choose appointment date',
+          invalid: 'false',
+          // The date chosen, read after the name.
+          description: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+          autocomplete: null,
+        },
       ],
     });
 
@@ -818,6 +835,83 @@ describe('keyboard focus', () => {
     // Closed, it gives the focus to the first wrong entry from the top.
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Name');
     expect(app.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['light', 'rgb(11, 87, 208)', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(168, 199, 250)', 'rgb(0, 0, 0)'],
+  ] as const)('keeps the focus inside the open menu until Escape closes it, with a ring of 3 px, %s', async (colorScheme, ink, paper) => {
+    app = await openApp({ width: 390, height: 844, colorScheme, reducedMotion: 'reduce' });
+    const { page } = app;
+    await tile(page, 'Location Map').waitFor();
+    await expect(tabTo(page, 'Menu', 1)).resolves.toBe(1);
+    const ring = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return { width: style.outlineWidth, style: style.outlineStyle, color: style.outlineColor, halo: style.boxShadow };
+      });
+    await expect(ring()).resolves.toEqual({ width: '3px', style: 'solid', color: ink, halo: expect.stringContaining(paper) });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-current') === 'page');
+    // Round the menu's fifteen entries and past its ends, both ways: never out of it.
+    const inMenu = () => page.evaluate(() => document.activeElement?.matches('[role="button"][href]') ?? false);
+    for (const key of [...Array(18).fill('Tab'), ...Array(18).fill('Shift+Tab')]) {
+      await page.keyboard.press(key);
+      expect({ key, inMenu: await inMenu() }).toEqual({ key, inMenu: true });
+    }
+    await shot(page, `tour-390-${colorScheme}-focus-menu`);
+    await page.keyboard.press('Escape');
+    await menuClosed(page);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menu');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('moves the rating with the arrow keys inside one stop of the Tab key', async () => {
+    app = await openApp({ width: 390, height: 844, path: '/WriteReview?id=3002', reducedMotion: 'reduce' });
+    const { page } = app;
+    await visible(page, 'heading', 'Write Review').waitFor();
+    const checked = () => page.locator('[role="radio"][aria-checked="true"]').locator('visible=true').getAttribute('aria-label');
+    await expect(checked()).resolves.toBe('5 stars');
+    await tabTo(page, '5 stars');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(focused(page)).resolves.toBe('3 stars');
+    await expect(checked()).resolves.toBe('3 stars');
+    await page.keyboard.press('End');
+    await expect(checked()).resolves.toBe('5 stars');
+    await page.keyboard.press('Home');
+    await expect(checked()).resolves.toBe('1 star');
+    // The next stop after the group is the review's text, not another star.
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).resolves.toBe('Review');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('takes a dismissed toast out of the tab order', async () => {
+    app = await openApp({
+      width: 390,
+      height: 844,
+      reducedMotion: 'reduce',
+      serviceWorkers: 'block',
+      prepare: (opening) => opening.route(`${CLINIC_URL}/wp-json/pellawin/v1/ajax/rating/retrieve`, (route) => route.abort()),
+    });
+    const { page } = app;
+    await chooseMenuEntry(page, 'Services');
+    await visible(page, 'button', 'Detail of Dermatology').click();
+    await visible(page, 'button', 'Reviews').click();
+    const toast = page.getByRole('alert').filter({ hasText: "Can't update review" });
+    await toast.waitFor();
+    // Shown, its Ok is one stop of the Tab key.
+    await expect(tabTo(page, 'Ok', 12)).resolves.toBeGreaterThan(0);
+    await page.keyboard.press('Enter');
+    await toast.waitFor({ state: 'hidden' });
+    const names: string[] = [];
+    for (let presses = 0; presses < 12; presses++) {
+      await page.keyboard.press('Tab');
+      names.push(await focused(page));
+    }
+    expect(names).not.toContain('Ok');
+    expect(names).toEqual(expect.arrayContaining(['Back', 'Refresh', 'Write Review']));
   });
 });
 

@@ -90,16 +90,24 @@ const feedKey = (card: FeedCard) => String(card.position);
 
 const renderFeedEntry = ({ item }: { item: FeedCard }) => <FeedEntryCard card={item} />;
 
+const ARABIC = { lang: 'ar', dir: 'rtl' } as const;
+
 const FeedEntryCard = memo(function FeedEntryCard({ card }: { card: FeedCard }) {
   const styles = useStyles();
   const aligned = card.rightAligned ? styles.rightToLeft : styles.leftToRight;
+  // The web page tells browsers and screen readers the entry's language and direction.
+  const language = card.rightAligned && Platform.OS === 'web' ? ARABIC : {};
   const { link } = card;
   return (
     <Card>
       <CardRow bordered>
         {card.image !== undefined && <Picture uri={card.image} style={styles.picture} fit="contain" />}
-        <Text style={[styles.title, aligned]}>{card.title}</Text>
-        <Text style={[styles.shortText, aligned]}>{card.shortText}</Text>
+        <Text style={[styles.title, aligned]} {...language}>
+          {card.title}
+        </Text>
+        <Text style={[styles.shortText, aligned]} {...language}>
+          {card.shortText}
+        </Text>
       </CardRow>
       <CardRow style={styles.footer}>
         <Text style={styles.date}>{card.date}</Text>

@@ -25,7 +25,7 @@ import { Icon } from '@/ui/Icon';
 import { fonts, themedStyles, useColors, useScheme, type Palette, type Scheme } from '@/ui/theme';
 
 import { appScheme } from '@/platform/appScheme';
-import { focusMenuButton, focusMenuEntry, focusScreenTitle, useInert } from '@/platform/focus';
+import { focusMenuButton, focusMenuEntry, focusScreenTitle, useInert, useModalFocus } from '@/platform/focus';
 
 import { focusAfter } from './focusRule';
 import { linkingConfig } from './linking';
@@ -105,8 +105,10 @@ function MenuContent(props: DrawerContentComponentProps) {
   const closed = useDrawerStatus() === 'closed';
   const menu = useRef<View>(null);
   useInert(menu, closed);
+  // Open, the menu is a modal: the focus stays in it until it closes, and Escape closes it.
+  useModalFocus(menu, !closed, props.navigation.closeDrawer);
   return (
-    <View ref={menu} style={styles.menu}>
+    <View ref={menu} style={styles.menu} accessibilityViewIsModal={!closed}>
       <DrawerContentScrollView {...props}>
         <DrawerItemList {...props} />
       </DrawerContentScrollView>
