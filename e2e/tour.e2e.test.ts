@@ -407,7 +407,13 @@ describe.each([
       entries: [
         { required: 'true', name: 'Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'given-name' },
         { required: 'true', name: 'Family Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'family-name' },
-        { required: 'true', name: 'Choose birth date', invalid: 'true', description: 'Date of Birth is invalid', autocomplete: null },
+        {
+          required: null,
+          name: 'Choose birth date',
+          invalid: 'true',
+          description: 'Date of Birth is invalid Required',
+          autocomplete: null,
+        },
         {
           required: 'true',
           name: 'Mobile Number',
@@ -418,11 +424,11 @@ describe.each([
         { required: 'true', name: 'Email', invalid: 'true', description: 'Invalid email address', autocomplete: 'email' },
         { required: 'true', name: 'Department/Service', invalid: 'true', description: 'Department is not selected', autocomplete: null },
         {
-          required: 'true',
+          required: null,
           name: 'Choose appointment date',
           invalid: 'false',
-          // The date chosen, read after the name.
-          description: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+          // The date chosen, read after the name, and that it is required.
+          description: expect.stringMatching(/^\d{4}-\d\d-\d\d Required$/),
           autocomplete: null,
         },
       ],

@@ -101,8 +101,9 @@ it.each(['light', 'dark'] as const)('on a computer, "Call Us" shows the number w
       state.opened.push(String(url));
       return null;
     };
-    navigator.clipboard.writeText = async (text: string) => {
+    navigator.clipboard.writeText = (text: string) => {
       state.copied.push(text);
+      return Promise.resolve();
     };
   });
   await tile(page, 'Call Us').click();

@@ -13,7 +13,7 @@ import { Content, Screen } from '@/ui/Screen';
 import { fonts, spacing, themedStyles } from '@/ui/theme';
 
 import { BOOKING_NOT_SENT, sendBooking } from './book';
-import { ChosenValue, controlId, describe, Entry, Field } from './BookingFields';
+import { ChosenValue, controlId, describe, Entry, Field, RequiredNote } from './BookingFields';
 import { buildBookingBody } from './bookingRequest';
 import { formatDate, formatTime, readDate, timeOnDay, today } from './dates';
 import { DateTimeChooser } from './DateTimeChooser';
@@ -171,6 +171,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
       <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title="Online Booking" />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Content style={styles.form}>
+          <RequiredNote />
           <Text style={styles.section} accessibilityRole="header" aria-level={2}>
             Patient Information
           </Text>

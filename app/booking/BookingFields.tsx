@@ -12,15 +12,34 @@ import type { FormEntry } from './fieldOrder';
 /** Each entry's control in the web build's page (and its error and hint texts), by entry. */
 export const controlId = (entry: FormEntry) => `booking-${entry}`;
 
-/** What ties an entry's control to its texts: in the web build its error, its hint and (for a
- * chooser's button) the value chosen, and the marks of a required and of a wrong entry; on
- * phones, the hint read after the control's name. Every entry of the form is required. */
-export function describe(entry: FormEntry, invalid: boolean, hint?: string, message?: string, valueId?: string) {
-  const ids = [invalid ? `${controlId(entry)}-error` : undefined, hint ? `${controlId(entry)}-hint` : undefined, valueId];
+/** What ties an entry's control to its texts: in the web build its error, its hint, the mark of
+ * a wrong entry and that it is required (every entry of the form is); on phones, the hint read
+ * after the control's name. A chooser's button, which no required mark fits, reads the value
+ * chosen and the word "Required" instead. */
+export function describe(entry: FormEntry, invalid: boolean, hint?: string, message?: string, chooser?: { valueId?: string }) {
+  const ids = [
+    invalid ? `${controlId(entry)}-error` : undefined,
+    hint ? `${controlId(entry)}-hint` : undefined,
+    chooser?.valueId,
+    chooser ? REQUIRED_ID : undefined,
+  ];
   const described = ids.filter(Boolean).join(' ');
+  const required = chooser ? {} : { 'aria-required': true };
   return Platform.OS === 'web'
-    ? { 'aria-required': true, 'aria-invalid': invalid, ...(described ? { 'aria-describedby': described } : {}) }
+    ? { ...required, 'aria-invalid': invalid, ...(described ? { 'aria-describedby': described } : {}) }
     : { accessibilityHint: [invalid ? message : undefined, hint].filter(Boolean).join('. ') || undefined };
+}
+
+/** The web build's one unseen text "Required", which the choosers' buttons are described by. */
+const REQUIRED_ID = 'booking-required';
+
+export function RequiredNote() {
+  const styles = useStyles();
+  return Platform.OS === 'web' ? (
+    <Text nativeID={REQUIRED_ID} style={styles.unseen}>
+      Required
+    </Text>
+  ) : null;
 }
 
 /** The web build's id of the text that shows a chooser's value. */
@@ -116,7 +135,11 @@ export function ChosenValue({ entry, value, icon, chooserLabel, onOpen, message 
   // as its value on phones.
   const valueId = value !== '' ? valueTextId(chooserLabel) : undefined;
   const web = Platform.OS === 'web';
-  const described = entry ? describe(entry, invalid, undefined, message, valueId) : web && valueId ? { 'aria-describedby': valueId } : {};
+  const described = entry
+    ? describe(entry, invalid, undefined, message, { valueId })
+    : web && valueId
+      ? { 'aria-describedby': valueId }
+      : {};
   return (
     <View style={[styles.box, styles.chosen, invalid && styles.invalidBox]}>
       <Text nativeID={valueTextId(chooserLabel)} style={styles.chosenText} numberOfLines={1}>
@@ -163,4 +186,6 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: 6,
   },
   pressed: { backgroundColor: colors.backdrop },
+  // Read by screen readers, not seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 }));

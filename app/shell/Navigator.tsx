@@ -177,7 +177,15 @@ export function Navigator() {
     onNavigatorReady();
   };
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      // Each screen's header names the page (Header), never the route's name.
+      documentTitle={{ enabled: false }}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Drawer" component={DrawerLevel} />
         {stackScreens}

@@ -1,8 +1,10 @@
 // Toasts at the bottom of the screen, with an "Ok" button that dismisses them. The host is drawn
 // once, after the navigator.
+import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { useInert } from '@/platform/focus';
 import { useReducedMotion } from '@/platform/motion';
 
 import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from './theme';
@@ -35,8 +37,12 @@ function ToastView({ text, buttonText, kind, shown }: ToastViewProps) {
   // The host keeps a dismissed toast drawn below the screen's edge: hidden from assistive
   // technologies there, so that nobody reads or reaches it after it has gone.
   const hidden = !shown;
+  // In the web build, out of the Tab key's order too: the page keeps the element.
+  const box = useRef<View>(null);
+  useInert(box, hidden);
   return (
     <View
+      ref={box}
       style={[styles.toast, { backgroundColor: colors[kind] }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
