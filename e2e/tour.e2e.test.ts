@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { HOME_CAPTIONS as CAPTIONS } from '../app/testing/homeCaptions';
+import { pageTitle } from '../app/ui/pageTitle';
 
 import {
   accessibilityFindings,
@@ -34,6 +35,8 @@ type Expected = {
   texts?: (string | RegExp)[];
   /** Buttons that must be there, by accessible name. */
   buttons?: string[];
+  /** The screen's title under a dialog that carries `heading`: the page keeps the screen's title. */
+  under?: string;
 };
 
 const HOME: Expected = { heading: 'Selvarin Medical Center', texts: CAPTIONS, buttons: ['Menu', ...CAPTIONS] };
@@ -235,8 +238,11 @@ async function press(page: Page, name: string, role: 'button' | 'radio' = 'butto
 
 /** What every screen must satisfy, with the screen's name in the report; its screenshot is
  * tour-<shown>-<screen>.png, where `shown` names the window's width (and the appearance). */
-async function check(page: Page, shown: string, screen: string, { heading, texts = [], buttons = [] }: Expected, settleMs = 700) {
+async function check(page: Page, shown: string, screen: string, { heading, texts = [], buttons = [], under }: Expected, settleMs = 700) {
   if (heading !== undefined) await visible(page, 'heading', heading).waitFor();
+  // The page is named after the screen, never after its route.
+  const titled = under ?? heading;
+  if (titled !== undefined) await page.waitForFunction((title) => document.title === title, pageTitle(titled));
   for (const text of texts) await visibleText(page, text).waitFor({ timeout: 5000 });
   for (const name of buttons) await visible(page, 'button', name).waitFor({ timeout: 5000 });
   // The drawer's slide and the screens' fades end before anything is measured (at once, with
@@ -397,6 +403,7 @@ describe.each([
       heading: 'Input Error',
       texts: [/- Department is not selected/],
       buttons: ['Ok'],
+      under: 'Online Booking',
     });
     await page.getByRole('alertdialog').getByRole('button', { name: 'Ok', exact: true }).click();
     // The first wrong entry from the top takes the focus, in view.
@@ -441,7 +448,7 @@ describe.each([
     await entry('Email').fill('huda@example.com');
     await entry('Department/Service').selectOption({ label: 'Dermatology' });
     await press(page, 'Choose birth date');
-    await checkScreen(page, width, 'booking-birth-date', { heading: 'Birth Date', buttons: ['Cancel', 'OK'] });
+    await checkScreen(page, width, 'booking-birth-date', { heading: 'Birth Date', buttons: ['Cancel', 'OK'], under: 'Online Booking' });
     const dialog = page.getByRole('dialog');
     await dialog.getByLabel('Birth Date', { exact: true }).fill('1988-02-29');
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
@@ -453,6 +460,7 @@ describe.each([
       heading: 'Appointment',
       texts: ['Thank you for your message. It has been sent.'],
       buttons: ['OK'],
+      under: 'Online Booking',
     });
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
@@ -580,6 +588,7 @@ describe('web addresses', () => {
     await page.reload();
     await visible(page, 'heading', 'Offers: Laser Hair Removal Bundle').waitFor();
     await visible(page, 'img', 'Laser Hair Removal Bundle, picture 1').waitFor();
+    await expect(page.title()).resolves.toBe('Offers: Laser Hair Removal Bundle · Selvarin Medical Center');
     await shot(page, 'tour-390-address-reloaded');
     // Back from a screen opened by its address is the drawer level below it.
     await press(page, 'Back');
