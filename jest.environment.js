@@ -1,8 +1,11 @@
 // The React Native test environment, keeping Node's own fetch at hand: expo replaces the global
 // fetch with its native one, which cannot run under jest, and the service tests talk real HTTP.
 // Each test file also gets a free local port for its stand-in server (see jest.setup.after.js).
+// jest-expo's environment is React Native's on Jest 30, and leaves expo's lazy globals unread when
+// jest clears the mocks on the global scope after the last test (reading one then would require a
+// module outside any test, which fails the whole file).
 const { createServer } = require('node:net');
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const ReactNativeEnv = require('jest-expo/src/preset/nativeEnvironment');
 
 function freePort() {
   return new Promise((resolve, reject) => {

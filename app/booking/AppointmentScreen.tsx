@@ -1,6 +1,6 @@
 // Online Booking: the patient's details, a department and a preferred date and time, checked on
 // the device and sent to the clinic's booking form.
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Platform, Text, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { focusControl } from '@/platform/focus';
@@ -93,7 +93,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   const [errors, setErrors] = useState<ValidationErrors>({});
   // The form as last set, for the handlers that run outside a render.
   const formRef = useRef(form);
-  const inputs = useRef<Partial<Record<FormEntry, TextInput | null>>>({});
+  const inputs = useRef<Partial<Record<FormEntry, ComponentRef<typeof TextInput> | null>>>({});
 
   /** The focus goes to the entry, which the form scrolls into view. */
   const focusEntry = (entry: FormEntry | undefined) => {

@@ -1,7 +1,7 @@
 // The booking form's fields: a label above each control, and under it the entry's hint and, while
 // it is wrong, its message. The web build ties a control to those texts and marks it invalid;
 // phones read them as the control's hint.
-import type { ReactNode, Ref } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import { Platform, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
@@ -71,7 +71,7 @@ export function Field({ entry, label, message, hint, children }: FieldProps) {
 
 export type EntryProps = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete'> & {
   entry: FormEntry;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
   label: string;
   value: string;
   onChangeText: (text: string) => void;

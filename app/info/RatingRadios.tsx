@@ -1,6 +1,6 @@
 // The five stars of a review's rating as one group of radios: one stop for the Tab key (the
 // chosen star), the arrow keys move the choice within it, and each star reads its value.
-import { useRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
@@ -18,7 +18,7 @@ type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
 export function RatingRadios({ rating, onChange }: RatingRadiosProps) {
   const styles = useStyles();
   const colors = useColors();
-  const stars = useRef<(View | null)[]>([]);
+  const stars = useRef<(ComponentRef<typeof View> | null)[]>([]);
   const onKeyDown = (event: KeyEvent) => {
     const next = ratingAfterKey(rating, event.nativeEvent.key, STARS.length);
     if (next === null) return;

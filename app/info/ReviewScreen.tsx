@@ -79,7 +79,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
             <EmptyList text="No reviews yet. Be the first to write one." />
           ) : failed ? (
             <LoadError text="The reviews could not be loaded." onRetry={refresh} />
-          ) : null
+          ) : undefined
         }
         renderItem={renderReview}
       />

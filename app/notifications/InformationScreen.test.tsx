@@ -38,7 +38,7 @@ beforeEach(() => {
   server.requests.length = 0;
   server.handle((_req, res) => res.end(JSON.stringify(FEED)));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   openURL.mockClear();
   jest.mocked(WebBrowser.openBrowserAsync).mockClear();
   jest.mocked(WebBrowser.dismissBrowser).mockClear();

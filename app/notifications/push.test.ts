@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { Setting } from '@/records/Setting';
@@ -51,9 +52,7 @@ describe('check_push_token', () => {
     await settle();
     const channels = jest.mocked(Notifications.setNotificationChannelAsync).mock;
     if (Platform.OS === 'android') {
-      expect(channels.calls).toEqual([
-        ['default', expect.objectContaining({ name: 'default', importance: Notifications.AndroidImportance.MAX })],
-      ]);
+      expect(channels.calls).toEqual([['default', expect.objectContaining({ name: 'default', importance: AndroidImportance.MAX })]]);
       expect(channels.invocationCallOrder[0]).toBeLessThan(jest.mocked(Notifications.getExpoPushTokenAsync).mock.invocationCallOrder[0]);
     } else {
       expect(channels.calls).toEqual([]);

@@ -1,16 +1,16 @@
 // Phone builds: where the keyboard's and screen reader's focus goes (web: focus.web.ts). The
 // phones' screen readers move to a new screen, a closed menu and a closed dialog on their own, and
 // the drawer hides its closed menu from them: nothing to do here.
-import type { RefObject } from 'react';
+import type { ComponentRef, RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** Keeps the view and everything in it out of the focus order while `inert` holds. */
-export function useInert(_ref: RefObject<View | null>, _inert: boolean): void {}
+export function useInert(_ref: RefObject<ComponentRef<typeof View> | null>, _inert: boolean): void {}
 
 /** While `active` holds, keeps the keyboard's focus inside the view, as in a modal: Tab and
  * Shift+Tab go round its controls, and Escape calls `onEscape`. Phones have no such keys; their
  * screen readers keep to an open menu through the menu's modal mark. */
-export function useModalFocus(_ref: RefObject<View | null>, _active: boolean, _onEscape: () => void): void {}
+export function useModalFocus(_ref: RefObject<ComponentRef<typeof View> | null>, _active: boolean, _onEscape: () => void): void {}
 
 /** Gives the focus back, when the caller goes, to what held it when the caller came. */
 export function useFocusReturn(): void {}

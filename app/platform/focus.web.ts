@@ -1,10 +1,10 @@
 // The web build: where the keyboard's and screen reader's focus goes (phones: focus.ts).
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type * as Phone from './focus';
 
-export function useInert(ref: RefObject<View | null>, inert: boolean): void {
+export function useInert(ref: RefObject<ComponentRef<typeof View> | null>, inert: boolean): void {
   useEffect(() => {
     // The web build's views are elements.
     const element = ref.current as unknown as HTMLElement | null;
@@ -22,7 +22,7 @@ function tabStops(element: HTMLElement): HTMLElement[] {
   );
 }
 
-export function useModalFocus(ref: RefObject<View | null>, active: boolean, onEscape: () => void): void {
+export function useModalFocus(ref: RefObject<ComponentRef<typeof View> | null>, active: boolean, onEscape: () => void): void {
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!active || !element) return;

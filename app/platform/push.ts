@@ -1,6 +1,7 @@
 // Phone builds: the push platform through expo-notifications (web: push.web.ts, which has no token).
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 
 export type PushSubscription = { remove(): void };
 
@@ -42,7 +43,7 @@ export async function deviceToken(): Promise<string> {
 export function createAndroidChannel(): void {
   Notifications.setNotificationChannelAsync('default', {
     name: 'default',
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: '#FF231F7C',
   }).catch(() => undefined);

@@ -1,7 +1,7 @@
 // Home: the clinic's name and the grid of picture tiles over the background picture. Created with
 // the navigator, so its first-shown work (permission check, token registration) runs once a start.
 import { useEffect, useState } from 'react';
-import { Animated, Image, ImageBackground, Platform, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { ask_permission, check_push_token, pushAvailable } from '@/notifications/push';
 import { useReducedMotion } from '@/platform/motion';
@@ -53,8 +53,10 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
   return (
     <Screen>
       <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Selvarin Medical Center" />
-      {/* The picture covers the area and keeps its proportions, whatever the window's shape. */}
-      <ImageBackground source={background} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
+      <View style={styles.background} accessibilityIgnoresInvertColors>
+        {/* Drawn first, so that the tiles lie over it; it covers the area and keeps its
+            proportions, whatever the window's shape. */}
+        <Image source={background} resizeMode="cover" style={styles.fill} alt="" />
         <ScrollView contentContainerStyle={[styles.rows, column]} testID="home-tiles">
           {HOME_ROWS.map((row, index) => (
             <AnimatedRow key={index} row={row}>
@@ -69,7 +71,7 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
             </AnimatedRow>
           ))}
         </ScrollView>
-      </ImageBackground>
+      </View>
     </Screen>
   );
 }
@@ -147,8 +149,8 @@ function AnimatedRow({ row, children }: { row: HomeRow; children: React.ReactNod
 const useStyles = themedStyles((colors) => ({
   // The rest of the screen below the header (contentHeight high when the header is at its usual height).
   background: { flex: 1, width: '100%' },
-  // The picture takes the area's size, not its own file's.
-  fill: { width: '100%', height: '100%' },
+  // The picture fills the area behind the tiles, at the area's size, not its own file's.
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   rows: { paddingTop: 10, paddingBottom: 20 },
   // A row of three; with larger text, a row of two and the one left over below them.
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 10 },

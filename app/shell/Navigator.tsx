@@ -18,7 +18,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type ComponentRef } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
@@ -103,7 +103,7 @@ function drawerLabel(entry: DrawerEntry, narrow: boolean) {
 function MenuContent(props: DrawerContentComponentProps) {
   const styles = useStyles();
   const closed = useDrawerStatus() === 'closed';
-  const menu = useRef<View>(null);
+  const menu = useRef<ComponentRef<typeof View>>(null);
   useInert(menu, closed);
   // Open, the menu is a modal: the focus stays in it until it closes, and Escape closes it.
   useModalFocus(menu, !closed, props.navigation.closeDrawer);

@@ -1,5 +1,5 @@
 // The search field above a list: the typed text, and a button that clears it while there is any.
-import { useRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { column } from './column';
@@ -18,7 +18,7 @@ type SearchFieldProps = {
 export function SearchField({ value, onChangeText, label, placeholder, onFocus }: SearchFieldProps) {
   const styles = useStyles();
   const colors = useColors();
-  const input = useRef<TextInput>(null);
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
   const clear = () => {
     onChangeText('');
     // The clear button goes with the text: the field takes the focus back.

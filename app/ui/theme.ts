@@ -1,7 +1,7 @@
 // Colours, spacing and type of the app. Two palettes, light and dark, of the same names: the one
 // shown follows the phone's (or browser's) appearance setting. Screens take their colours from
 // useColors() and their style sheets from themedStyles(), never from a palette directly.
-import { StyleSheet, useColorScheme, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, useColorScheme, useWindowDimensions, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { textScale } from '@/platform/textScale';
 
@@ -135,7 +135,8 @@ export function useType(): TypeStyles {
   return typeStyles(useColors());
 }
 
-type Styles<T> = StyleSheet.NamedStyles<T>;
+/** A style sheet's named styles, each typed by what it styles (so that 'row' stays 'row'). */
+type Styles<T> = { [K in keyof T]: ViewStyle | TextStyle | ImageStyle };
 
 /** Text sizes and line heights times the text scale (the web build's share of the browser's
  * default size; phones scale their texts themselves). */

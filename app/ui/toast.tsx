@@ -1,6 +1,6 @@
 // Toasts at the bottom of the screen, with an "Ok" button that dismisses them. The host is drawn
 // once, after the navigator.
-import { useRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -38,7 +38,7 @@ function ToastView({ text, buttonText, kind, shown }: ToastViewProps) {
   // technologies there, so that nobody reads or reaches it after it has gone.
   const hidden = !shown;
   // In the web build, out of the Tab key's order too: the page keeps the element.
-  const box = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   useInert(box, hidden);
   return (
     <View

@@ -10,7 +10,7 @@ const openURL = jest.mocked(Linking.openURL);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());
 
