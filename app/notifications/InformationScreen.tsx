@@ -78,7 +78,9 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
         initialNumToRender={10}
         maxToRenderPerBatch={4}
         windowSize={5}
-        ListHeaderComponent={failed ? <LoadError text="The clinic's notifications could not be loaded." onRetry={() => load()} /> : undefined}
+        ListHeaderComponent={
+          failed ? <LoadError text="The clinic's notifications could not be loaded." onRetry={() => load()} /> : undefined
+        }
         ListEmptyComponent={fetched && !failed ? <EmptyList text="No notifications from the clinic yet." /> : undefined}
         renderItem={renderFeedEntry}
       />
