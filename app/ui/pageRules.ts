@@ -13,7 +13,7 @@ export function pageRules(): string {
     ':root { color-scheme: light dark; }',
     `:focus-visible { ${focusRing(palettes.light)} }`,
     `@media (prefers-color-scheme: dark) { :focus-visible { ${focusRing(palettes.dark)} } }`,
-    // A few milliseconds rather than none: the menu learns that it has opened from the end of its slide.
-    '@media (prefers-reduced-motion: reduce) { * { transition-duration: 1ms !important; } }',
+    // The menu's slide and its scrim's fade are the page's transitions; nothing waits for their end.
+    '@media (prefers-reduced-motion: reduce) { * { transition: none !important; } }',
   ].join('\n');
 }
