@@ -62,6 +62,8 @@ export async function openApp({
 }: OpenOptions = {}): Promise<OpenedApp> {
   if (!APP_URL) throw new Error('Run the browser tests through e2e/run.mjs (npm run test:e2e)');
   browser ??= launchChromium() as Promise<Browser>;
+  // A browser that went away (its process crashed) is replaced, so one crash fails one test.
+  if (!(await browser).isConnected()) browser = launchChromium() as Promise<Browser>;
   const context = await (
     await browser
   ).newContext({
