@@ -4,6 +4,7 @@ import { useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Platform, Text, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { focusControl } from '@/platform/focus';
+import { beforeStoreOnLeaving } from '@/shell/leaving';
 import type { ScreenProps } from '@/shell/screen';
 import { useOnFocus } from '@/shell/useOnFocus';
 import { showAlert } from '@/ui/alert';
@@ -20,7 +21,7 @@ import { DateTimeChooser } from './DateTimeChooser';
 import { DepartmentPicker } from './DepartmentPicker';
 import { entryMessage, firstWrongEntry, type FormEntry, MOBILE_HINT } from './fieldOrder';
 import { type FormState, formWithProfile, initialFormState } from './formState';
-import { handBackProfile } from './profile';
+import { handBackProfile, takeProfile } from './profile';
 import { errorList, hasErrors, type ValidationErrors, validateBooking } from './validation';
 
 type ChosenField = 'birth_date' | 'appointment_date' | 'appointment_time';
@@ -125,11 +126,16 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   };
 
   // Leaving the screen, or its going, hands the profile fields back to the record; the form that
-  // is left is a fresh one.
-  useOnFocus(() => () => {
-    handBackProfile(setting, formRef.current);
-    formRef.current = initialFormState(new Date());
-    setForm(formRef.current);
+  // is left is a fresh one. While the screen shows, the app's leaving the foreground hands them
+  // back too, before the root stores the record, and the form stays as typed.
+  useOnFocus(() => {
+    const stopHanding = beforeStoreOnLeaving(() => takeProfile(setting, formRef.current));
+    return () => {
+      stopHanding();
+      handBackProfile(setting, formRef.current);
+      formRef.current = initialFormState(new Date());
+      setForm(formRef.current);
+    };
   });
 
   const [sending, setSending] = useState(0);

@@ -10,17 +10,19 @@ import { registerOfflineApp } from '@/platform/offline';
 import { setPageStyle } from '@/platform/pageStyle';
 import * as push from '@/platform/push';
 import type { Setting } from '@/records/Setting';
+import { debugLog } from '@/service/log';
 import { AlertHost } from '@/ui/alert';
 import { pageRules } from '@/ui/pageRules';
 import { ToastHost } from '@/ui/toast';
 
 import { createLeaveRule } from './appState';
+import { handOverBeforeStore } from './leaving';
 import { preloadScreens } from './lazyScreen';
 import { LoadingView } from './LoadingView';
 import { navigate } from './navigationService';
 import { Navigator } from './Navigator';
 import { _cacheResourcesAsync } from './preload';
-import { SettingContext } from './SettingContext';
+import { ListArrivalsContext, SettingContext } from './SettingContext';
 
 const PREFETCH_DELAY_MS = 5000;
 
@@ -32,6 +34,7 @@ export function Root() {
   const [loaded, setLoaded] = useState(false);
   const [setting, setSetting] = useState<Setting | null>(null);
   const settingRef = useRef<Setting | null>(null);
+  const [listArrivals, setListArrivals] = useState(0);
 
   useEffect(() => {
     setPageStyle('app-rules', pageRules());
@@ -41,13 +44,18 @@ export function Root() {
 
     const leaving = createLeaveRule();
     const appState = AppState.addEventListener('change', (state) => {
-      if (leaving(state)) settingRef.current?.store();
+      if (!leaving(state)) return;
+      handOverBeforeStore(debugLog);
+      settingRef.current?.store();
     });
 
-    _cacheResourcesAsync((restored) => {
-      settingRef.current = restored;
-      setSetting(restored);
-    }).finally(() => setLoaded(true));
+    _cacheResourcesAsync(
+      (restored) => {
+        settingRef.current = restored;
+        setSetting(restored);
+      },
+      () => setListArrivals((count) => count + 1),
+    ).finally(() => setLoaded(true));
 
     return () => {
       responses.remove();
@@ -69,7 +77,9 @@ export function Root() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SettingContext.Provider value={setting}>
-        <Navigator />
+        <ListArrivalsContext.Provider value={listArrivals}>
+          <Navigator />
+        </ListArrivalsContext.Provider>
         <ToastHost />
         <AlertHost />
       </SettingContext.Provider>
