@@ -3,10 +3,12 @@
 import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
+import { listKeyboardDismissMode } from '@/platform/keyboard';
 import type { ContentId } from '@/shell/navigationTypes';
 import type { AppNavigation } from '@/shell/screen';
 import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
+import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
 import { listPadding, themedStyles } from '@/ui/theme';
@@ -23,10 +25,12 @@ type DoctorListProps = {
   list: 'resident' | 'visiting';
   /** What the screen says when the list has no doctor. */
   emptyText: string;
+  /** The list never reached the phone. */
+  notLoaded: boolean;
   navigation: AppNavigation;
 };
 
-export function DoctorList({ title, records, list, emptyText, navigation }: DoctorListProps) {
+export function DoctorList({ title, records, list, emptyText, notLoaded, navigation }: DoctorListProps) {
   const styles = useStyles();
   const doctors = useMemo(() => doctorCards(records), [records]);
   const { query, setQuery, prepare, found, searching } = useListSearch(doctors, searchFields);
@@ -37,20 +41,21 @@ export function DoctorList({ title, records, list, emptyText, navigation }: Doct
       id === undefined ? undefined : () => navigation.navigate('Biography', { id, ...visiting });
     return (
       <FlatList
+        key={windowKey(found)}
         data={found}
         keyExtractor={(doctor) => doctor.key}
         contentContainerStyle={[styles.content, column]}
         initialNumToRender={3}
         windowSize={5}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={listKeyboardDismissMode}
         ListEmptyComponent={
-          searching ? <NoMatch text="No doctor matches your search." /> : <EmptyList text={emptyText} notLoaded={records === undefined} />
+          searching ? <NoMatch text="No doctor matches your search." /> : <EmptyList text={emptyText} notLoaded={notLoaded} />
         }
         renderItem={({ item: doctor }) => <DoctorCard doctor={doctor} list={list} onBiography={biography(doctor.id)} />}
       />
     );
-  }, [found, searching, list, navigation, emptyText, records, styles]);
+  }, [found, searching, list, navigation, emptyText, notLoaded, styles]);
   // Likewise the header: a keystroke's own render is the field's alone.
   const header = useMemo(
     () => <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />,

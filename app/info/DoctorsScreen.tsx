@@ -1,4 +1,5 @@
 // 'Doctors': the resident doctors.
+import { neverDelivered } from '@/service/content';
 import type { ScreenProps } from '@/shell/screen';
 
 import { DoctorList } from './DoctorList';
@@ -8,6 +9,7 @@ export function DoctorsScreen({ navigation, setting }: ScreenProps<'Doctors'>) {
     <DoctorList
       title="Find a Doctor"
       records={setting.data?.doctors}
+      notLoaded={neverDelivered(setting, 'doctors')}
       list="resident"
       emptyText="No doctors to show yet."
       navigation={navigation}

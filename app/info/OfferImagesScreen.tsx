@@ -30,8 +30,9 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
         contentContainerStyle={[styles.content, column]}
         ListEmptyComponent={<EmptyList text="This offer has no pictures to show." />}
         renderItem={({ item: address, index }) => (
+          // Each picture fills its card's whole width and height, stretched where its proportions differ.
           <Card>
-            <Picture uri={address} style={styles.picture} fit="contain" label={`${title !== '' ? title : 'Offer'}, picture ${index + 1}`} />
+            <Picture uri={address} style={styles.picture} fit="fill" label={`${title !== '' ? title : 'Offer'}, picture ${index + 1}`} />
           </Card>
         )}
       />

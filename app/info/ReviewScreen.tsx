@@ -9,6 +9,7 @@ import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { LoadError } from '@/ui/LoadError';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
+import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, listPadding, spacing, themedStyles, useType } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
@@ -65,6 +66,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         right={<HeaderIconButton icon="ios-refresh" label="Refresh" onPress={refresh} />}
       />
       <FlatList
+        key={windowKey(shown.reviews)}
         data={shown.reviews}
         keyExtractor={reviewKey}
         contentContainerStyle={[styles.content, column]}

@@ -3,7 +3,9 @@
 import { memo, useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { listKeyboardDismissMode } from '@/platform/keyboard';
 import type { ContentId } from '@/shell/navigationTypes';
+import { neverDelivered } from '@/service/content';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
@@ -11,6 +13,7 @@ import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
 import { bannerHeight } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
+import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
 import { listPadding, themedStyles, useType } from '@/ui/theme';
@@ -29,27 +32,29 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
   const styles = useStyles();
   const list = setting.data?.services;
   const services = useMemo(() => serviceCards(list), [list]);
+  const notLoaded = neverDelivered(setting, 'services');
   const { query, setQuery, prepare, found, searching } = useListSearch(services, searchFields);
   // Kept while only the typed text changes: a key redraws the field, not the cards.
   const cards = useMemo(
     () => (
       <FlatList
+        key={windowKey(found)}
         data={found}
         keyExtractor={(service) => service.key}
         contentContainerStyle={[styles.content, column]}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={listKeyboardDismissMode}
         ListEmptyComponent={
           searching ? (
             <NoMatch text="No service matches your search." />
           ) : (
-            <EmptyList text="No services to show yet." notLoaded={list === undefined} />
+            <EmptyList text="No services to show yet." notLoaded={notLoaded} />
           )
         }
         renderItem={({ item: service }) => <ServiceCard service={service} onDetail={detailOpener(navigation, service.id)} />}
       />
     ),
-    [found, searching, navigation, list, styles],
+    [found, searching, navigation, notLoaded, styles],
   );
   return (
     <Screen>

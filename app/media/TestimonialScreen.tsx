@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { WebPage } from '@/platform/webview';
+import { neverDelivered } from '@/service/content';
 import { YOUTUBE_SITE } from '@/service/settings';
 import type { ScreenProps } from '@/shell/screen';
 import { Busy } from '@/ui/Busy';
@@ -46,7 +47,7 @@ export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimon
           data={videos}
           keyExtractor={(video) => String(video.position)}
           contentContainerStyle={[styles.content, column]}
-          ListEmptyComponent={<EmptyList text="No testimonials to show yet." notLoaded={list === undefined} />}
+          ListEmptyComponent={<EmptyList text="No testimonials to show yet." notLoaded={neverDelivered(setting, 'testimonials')} />}
           renderItem={({ item, index }) => <VideoCard video={item} number={index + 1} />}
         />
       )}
