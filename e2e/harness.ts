@@ -12,7 +12,14 @@ export const APP_URL = process.env.E2E_APP_URL ?? '';
 export const CLINIC_URL = process.env.E2E_CLINIC_URL ?? '';
 export const SCREENSHOTS = join(__dirname, 'screenshots');
 
-export type OpenedApp = { page: Page; browser: Browser; consoleErrors: string[]; close(): Promise<void> };
+export type OpenedApp = { page: Page; consoleErrors: string[]; close(): Promise<void> };
+
+/** One browser for a test file; each opened app has a context of its own in it. */
+let browser: Promise<Browser> | undefined;
+afterAll(async () => {
+  await (await browser)?.close();
+  browser = undefined;
+});
 
 type OpenOptions = {
   /** Where the page is served from: the static server (APP_URL), or the clinic's own site
@@ -29,6 +36,14 @@ type OpenOptions = {
   prepare?: (page: Page) => Promise<unknown>;
   /** Whether to wait for Home (or the title of the screen at `path`) before handing the page over. */
   untilHome?: boolean;
+  /** The appearance the browser asks for. */
+  colorScheme?: 'light' | 'dark';
+  /** Whether the browser asks for reduced motion. */
+  reducedMotion?: 'reduce' | 'no-preference';
+  /** A touch screen (a phone's or a tablet's), where a tel: link reaches a dialler. */
+  touch?: boolean;
+  /** The browser's default text size against the usual 16 px (2: the patient's setting of 32 px). */
+  textSize?: number;
   /** 'block' keeps the offline worker out, so that every file the page asks for goes to the network
    * (where `prepare`'s routes see it) rather than to the worker's cache. */
   serviceWorkers?: 'allow' | 'block';
@@ -44,15 +59,32 @@ export async function openApp({
   prepare,
   untilHome = true,
   serviceWorkers = 'allow',
+  colorScheme = 'light',
+  reducedMotion = 'no-preference',
+  textSize = 1,
+  touch = false,
 }: OpenOptions = {}): Promise<OpenedApp> {
   if (!APP_URL) throw new Error('Run the browser tests through e2e/run.mjs (npm run test:e2e)');
-  const browser: Browser = await launchChromium();
-  const context = await browser.newContext({
+  browser ??= launchChromium() as Promise<Browser>;
+  // A browser that went away (its process crashed) is replaced, so one crash fails one test.
+  if (!(await browser).isConnected()) browser = launchChromium() as Promise<Browser>;
+  const context = await (
+    await browser
+  ).newContext({
     viewport: { width: width / zoom, height: height / zoom },
     deviceScaleFactor: zoom,
     serviceWorkers,
+    colorScheme,
+    reducedMotion,
+    hasTouch: touch,
   });
   const page = await context.newPage();
+  if (textSize !== 1) {
+    // The browser's own setting for its default text size, which the page's root takes.
+    const session = await context.newCDPSession(page);
+    await session.send('Page.enable');
+    await session.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * textSize) } });
+  }
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
@@ -63,7 +95,7 @@ export async function openApp({
   // Home's title, or the title of the screen that the address opens.
   const title = path === '/' ? page.getByText('Selvarin Medical Center') : page.getByRole('heading');
   if (untilHome) await title.first().waitFor({ state: 'visible' });
-  return { page, browser, consoleErrors, close: () => browser.close() };
+  return { page, consoleErrors, close: () => context.close() };
 }
 
 /** Saves a screenshot of what the page shows now as e2e/screenshots/<name>.png. */
@@ -189,26 +221,16 @@ export async function standInOutsidePages(page: Page): Promise<void> {
   );
 }
 
-/** What axe-core finds against WCAG 2 A and AA in what the page shows, one line per rule and
- * element. The frames that show outside services are checked as frames (their titles), but their
- * content is not the app's, so it is left out. */
-export async function accessibilityViolations(page: Page): Promise<string[]> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { AxeBuilder } = require('@axe-core/playwright') as typeof import('@axe-core/playwright');
-  let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
-  const outside = await page
-    .locator('iframe[src^="https:"]')
-    .evaluateAll((frames) => frames.map((frame) => `iframe[src="${frame.getAttribute('src')}"]`));
-  for (const frame of outside) axe = axe.exclude([frame, 'html']);
-  const { violations } = await axe.analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${violation.help} — ${node.html.slice(0, 120)}`),
-  );
-}
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/** What axe-core rates serious or critical in what the page shows, with every rule it has (best
- * practices too, such as a name for each dialog), outside services' frames left out as above. */
-export async function seriousFindings(page: Page): Promise<string[]> {
+/**
+ * What axe-core finds in what the page shows, from one run of every rule it has: `violations`,
+ * one line per rule and element, of the rules of WCAG 2 A and AA; `serious`, whatever it rates
+ * serious or critical (best practices too, such as a name for each dialog). The frames that show
+ * outside services are checked as frames (their titles), but their content is not the app's, so
+ * it is left out.
+ */
+export async function accessibilityFindings(page: Page): Promise<{ violations: string[]; serious: string[] }> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AxeBuilder } = require('@axe-core/playwright') as typeof import('@axe-core/playwright');
   let axe = new AxeBuilder({ page });
@@ -217,11 +239,25 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     .evaluateAll((frames) => frames.map((frame) => `iframe[src="${frame.getAttribute('src')}"]`));
   for (const frame of outside) axe = axe.exclude([frame, 'html']);
   const { violations } = await axe.analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.impact} ${violation.id}: ${violation.help} — ${node.html.slice(0, 120)}`),
+  const lines = (found: typeof violations, prefix: (violation: (typeof violations)[number]) => string) =>
+    found.flatMap((violation) =>
+      violation.nodes.map((node) => `${prefix(violation)}${violation.id}: ${violation.help} — ${node.html.slice(0, 120)}`),
     );
+  return {
+    violations: lines(
+      violations.filter((violation) => violation.tags.some((tag) => WCAG_TAGS.includes(tag))),
+      () => '',
+    ),
+    serious: lines(
+      violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical'),
+      (violation) => `${violation.impact} `,
+    ),
+  };
+}
+
+/** The WCAG 2 A and AA part of accessibilityFindings. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  return (await accessibilityFindings(page)).violations;
 }
 
 /** The controls in the viewport that are smaller than 44 × 44, with their names and sizes. */

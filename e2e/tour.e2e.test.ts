@@ -6,9 +6,11 @@
 import type { Page } from 'playwright-core';
 
 import { HOME_CAPTIONS as CAPTIONS } from '../app/testing/homeCaptions';
+import { pageTitle } from '../app/ui/pageTitle';
 
 import {
-  accessibilityViolations,
+  accessibilityFindings,
+  chooseMenuEntry,
   clippedTexts,
   CLINIC_URL,
   openApp,
@@ -19,7 +21,6 @@ import {
   menuShown,
   settled,
   scaleText,
-  seriousFindings,
   shot,
   smallTouchTargets,
   standInOutsidePages,
@@ -38,6 +39,8 @@ type Expected = {
   texts?: (string | RegExp)[];
   /** Buttons that must be there, by accessible name. */
   buttons?: string[];
+  /** The screen's title under a dialog that carries `heading`: the page keeps the screen's title. */
+  under?: string;
 };
 
 const HOME: Expected = { heading: 'Selvarin Medical Center', texts: CAPTIONS, buttons: ['Menu', ...CAPTIONS] };
@@ -112,9 +115,29 @@ let app: OpenedApp;
 afterEach(() => app?.close());
 
 /** Opens the app at this size, with stand-ins for outside pages and the links handed to the
- * system noted instead of opened, and dismisses the start's permission toast with its "Ok". */
-async function start(width: number, height: number, options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
-  app = await openApp({ width, height, ...options });
+ * system noted instead of opened. The web build has no push: Home asks the browser for no
+ * notification permission and shows no toast about it. */
+async function startApp(width: number, height: number, options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+  app = await openApp({
+    width,
+    height,
+    // A phone's and a tablet's screen take touches; a computer's does not.
+    touch: width < 1024,
+    ...options,
+    prepare: async (opening) => {
+      await opening.addInitScript(() => {
+        const asked = { count: 0 };
+        (window as unknown as { permissionAsked: typeof asked }).permissionAsked = asked;
+        if (typeof Notification !== 'undefined') {
+          Notification.requestPermission = () => {
+            asked.count += 1;
+            return Promise.resolve('denied');
+          };
+        }
+      });
+      await options.prepare?.(opening);
+    },
+  });
   linksHandedOver = 0;
   const { page } = app;
   await standInOutsidePages(page);
@@ -126,11 +149,9 @@ async function start(width: number, height: number, options: Parameters<typeof o
       return null;
     };
   });
-  // The browser refuses notifications, so Home tells the patient so.
-  const toast = page.getByRole('alert').filter({ hasText: 'App permission is not granted!' });
-  await toast.waitFor();
-  await toast.getByRole('button', { name: 'Ok', exact: true }).click();
-  await toast.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(500);
+  await expect(page.evaluate(() => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count)).resolves.toBe(0);
+  await expect(page.getByText('App permission is not granted!').count()).resolves.toBe(0);
   return page;
 }
 
@@ -194,7 +215,13 @@ function formForAssistiveTechnology(page: Page) {
         .filter(Boolean)
         .map((id) => document.getElementById(id)?.textContent ?? `(no ${id})`)
         .join(' ');
-      return { name, invalid: control.getAttribute('aria-invalid'), description, autocomplete: control.getAttribute('autocomplete') };
+      return {
+        name,
+        required: control.getAttribute('aria-required'),
+        invalid: control.getAttribute('aria-invalid'),
+        description,
+        autocomplete: control.getAttribute('autocomplete'),
+      };
     });
     return { headings, entries };
   });
@@ -206,29 +233,42 @@ async function press(page: Page, name: string, role: 'button' | 'radio' = 'butto
   await control.click();
 }
 
-/** What every screen must satisfy, with the screen's name in the report. */
-async function checkScreen(page: Page, width: number, screen: string, { heading, texts = [], buttons = [] }: Expected) {
+/** What every screen must satisfy, with the screen's name in the report; its screenshot is
+ * tour-<shown>-<screen>.png, where `shown` names the window's width (and the appearance). */
+async function check(page: Page, shown: string, screen: string, { heading, texts = [], buttons = [], under }: Expected) {
   if (heading !== undefined) await visible(page, 'heading', heading).waitFor();
+  // The page is named after the screen, never after its route.
+  const titled = under ?? heading;
+  if (titled !== undefined) await page.waitForFunction((title) => document.title === title, pageTitle(titled));
   for (const text of texts) await visibleText(page, text).waitFor({ timeout: 5000 });
   for (const name of buttons) await visible(page, 'button', name).waitFor({ timeout: 5000 });
-  // The pictures have come, and the drawer's slide and the screens' fades have ended, before anything is measured.
+  // The drawer's slide and the screens' fades have ended (at once, with reduced motion asked for),
+  // and the pictures have come, before anything is measured.
+  await settled(page);
   await picturesLoaded(page);
   const found = {
     screen,
-    violations: await accessibilityViolations(page),
-    serious: await seriousFindings(page),
+    ...(await accessibilityFindings(page)),
     smallTargets: await smallTouchTargets(page),
     clipped: await clippedTexts(page),
     consoleErrors: app.consoleErrors,
   };
-  await shot(page, `tour-${width}-${screen}`);
+  await shot(page, `tour-${shown}-${screen}`);
   expect(found).toEqual({ screen, violations: [], serious: [], smallTargets: [], clipped: [], consoleErrors: [] });
 }
 
+/** Every screen in both appearances, with reduced motion asked for (nothing slides or fades, so
+ * no screenshot catches a screen halfway). */
 describe.each([
-  [390, 844],
-  [768, 1024],
-])('at %i × %i', (width, height) => {
+  [390, 844, 'light'],
+  [390, 844, 'dark'],
+  [768, 1024, 'light'],
+  [768, 1024, 'dark'],
+] as const)('at %i × %i, %s', (width, height, colorScheme) => {
+  const shown = { colorScheme, reducedMotion: 'reduce' } as const;
+  const start = (w: number, h: number) => startApp(w, h, shown);
+  const checkScreen = (page: Page, w: number, screen: string, expected: Expected) => check(page, `${w}-${colorScheme}`, screen, expected);
+
   it('shows every drawer entry', async () => {
     const page = await start(width, height);
     await homeSettled(page);
@@ -361,6 +401,7 @@ describe.each([
       heading: 'Input Error',
       texts: [/- Department is not selected/],
       buttons: ['Ok'],
+      under: 'Online Booking',
     });
     await page.getByRole('alertdialog').getByRole('button', { name: 'Ok', exact: true }).click();
     // The first wrong entry from the top takes the focus, in view.
@@ -369,18 +410,32 @@ describe.each([
     await expect(formForAssistiveTechnology(page)).resolves.toEqual({
       headings: ['1 Online Booking', '2 Patient Information', '2 Appointment'],
       entries: [
-        { name: 'Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'given-name' },
-        { name: 'Family Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'family-name' },
-        { name: 'Choose birth date', invalid: 'true', description: 'Date of Birth is invalid', autocomplete: null },
+        { required: 'true', name: 'Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'given-name' },
+        { required: 'true', name: 'Family Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'family-name' },
         {
+          required: null,
+          name: 'Choose birth date',
+          invalid: 'true',
+          description: 'Date of Birth is invalid Required',
+          autocomplete: null,
+        },
+        {
+          required: 'true',
           name: 'Mobile Number',
           invalid: 'true',
           description: '8 digits Kuwait mobile number only Kuwait mobile number: up to 8 digits, such as 55123456',
           autocomplete: 'tel',
         },
-        { name: 'Email', invalid: 'true', description: 'Invalid email address', autocomplete: 'email' },
-        { name: 'Department/Service', invalid: 'true', description: 'Department is not selected', autocomplete: null },
-        { name: 'Choose appointment date', invalid: 'false', description: '', autocomplete: null },
+        { required: 'true', name: 'Email', invalid: 'true', description: 'Invalid email address', autocomplete: 'email' },
+        { required: 'true', name: 'Department/Service', invalid: 'true', description: 'Department is not selected', autocomplete: null },
+        {
+          required: null,
+          name: 'Choose appointment date',
+          invalid: 'false',
+          // The date chosen, read after the name, and that it is required.
+          description: expect.stringMatching(/^\d{4}-\d\d-\d\d Required$/),
+          autocomplete: null,
+        },
       ],
     });
 
@@ -391,7 +446,7 @@ describe.each([
     await entry('Email').fill('huda@example.com');
     await entry('Department/Service').selectOption({ label: 'Dermatology' });
     await press(page, 'Choose birth date');
-    await checkScreen(page, width, 'booking-birth-date', { heading: 'Birth Date', buttons: ['Cancel', 'OK'] });
+    await checkScreen(page, width, 'booking-birth-date', { heading: 'Birth Date', buttons: ['Cancel', 'OK'], under: 'Online Booking' });
     const dialog = page.getByRole('dialog');
     await dialog.getByLabel('Birth Date', { exact: true }).fill('1988-02-29');
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
@@ -403,6 +458,7 @@ describe.each([
       heading: 'Appointment',
       texts: ['Thank you for your message. It has been sent.'],
       buttons: ['OK'],
+      under: 'Online Booking',
     });
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
@@ -410,7 +466,7 @@ describe.each([
 });
 
 it('opens the screen of each home tile, and Home again from the menu', async () => {
-  const page = await start(390, 844);
+  const page = await startApp(390, 844);
   for (const [caption, heading] of TILES) {
     await tile(page, caption).click();
     if (heading === null) {
@@ -428,6 +484,52 @@ it('opens the screen of each home tile, and Home again from the menu', async () 
   expect(app.consoleErrors).toEqual([]);
 });
 
+describe("with the browser's text at 200 %", () => {
+  it('shows every drawer entry from top to bottom without a text cut off or overlapping', async () => {
+    const page = await startApp(390, 844, { textSize: 2, reducedMotion: 'reduce' });
+    const look = async (screen: string) => {
+      for (let part = 1; part <= 4; part++) {
+        await page.waitForTimeout(300);
+        await picturesLoaded(page);
+        await shot(page, `tour-390-browser-text-200-${screen}-${part}`);
+        expect({ screen, part, clipped: await clippedTexts(page) }).toEqual({ screen, part, clipped: [] });
+        if (!(await scrollOn(page))) break;
+      }
+    };
+    await tile(page, 'Location Map').waitFor();
+    await look('home');
+    await visible(page, 'button', 'Menu').click();
+    await page.waitForTimeout(300);
+    await look('drawer');
+    await page.getByRole('button', { name: 'Home', exact: true }).locator('visible=true').last().click();
+    await menuClosed(page);
+    for (const [entry, screen, expected] of DRAWER_ENTRIES) {
+      if (expected === HOME) continue;
+      await fromMenu(page, entry);
+      await visible(page, 'heading', expected.heading!).waitFor();
+      for (const text of expected.texts ?? []) await visibleText(page, text).waitFor();
+      await look(screen);
+    }
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+describe('on a computer', () => {
+  it.each(['light', 'dark'] as const)('sets Home in the centred column at 1280 wide, %s', async (colorScheme) => {
+    const page = await startApp(1280, 800, { colorScheme, reducedMotion: 'reduce' });
+    await check(page, `1280-${colorScheme}`, 'home', HOME);
+    const grid = await page.getByTestId('home-tiles').evaluate((scroller) => {
+      const content = scroller.firstElementChild!.getBoundingClientRect();
+      const picture = scroller.querySelector('img')!.getBoundingClientRect();
+      return { left: content.left, right: innerWidth - content.right, width: content.width, tile: picture.width };
+    });
+    // A column no wider than the other screens', in the middle; tiles of a phone's size.
+    expect(grid.width).toBeLessThanOrEqual(600);
+    expect(Math.abs(grid.left - grid.right)).toBeLessThan(2);
+    expect(grid.tile).toBeLessThanOrEqual(101);
+  });
+});
+
 describe('with the text twice as large', () => {
   it.each([
     ['Home', 'home', HOME],
@@ -436,7 +538,7 @@ describe('with the text twice as large', () => {
   ] as [string, string, Expected & { heading: string }][])(
     'keeps %s readable from top to bottom',
     async (entry, screen, { heading, texts = [] }) => {
-      const page = await start(390, 844);
+      const page = await startApp(390, 844, { reducedMotion: 'reduce' });
       if (entry !== 'Home') await fromMenu(page, entry);
       await visible(page, 'heading', heading).waitFor();
       for (const text of texts) await visibleText(page, text).waitFor();
@@ -465,7 +567,7 @@ describe('web addresses', () => {
   const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
   it('gives each screen its own address, which Back, Forward and a reload follow', async () => {
-    const page = await start(390, 844);
+    const page = await startApp(390, 844);
     expect(path(page)).toBe('/');
     await fromMenu(page, 'Offers');
     await visible(page, 'heading', 'Offers').waitFor();
@@ -483,6 +585,7 @@ describe('web addresses', () => {
     await page.reload();
     await visible(page, 'heading', 'Offers: Laser Hair Removal Bundle').waitFor();
     await visible(page, 'img', 'Laser Hair Removal Bundle, picture 1').waitFor();
+    await expect(page.title()).resolves.toBe('Offers: Laser Hair Removal Bundle · Selvarin Medical Center');
     await shot(page, 'tour-390-address-reloaded');
     // Back from a screen opened by its address is the drawer level below it.
     await press(page, 'Back');
@@ -506,6 +609,128 @@ describe('web addresses', () => {
   });
 });
 
+describe('when the clinic fails to answer', () => {
+  const FEED = `${CLINIC_URL}/wp-json/pellawin/v1/all-notifications`;
+  const REVIEWS = `${CLINIC_URL}/wp-json/pellawin/v1/ajax/rating/retrieve`;
+  const CONTACT = `${CLINIC_URL}/contact/`;
+
+  it.each(['light', 'dark'] as const)(
+    'says so on the feed, the reviews and the contact page, and Try again loads them, %s',
+    async (colorScheme) => {
+      const failing = new Set([FEED, REVIEWS, CONTACT]);
+      const page = await startApp(390, 844, {
+        colorScheme,
+        reducedMotion: 'reduce',
+        serviceWorkers: 'block',
+        prepare: (opening) =>
+          opening.route(
+            (url) => failing.has(url.href),
+            (route) => route.abort(),
+          ),
+      });
+      const allowErrors = () => {
+        const others = app.consoleErrors.filter((error) => !/^Failed to load resource: net::ERR_FAILED/.test(error));
+        app.consoleErrors.splice(0, app.consoleErrors.length, ...others);
+      };
+      const shown = `390-${colorScheme}`;
+
+      await fromMenu(page, 'Information');
+      await visibleText(page, "The clinic's notifications could not be loaded.").waitFor();
+      await expect(visibleText(page, 'No notifications from the clinic yet.').count()).resolves.toBe(0);
+      allowErrors();
+      await check(page, shown, 'failed-information', { heading: 'Information', buttons: ['Try again'] });
+      failing.delete(FEED);
+      await press(page, 'Try again');
+      await visibleText(page, 'Holiday opening hours').waitFor();
+      await expect(visibleText(page, "The clinic's notifications could not be loaded.").count()).resolves.toBe(0);
+
+      await fromMenu(page, 'Services');
+      await press(page, 'Detail of Dermatology');
+      await press(page, 'Reviews');
+      await visibleText(page, 'The reviews could not be loaded.').waitFor();
+      // The toast that says the same goes first: the check looks at the screen under it.
+      const toast = page.getByRole('alert').filter({ hasText: "Can't update review" });
+      await toast.getByRole('button', { name: 'Ok', exact: true }).click();
+      await toast.waitFor({ state: 'hidden' });
+      allowErrors();
+      await check(page, shown, 'failed-reviews', { heading: 'Dermatology', buttons: ['Try again', 'Write Review'] });
+      failing.delete(REVIEWS);
+      await press(page, 'Try again');
+      await visibleText(page, 'Dana M.').waitFor();
+
+      await fromMenu(page, 'Contact Us');
+      await visibleText(page, 'This page could not be loaded. Check your connection and try again.').waitFor();
+      allowErrors();
+      await check(page, shown, 'failed-contact', { heading: 'Contact Us', buttons: ['Try again', 'Open in browser'] });
+      await press(page, 'Open in browser');
+      await expect(openedLinks(page)).resolves.toEqual([CONTACT]);
+      failing.delete(CONTACT);
+      await press(page, 'Try again');
+      await page.locator('iframe[title="Contact Us"]').locator('visible=true').waitFor();
+      await expect(visibleText(page, 'This page could not be loaded. Check your connection and try again.').count()).resolves.toBe(0);
+      expect(app.consoleErrors).toEqual([]);
+    },
+  );
+
+  it('shows the booking button and Submit busy while their requests are under way', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    const page = await startApp(390, 844, {
+      reducedMotion: 'reduce',
+      serviceWorkers: 'block',
+      prepare: (opening) =>
+        opening.route(/\/(contact-forms\/\d+\/feedback|ajax\/rating\/submit)$/, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const busyMessage = () => page.getByRole('status').filter({ hasText: 'Sending…' });
+
+    await fromMenu(page, 'Online Booking');
+    const entry = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true').first();
+    await entry('Name').fill('Huda');
+    await entry('Family Name').fill('Al Sabah');
+    await entry('Mobile Number').fill('99887766');
+    await entry('Email').fill('huda@example.com');
+    await entry('Department/Service').selectOption({ label: 'Dermatology' });
+    await press(page, 'Choose birth date');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Birth Date', { exact: true }).fill('1988-02-29');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    const book = visible(page, 'button', 'Book an Appointment');
+    await expect(book.getAttribute('aria-busy')).resolves.toBe('false');
+    await press(page, 'Book an Appointment');
+    await expect(book.getAttribute('aria-busy')).resolves.toBe('true');
+    await busyMessage().waitFor({ state: 'attached' });
+    await shot(page, 'tour-390-booking-busy');
+    release();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(book.getAttribute('aria-busy')).resolves.toBe('false');
+
+    await fromMenu(page, 'Services');
+    await press(page, 'Detail of Dermatology');
+    await press(page, 'Reviews');
+    await press(page, 'Write Review');
+    await visible(page, 'textbox', 'Review').fill('Kind staff.');
+    // Held again: a fresh gate for the review.
+    let releaseReview: () => void = () => undefined;
+    const heldReview = new Promise<void>((done) => (releaseReview = done));
+    await page.unroute(/\/(contact-forms\/\d+\/feedback|ajax\/rating\/submit)$/);
+    await page.route(/\/ajax\/rating\/submit$/, async (route) => {
+      await heldReview;
+      await route.continue();
+    });
+    const submit = visible(page, 'button', 'Submit');
+    await press(page, 'Submit');
+    await expect(submit.getAttribute('aria-busy')).resolves.toBe('true');
+    await shot(page, 'tour-390-review-busy');
+    releaseReview();
+    await page.getByRole('alert').filter({ hasText: 'Thank you! Your review has been sent.' }).waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
 describe('at a first start without the clinic', () => {
   const NOT_LOADED = 'The clinic could not be reached when the app started. The list is asked for again at the next start.';
   const EMPTY: [entry: string, screen: string, heading: string, text: string, note: boolean][] = [
@@ -523,7 +748,7 @@ describe('at a first start without the clinic', () => {
     [768, 1024],
   ])('every list says that it is empty, at %i wide', async (width, height) => {
     // The clinic's site and notification service answer nothing; the feed is empty once asked for.
-    const page = await start(width, height, {
+    const page = await startApp(width, height, {
       serviceWorkers: 'block',
       prepare: async (opening) => {
         await opening.route(`${CLINIC_URL}/wp-json/pellawin/v1/all-notifications`, (route) =>
@@ -537,14 +762,14 @@ describe('at a first start without the clinic', () => {
       // The browser reports each refused request of the app's; nothing else may reach the console.
       const others = app.consoleErrors.filter((error) => error !== 'Failed to load resource: net::ERR_FAILED');
       app.consoleErrors.splice(0, app.consoleErrors.length, ...others);
-      await checkScreen(page, width, `empty-${screen}`, { heading, texts: note ? [text, NOT_LOADED] : [text] });
+      await check(page, String(width), `empty-${screen}`, { heading, texts: note ? [text, NOT_LOADED] : [text] });
     }
   });
 });
 
 describe('at 200 % zoom', () => {
   it('breaks no word of Home, the menu, and the screens with the longest titles', async () => {
-    const page = await start(390, 844, { zoom: 2 });
+    const page = await startApp(390, 844, { zoom: 2 });
     const check = async (screen: string) => {
       await picturesLoaded(page);
       await shot(page, `tour-390-zoom-200-${screen}`);
@@ -624,12 +849,89 @@ describe('keyboard focus', () => {
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Name');
     expect(app.consoleErrors).toEqual([]);
   });
+
+  it.each([
+    ['light', 'rgb(11, 87, 208)', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(168, 199, 250)', 'rgb(0, 0, 0)'],
+  ] as const)('keeps the focus inside the open menu until Escape closes it, with a ring of 3 px, %s', async (colorScheme, ink, paper) => {
+    app = await openApp({ width: 390, height: 844, colorScheme, reducedMotion: 'reduce' });
+    const { page } = app;
+    await tile(page, 'Location Map').waitFor();
+    await expect(tabTo(page, 'Menu', 1)).resolves.toBe(1);
+    const ring = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return { width: style.outlineWidth, style: style.outlineStyle, color: style.outlineColor, halo: style.boxShadow };
+      });
+    await expect(ring()).resolves.toEqual({ width: '3px', style: 'solid', color: ink, halo: expect.stringContaining(paper) });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-current') === 'page');
+    // Round the menu's fifteen entries and past its ends, both ways: never out of it.
+    const inMenu = () => page.evaluate(() => document.activeElement?.matches('[role="button"][href]') ?? false);
+    for (const key of [...Array(18).fill('Tab'), ...Array(18).fill('Shift+Tab')]) {
+      await page.keyboard.press(key);
+      expect({ key, inMenu: await inMenu() }).toEqual({ key, inMenu: true });
+    }
+    await shot(page, `tour-390-${colorScheme}-focus-menu`);
+    await page.keyboard.press('Escape');
+    await menuClosed(page);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menu');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('moves the rating with the arrow keys inside one stop of the Tab key', async () => {
+    app = await openApp({ width: 390, height: 844, path: '/WriteReview?id=3002', reducedMotion: 'reduce' });
+    const { page } = app;
+    await visible(page, 'heading', 'Write Review').waitFor();
+    const checked = () => page.locator('[role="radio"][aria-checked="true"]').locator('visible=true').getAttribute('aria-label');
+    await expect(checked()).resolves.toBe('5 stars');
+    await tabTo(page, '5 stars');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(focused(page)).resolves.toBe('3 stars');
+    await expect(checked()).resolves.toBe('3 stars');
+    await page.keyboard.press('End');
+    await expect(checked()).resolves.toBe('5 stars');
+    await page.keyboard.press('Home');
+    await expect(checked()).resolves.toBe('1 star');
+    // The next stop after the group is the review's text, not another star.
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).resolves.toBe('Review');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('takes a dismissed toast out of the tab order', async () => {
+    app = await openApp({
+      width: 390,
+      height: 844,
+      reducedMotion: 'reduce',
+      serviceWorkers: 'block',
+      prepare: (opening) => opening.route(`${CLINIC_URL}/wp-json/pellawin/v1/ajax/rating/retrieve`, (route) => route.abort()),
+    });
+    const { page } = app;
+    await chooseMenuEntry(page, 'Services');
+    await visible(page, 'button', 'Detail of Dermatology').click();
+    await visible(page, 'button', 'Reviews').click();
+    const toast = page.getByRole('alert').filter({ hasText: "Can't update review" });
+    await toast.waitFor();
+    // Shown, its Ok is one stop of the Tab key.
+    await expect(tabTo(page, 'Ok', 12)).resolves.toBeGreaterThan(0);
+    await page.keyboard.press('Enter');
+    await toast.waitFor({ state: 'hidden' });
+    const names: string[] = [];
+    for (let presses = 0; presses < 12; presses++) {
+      await page.keyboard.press('Tab');
+      names.push(await focused(page));
+    }
+    expect(names).not.toContain('Ok');
+    expect(names).toEqual(expect.arrayContaining(['Back', 'Refresh', 'Write Review']));
+  });
 });
 
 describe('the start', () => {
   it('shows the start picture and a progress indicator from the first paint until Home', async () => {
     // The offline worker is kept out: the page itself asks for the lists, so the routes see them.
-    const page = await start(390, 844, { serviceWorkers: 'block' });
+    const page = await startApp(390, 844, { serviceWorkers: 'block' });
     // Each content list now takes 400 ms to come.
     await page.route(new RegExp(`^${CLINIC_URL}/wp-json/(?!pellawin)`), async (route) => {
       await new Promise((done) => setTimeout(done, 400));

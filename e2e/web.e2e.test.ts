@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { CLINIC_URL, chooseMenuEntry, openApp, settled, shot, visible, visibleText, type OpenedApp } from './harness';
+import {
+  accessibilityFindings,
+  CLINIC_URL,
+  chooseMenuEntry,
+  openApp,
+  settled,
+  shot,
+  visible,
+  visibleText,
+  type OpenedApp,
+} from './harness';
 
 let app: OpenedApp;
 afterEach(() => app?.close());
@@ -63,7 +73,8 @@ it('lists the tour places and shows the tour page of a place inside the app', as
 });
 
 it('choosing "Call Us" hands the dialler link over and returns to Home, each time', async () => {
-  app = await openApp();
+  // A touch screen: a phone's browser, which has a dialler.
+  app = await openApp({ touch: true });
   const { page } = app;
   await page.evaluate(() => {
     const opened: string[] = [];
@@ -86,6 +97,39 @@ it('choosing "Call Us" hands the dialler link over and returns to Home, each tim
   ]);
   await settled(page);
   await shot(page, 'call-us-home');
+  expect(app.consoleErrors).toEqual([]);
+});
+
+it.each(['light', 'dark'] as const)('on a computer, "Call Us" shows the number with a button that copies it, %s', async (colorScheme) => {
+  app = await openApp({ width: 1280, height: 800, colorScheme });
+  const { page } = app;
+  await page.evaluate(() => {
+    const state = window as unknown as { opened: string[]; copied: string[] };
+    state.opened = [];
+    state.copied = [];
+    window.open = (url?: string | URL) => {
+      state.opened.push(String(url));
+      return null;
+    };
+    navigator.clipboard.writeText = (text: string) => {
+      state.copied.push(text);
+      return Promise.resolve();
+    };
+  });
+  await tile(page, 'Call Us').click();
+  await visible(page, 'heading', 'Call Us').waitFor();
+  const number = visibleText(page, /^\+\d+$/);
+  await number.waitFor();
+  await visible(page, 'button', 'Copy number').click();
+  await visibleText(page, 'Number copied.').waitFor();
+  await shot(page, `call-us-computer-${colorScheme}`);
+  const state = await page.evaluate(() => {
+    const { opened, copied } = window as unknown as { opened: string[]; copied: string[] };
+    return { opened, copied };
+  });
+  expect(state.opened).toEqual([]);
+  expect(state.copied).toEqual([await number.innerText()]);
+  await expect(accessibilityFindings(page)).resolves.toEqual({ violations: [], serious: [] });
   expect(app.consoleErrors).toEqual([]);
 });
 

@@ -10,7 +10,7 @@ import { navigate, navigationRef } from '@/shell/navigation/navigationService';
 import { renderApp } from '@/testing/renderApp';
 import { FRESH_FORM_ERRORS } from '@/testing/bookingErrors';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
-import { colors } from '@/ui/theme';
+import { palettes } from '@/ui/theme';
 
 import { BOOKING_NOT_SENT } from './book';
 import { MOBILE_HINT } from './entries';
@@ -130,7 +130,7 @@ describe('book', () => {
     await closeAlert('Input Error', lines, 'Ok');
     expect(shownAlert()).toBeNull();
     expect(screen.getByText('\n' + lines)).toBeTruthy();
-    expect(borderOf('Name')).toBe(colors.danger);
+    expect(borderOf('Name')).toBe(palettes.light.error);
     expect(bookings()).toHaveLength(0);
     // Each wrong entry carries its own message (and the mobile entry its hint) for screen readers,
     // and says what it may be filled with.
@@ -159,12 +159,12 @@ describe('book', () => {
     typeEntries({ Email: 'not-an-address' });
     book();
     await closeAlert('Input Error', '- Invalid email address', 'Ok');
-    expect(borderOf('Email')).toBe(colors.danger);
+    expect(borderOf('Email')).toBe(palettes.light.error);
     typeEntries({ Email: 'zoe@example.com' });
     book();
     await closeAlert('Appointment', 'Thank you for your message. It has been sent.', 'OK');
     expect(screen.queryByText(/Name is invalid/)).toBeNull();
-    expect(borderOf('Email')).not.toBe(colors.danger);
+    expect(borderOf('Email')).not.toBe(palettes.light.error);
     expect(bookings()).toHaveLength(1);
     expect(bookings()[0].body).toBe(
       "speciality=Gynecology%20and%20IVF&your-name=Zo%C3%AB&family-name=O'Hara&mobile=%2B9655123&dob=1990-05-03" +

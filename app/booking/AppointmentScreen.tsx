@@ -1,7 +1,7 @@
 // Online Booking: the patient's details, a department and a preferred date and time, checked on
 // the device and sent to the clinic's booking form.
 import { useRef, useState, type ComponentRef } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, Text, View, type TextInput } from 'react-native';
 
 import { focusControl } from '@/platform/focus';
 import { beforeStoreOnLeaving } from '@/shell/leaving';
@@ -11,10 +11,10 @@ import { showAlert } from '@/ui/alert';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Header, MenuButton } from '@/ui/Header';
 import { Content, Screen } from '@/ui/Screen';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { fonts, spacing, themedStyles } from '@/ui/theme';
 
 import { BOOKING_NOT_SENT, sendBooking } from './book';
-import { ChosenValue, controlId, describe, Entry, Field } from './BookingFields';
+import { ChosenValue, controlId, describe, Entry, Field, RequiredNote } from './BookingFields';
 import { buildBookingBody } from './bookingRequest';
 import { formatDate, formatTime, readDate, timeOnDay, today } from './dates';
 import { DateTimeChooser } from './DateTimeChooser';
@@ -45,6 +45,7 @@ function chooserStart({ field, mode }: Chooser, form: FormState, now: Date): Dat
 }
 
 export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointment'>) {
+  const styles = useStyles();
   const [form, setForm] = useState(() => formWithProfile(setting.values(), new Date()));
   const [errors, setErrors] = useState<ValidationErrors>({});
   // The form as last set, for the handlers that run outside a render.
@@ -93,6 +94,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
     };
   });
 
+  const [sending, setSending] = useState(0);
   const book = () => {
     const body = buildBookingBody(formRef.current);
     const found = validateBooking(body);
@@ -103,7 +105,12 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
       return;
     }
     // A request that never got an answer is told too; it is sent again only by another press.
-    void sendBooking(body).then((message) => showAlert('Appointment', message ?? BOOKING_NOT_SENT, 'OK'));
+    // Each press sends: the button is busy while any of them is under way.
+    setSending((count) => count + 1);
+    void sendBooking(body).then((message) => {
+      setSending((count) => count - 1);
+      showAlert('Appointment', message ?? BOOKING_NOT_SENT, 'OK');
+    });
   };
 
   const message = (entry: FormEntry) => entryMessage(errors, entry);
@@ -126,6 +133,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
       <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title="Online Booking" />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Content style={styles.form}>
+          <RequiredNote />
           <Text style={styles.section} accessibilityRole="header" aria-level={2}>
             Patient Information
           </Text>
@@ -180,7 +188,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           ) : null}
         </Content>
         <Footer>
-          <FooterButton label="Book an Appointment" onPress={book} />
+          <FooterButton label="Book an Appointment" onPress={book} busy={sending > 0} />
         </Footer>
       </KeyboardAvoidingView>
 
@@ -200,18 +208,18 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { flex: 1 },
   form: { padding: spacing.lg },
   section: {
     fontFamily: fonts.medium,
     fontSize: 17,
-    color: colors.primary,
+    color: colors.link,
     marginTop: spacing.md,
     marginBottom: spacing.xs,
   },
   // Side by side while both values fit; one under the other when the system's text size is large.
   halves: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   half: { flexGrow: 1, flexBasis: 'auto' },
-  errors: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: colors.danger },
-});
+  errors: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: colors.error },
+}));

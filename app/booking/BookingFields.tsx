@@ -2,28 +2,54 @@
 // it is wrong, its message. The web build ties a control to those texts and marks it invalid;
 // phones read them as the control's hint.
 import type { ComponentRef, ReactNode, Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
+import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from '@/ui/theme';
 
 import type { FormEntry } from './entries';
 
 /** Each entry's control in the web build's page (and its error and hint texts), by entry. */
 export const controlId = (entry: FormEntry) => `booking-${entry}`;
 
-export function describe(entry: FormEntry, invalid: boolean, hint?: string, message?: string) {
-  const ids = [invalid ? `${controlId(entry)}-error` : undefined, hint ? `${controlId(entry)}-hint` : undefined];
+/** What ties an entry's control to its texts: in the web build its error, its hint, the mark of
+ * a wrong entry and that it is required (every entry of the form is); on phones, the hint read
+ * after the control's name. A chooser's button, which no required mark fits, reads the value
+ * chosen and the word "Required" instead. */
+export function describe(entry: FormEntry, invalid: boolean, hint?: string, message?: string, chooser?: { valueId?: string }) {
+  const ids = [
+    invalid ? `${controlId(entry)}-error` : undefined,
+    hint ? `${controlId(entry)}-hint` : undefined,
+    chooser?.valueId,
+    chooser ? REQUIRED_ID : undefined,
+  ];
   const described = ids.filter(Boolean).join(' ');
+  const required = chooser ? {} : { 'aria-required': true };
   return Platform.OS === 'web'
-    ? { 'aria-invalid': invalid, ...(described ? { 'aria-describedby': described } : {}) }
+    ? { ...required, 'aria-invalid': invalid, ...(described ? { 'aria-describedby': described } : {}) }
     : { accessibilityHint: [invalid ? message : undefined, hint].filter(Boolean).join('. ') || undefined };
 }
+
+/** The web build's one unseen text "Required", which the choosers' buttons are described by. */
+const REQUIRED_ID = 'booking-required';
+
+export function RequiredNote() {
+  const styles = useStyles();
+  return Platform.OS === 'web' ? (
+    <Text nativeID={REQUIRED_ID} style={styles.unseen}>
+      Required
+    </Text>
+  ) : null;
+}
+
+/** The web build's id of the text that shows a chooser's value. */
+const valueTextId = (chooserLabel: string) => `chosen-${chooserLabel.toLowerCase().replace(/\W+/g, '-')}`;
 
 type FieldProps = { entry: FormEntry; label: string; message?: string; hint?: string; children: ReactNode };
 
 /** A label above the control; under it the hint, and the entry's message while it is wrong. */
 export function Field({ entry, label, message, hint, children }: FieldProps) {
+  const styles = useStyles();
   const invalid = message !== undefined;
   return (
     <View style={styles.field}>
@@ -66,6 +92,8 @@ export function Entry({
   autoCapitalize,
   autoComplete,
 }: EntryProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const invalid = message !== undefined;
   return (
     <Field entry={entry} label={label} message={message} hint={hint}>
@@ -100,10 +128,21 @@ type ChosenValueProps = {
 
 /** A value that only its chooser sets: the text itself does nothing when touched. */
 export function ChosenValue({ entry, value, icon, chooserLabel, onOpen, message }: ChosenValueProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const invalid = message !== undefined;
+  // The button reads the value chosen after its name: from the value's text in the web build,
+  // as its value on phones.
+  const valueId = value !== '' ? valueTextId(chooserLabel) : undefined;
+  const web = Platform.OS === 'web';
+  const described = entry
+    ? describe(entry, invalid, undefined, message, { valueId })
+    : web && valueId
+      ? { 'aria-describedby': valueId }
+      : {};
   return (
     <View style={[styles.box, styles.chosen, invalid && styles.invalidBox]}>
-      <Text style={styles.chosenText} numberOfLines={1}>
+      <Text nativeID={valueTextId(chooserLabel)} style={styles.chosenText} numberOfLines={1}>
         {value}
       </Text>
       <Pressable
@@ -113,20 +152,21 @@ export function ChosenValue({ entry, value, icon, chooserLabel, onOpen, message 
         onPress={onOpen}
         hitSlop={4}
         style={({ pressed }) => [styles.chooserButton, pressed && styles.pressed]}
-        {...(entry ? describe(entry, invalid, undefined, message) : {})}
+        accessibilityValue={!web && value !== '' ? { text: value } : undefined}
+        {...described}
       >
-        <Icon name={icon} size={24} color={colors.primary} />
+        <Icon name={icon} size={24} color={colors.link} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: { marginTop: spacing.md },
   label: { fontFamily: fonts.regular, fontSize: 14, color: colors.note, marginBottom: spacing.xs },
-  invalidLabel: { color: colors.danger },
+  invalidLabel: { color: colors.error },
   hint: { fontFamily: fonts.regular, fontSize: 13, color: colors.note, marginTop: spacing.xs },
-  fieldError: { fontFamily: fonts.regular, fontSize: 14, color: colors.danger, marginTop: spacing.xs },
+  fieldError: { fontFamily: fonts.regular, fontSize: 14, color: colors.error, marginTop: spacing.xs },
   box: {
     minHeight: TOUCH_TARGET + 4,
     borderWidth: 1,
@@ -134,7 +174,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.surface,
   },
-  invalidBox: { borderColor: colors.danger },
+  invalidBox: { borderColor: colors.error },
   input: { paddingHorizontal: spacing.md, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   chosen: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md },
   chosenText: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
@@ -146,4 +186,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   pressed: { backgroundColor: colors.backdrop },
-});
+  // Read by screen readers, not seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+}));

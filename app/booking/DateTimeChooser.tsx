@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/ui/Sheet';
-import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
+import { fonts, spacing, themedStyles, TOUCH_TARGET } from '@/ui/theme';
 
 import type { DateTimeChooserProps } from './chooserTypes';
 
@@ -45,6 +45,7 @@ function SheetChooser(props: DateTimeChooserProps) {
 }
 
 function WheelSheet({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps) {
+  const styles = useStyles();
   const [draft, setDraft] = useState(value);
   return (
     <Sheet onRequestClose={onCancel}>
@@ -68,6 +69,7 @@ function WheelSheet({ mode, value, title, onChoose, onCancel }: DateTimeChooserP
 }
 
 function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.sheetButton} hitSlop={6}>
       <Text style={styles.sheetButtonText}>{label}</Text>
@@ -75,7 +77,7 @@ function SheetButton({ label, onPress }: { label: string; onPress: () => void })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,5 +88,5 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
   sheetButton: { minHeight: TOUCH_TARGET, paddingHorizontal: spacing.md, justifyContent: 'center' },
-  sheetButtonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.primary },
-});
+  sheetButtonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.link },
+}));

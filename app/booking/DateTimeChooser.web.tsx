@@ -1,10 +1,10 @@
 // The web build's date and time chooser: the browser's own date or time input in a small dialog.
 // The phones load DateTimeChooser.tsx instead.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Dialog } from '@/ui/Dialog';
-import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
+import { fonts, spacing, textSize, themedStyles, TOUCH_TARGET, useColors, type Palette } from '@/ui/theme';
 
 import type { DateTimeChooserProps } from './chooserTypes';
 import { formatDate, formatTime, readDate, timeOnDay } from './dates';
@@ -22,6 +22,8 @@ function chosenOf(mode: DateTimeChooserProps['mode'], text: string, start: Date)
 }
 
 function DateTimeDialog({ mode, value, title, onChoose, onCancel, autoComplete }: DateTimeChooserProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [text, setText] = useState(mode === 'date' ? formatDate(value) : formatTime(value));
   const chosen = chosenOf(mode, text, value);
   const choose = () => {
@@ -42,7 +44,7 @@ function DateTimeDialog({ mode, value, title, onChoose, onCancel, autoComplete }
         onKeyDown={(event) => {
           if (event.key === 'Enter') choose();
         }}
-        style={inputStyle}
+        style={inputStyle(colors)}
       />
       <View style={styles.buttons}>
         <DialogButton label="Cancel" onPress={onCancel} />
@@ -53,6 +55,7 @@ function DateTimeDialog({ mode, value, title, onChoose, onCancel, autoComplete }
 }
 
 function DialogButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -65,17 +68,21 @@ function DialogButton({ label, onPress, disabled }: { label: string; onPress: ()
   );
 }
 
-const inputStyle = {
-  fontFamily: fonts.regular,
-  fontSize: 18,
-  color: colors.text,
-  padding: spacing.sm,
-  border: `1px solid ${colors.border}`,
-  borderRadius: 6,
-  minHeight: TOUCH_TARGET,
-};
+/** The browser's own date or time entry, in the appearance shown. */
+function inputStyle(colors: Palette) {
+  return {
+    fontFamily: fonts.regular,
+    fontSize: textSize(18),
+    color: colors.text,
+    backgroundColor: colors.surface,
+    padding: spacing.sm,
+    border: `1px solid ${colors.border}`,
+    borderRadius: 6,
+    minHeight: TOUCH_TARGET,
+  };
+}
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   title: { fontFamily: fonts.medium, fontSize: 18, color: colors.text, marginBottom: spacing.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
   button: {
@@ -87,6 +94,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   pressed: { backgroundColor: colors.backdrop },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.primary },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.link },
   disabled: { color: colors.note },
-});
+}));

@@ -2,11 +2,11 @@
 // picker is a wheel, it opens in a bottom sheet from a field that shows the choice.
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { Sheet } from '@/ui/Sheet';
-import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
+import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from '@/ui/theme';
 
 import { DEPARTMENTS, type Department, findDepartment } from './departments';
 
@@ -30,6 +30,8 @@ export function DepartmentPicker(props: DepartmentPickerProps) {
 }
 
 function DepartmentList({ label, selected, onChoose, invalid, nativeID, described, wheel }: DepartmentPickerProps & { wheel?: boolean }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Picker<number | string>
       accessibilityLabel={label}
@@ -55,6 +57,8 @@ function DepartmentList({ label, selected, onChoose, invalid, nativeID, describe
 }
 
 function SheetPicker(props: DepartmentPickerProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [open, setOpen] = useState(false);
   const chosen = DEPARTMENTS.find((department) => department.value === props.selected);
   return (
@@ -79,7 +83,7 @@ function SheetPicker(props: DepartmentPickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   dropdown: {
     width: '100%',
     minHeight: TOUCH_TARGET + 4,
@@ -92,12 +96,12 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingHorizontal: spacing.sm,
   },
-  invalid: { borderColor: colors.danger },
+  invalid: { borderColor: colors.error },
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   fieldText: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   caption: { color: colors.note },
   chevron: { transform: [{ rotate: '-90deg' }] },
   wheelItem: { fontFamily: fonts.regular, fontSize: 18, color: colors.text },
   done: { alignSelf: 'flex-end', minHeight: TOUCH_TARGET, paddingHorizontal: spacing.lg, justifyContent: 'center' },
-  doneText: { fontFamily: fonts.medium, fontSize: 16, color: colors.primary },
-});
+  doneText: { fontFamily: fonts.medium, fontSize: 16, color: colors.link },
+}));

@@ -1,16 +1,17 @@
 // 'Biography': one doctor's biography, looked up by `id` in the resident list, then the visiting one.
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { textOf } from '@/base/content';
 import type { ScreenProps } from '@/shell/screen';
 import { BackButton, Header } from '@/ui/Header';
 import { column, Screen } from '@/ui/Screen';
-import { spacing } from '@/ui/theme';
+import { spacing, themedStyles } from '@/ui/theme';
 
 import { biographyText, findDoctor } from './doctors';
 import { MarkupText } from './MarkupText';
 
 export function BiographyScreen({ route, navigation, setting }: ScreenProps<'Biography'>) {
+  const styles = useStyles();
   const doctor = findDoctor(setting.data, route.params?.id);
   // The parameter only says which list the back button returns to.
   const back = () => navigation.navigate(route.params?.visiting === true ? 'VisitingDoctors' : 'Doctors');
@@ -24,6 +25,6 @@ export function BiographyScreen({ route, navigation, setting }: ScreenProps<'Bio
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   content: { padding: spacing.lg, paddingBottom: spacing.xl },
-});
+}));

@@ -1,13 +1,13 @@
 // One doctor of either list: name and position, the photo, and the row with the Biography button.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { columnWidth } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
-import { colors, fonts, spacing, type } from '@/ui/theme';
+import { fonts, spacing, themedStyles } from '@/ui/theme';
 
 import type { DoctorCardData } from './doctors';
 
@@ -20,6 +20,7 @@ type DoctorCardProps = {
 };
 
 export const DoctorCard = memo(function DoctorCard({ doctor, list, onBiography }: DoctorCardProps) {
+  const styles = useStyles();
   return (
     <Card>
       <CardRow>
@@ -51,7 +52,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, list, onBiography }
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   name: type.title,
   designation: { ...type.note, marginTop: 2 },
   // The window's width less 25 on a phone; on a tablet, no taller than the column is wide.
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
   left: { flex: 1, marginRight: spacing.md },
   visiting: type.body,
   visitingLabel: { fontFamily: fonts.medium, fontWeight: 'bold' },
-});
+}));

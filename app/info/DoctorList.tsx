@@ -1,7 +1,7 @@
 // The body of both doctor lists: one card per record, in the order the clinic's site delivers them,
 // under a search field that narrows them by name and position.
 import { useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { listKeyboardDismissMode } from '@/platform/keyboard';
 import type { ContentId } from '@/shell/navigation/navigationTypes';
@@ -11,7 +11,7 @@ import { Header, MenuButton } from '@/ui/Header';
 import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
-import { listPadding } from '@/ui/theme';
+import { listPadding, themedStyles } from '@/ui/theme';
 
 import { DoctorCard } from './DoctorCard';
 import { doctorCards, type DoctorCardData } from './doctors';
@@ -31,6 +31,7 @@ type DoctorListProps = {
 };
 
 export function DoctorList({ title, records, list, emptyText, notLoaded, navigation }: DoctorListProps) {
+  const styles = useStyles();
   const doctors = useMemo(() => doctorCards(records), [records]);
   const { query, setQuery, prepare, found, searching } = useListSearch(doctors, searchFields);
   // Kept while only the typed text changes: a key redraws the field, not the cards.
@@ -54,7 +55,7 @@ export function DoctorList({ title, records, list, emptyText, notLoaded, navigat
         renderItem={({ item: doctor }) => <DoctorCard doctor={doctor} list={list} onBiography={biography(doctor.id)} />}
       />
     );
-  }, [found, searching, list, navigation, emptyText, notLoaded]);
+  }, [found, searching, list, navigation, emptyText, notLoaded, styles]);
   // Likewise the header: a keystroke's own render is the field's alone.
   const header = useMemo(
     () => <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />,
@@ -71,6 +72,6 @@ export function DoctorList({ title, records, list, emptyText, notLoaded, navigat
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   content: listPadding,
-});
+}));

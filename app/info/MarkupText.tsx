@@ -1,10 +1,10 @@
 // Shows a marked-up text as one block: display runs in the display face, italic runs slanted.
 import { useMemo } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { fonts, type } from '@/ui/theme';
+import { fonts, themedStyles } from '@/ui/theme';
 
-import { type RunKind, splitRuns } from './markup';
+import { splitRuns } from './markup';
 
 type MarkupTextProps = {
   text: string;
@@ -13,11 +13,12 @@ type MarkupTextProps = {
 };
 
 export function MarkupText({ text, style }: MarkupTextProps) {
+  const styles = useStyles();
   const runs = useMemo(() => splitRuns(text), [text]);
   return (
     <Text style={[styles.block, style]}>
       {runs.map((run, index) => (
-        <Text key={index} style={RUN_STYLES[run.kind]}>
+        <Text key={index} style={styles[run.kind]}>
           {run.content}
         </Text>
       ))}
@@ -25,15 +26,9 @@ export function MarkupText({ text, style }: MarkupTextProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   block: type.body,
   plain: {},
   italic: { fontStyle: 'italic' },
   display: { fontFamily: fonts.display, fontSize: 24 },
-});
-
-const RUN_STYLES: Record<RunKind, TextStyle> = {
-  plain: styles.plain,
-  italic: styles.italic,
-  display: styles.display,
-};
+}));

@@ -1,6 +1,6 @@
 // 'OfferImages': the pictures of the offer at position `id` of the offers list.
 import { useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
 import { Card } from '@/ui/Card';
@@ -9,11 +9,12 @@ import { BackButton, Header } from '@/ui/Header';
 import { columnWidth, deviceWidth } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
-import { colors, listPadding } from '@/ui/theme';
+import { listPadding, themedStyles } from '@/ui/theme';
 
 import { offerPictures } from './offers';
 
 export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'OfferImages'>) {
+  const styles = useStyles();
   const list = setting.data?.offers;
   const position = route.params?.id;
   const offer = useMemo(() => offerPictures(list, position), [list, position]);
@@ -39,7 +40,7 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: listPadding,
   picture: { width: '100%', height: columnWidth - 25, backgroundColor: colors.backdrop },
-});
+}));

@@ -1,6 +1,6 @@
 // 'Offer': the clinic's current offers, each a picture in a round badge above its title.
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { neverDelivered } from '@/base/content';
 import type { ScreenProps } from '@/shell/screen';
@@ -9,11 +9,12 @@ import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
-import { colors, fonts, listPadding, spacing, type } from '@/ui/theme';
+import { fonts, listPadding, spacing, themedStyles } from '@/ui/theme';
 
 import { offerCards, type OfferCardData } from './offers';
 
 export function OfferScreen({ navigation, setting }: ScreenProps<'Offer'>) {
+  const styles = useStyles();
   const list = setting.data?.offers;
   const offers = useMemo(() => offerCards(list), [list]);
   return (
@@ -31,6 +32,7 @@ export function OfferScreen({ navigation, setting }: ScreenProps<'Offer'>) {
 }
 
 function OfferCard({ offer, onOpen }: { offer: OfferCardData; onOpen: () => void }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card}>
       <View style={styles.badge}>
@@ -48,7 +50,7 @@ function OfferCard({ offer, onOpen }: { offer: OfferCardData; onOpen: () => void
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   content: listPadding,
   card: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.md },
   badge: {
@@ -62,4 +64,4 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 100 },
   pressed: { opacity: 0.7 },
   title: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold', textAlign: 'center', marginTop: spacing.md },
-});
+}));

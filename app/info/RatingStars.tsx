@@ -1,15 +1,16 @@
 // A row of five stars, announced as one picture of its value: with the average and the count of a
 // department's reviews, or alone for one review's rating.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IconRun } from '@/ui/Icon';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, themedStyles, useColors } from '@/ui/theme';
 
 import { formatAverage, starIcons, type Statistic } from './ratings';
 
 type RatingStarsProps = { statistic: Statistic; rating?: undefined } | { rating: number; statistic?: undefined };
 
 export function RatingStars({ statistic, rating }: RatingStarsProps) {
+  const styles = useStyles();
   if (statistic === undefined) {
     return (
       <View style={styles.row}>
@@ -28,6 +29,8 @@ export function RatingStars({ statistic, rating }: RatingStarsProps) {
 }
 
 function Stars({ value, text, size }: { value: number; text: string; size: number }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View accessible role="img" aria-label={`Rated ${text} out of 5`} style={styles.stars}>
       <IconRun names={starIcons(value)} size={size} color={colors.star} />
@@ -35,11 +38,11 @@ function Stars({ value, text, size }: { value: number; text: string; size: numbe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center', flexWrap: 'wrap' },
   stars: { flexDirection: 'row' },
   statisticText: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 28 },
   average: { color: colors.text },
   count: { color: colors.count, marginLeft: 6 },
-});
+}));

@@ -1,18 +1,19 @@
 // 'Review': the reviews of one department from the notification service, with their count and
 // average, and the way to write one.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
+import { LoadError } from '@/ui/LoadError';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
 import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
-import { colors, fonts, listPadding, spacing, type } from '@/ui/theme';
-import { useMounted } from '@/ui/useMounted';
+import { fonts, listPadding, spacing, themedStyles, useType } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
+import { useMounted } from '@/ui/useMounted';
 
 import { catalogueName } from './catalogue';
 import { _statistic, reviewCard, type ReviewCardData, type Statistic } from './ratings';
@@ -22,12 +23,16 @@ import { _retrieve } from './reviews';
 type Shown = { reviews: ReviewCardData[]; statistic: Statistic | undefined };
 
 export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
+  const styles = useStyles();
   const department = route.params?.id;
   const [shown, setShown] = useState<Shown>({ reviews: [], statistic: undefined });
   const isMounted = useMounted();
+  // Whether the last request failed: with no reviews shown yet, the list says so.
+  const [failed, setFailed] = useState(false);
 
   const refresh = useCallback(async () => {
     const result = await _retrieve(department);
+    if (isMounted()) setFailed(!result.ok);
     if (!result.ok) {
       showToast({ text: "Can't update review", kind: 'warning', buttonText: 'Ok' });
       return;
@@ -46,7 +51,10 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
   }, [refresh]);
 
   const { statistic } = shown;
-  const listHeader = useMemo(() => <Card style={styles.statistic}>{statistic && <RatingStars statistic={statistic} />}</Card>, [statistic]);
+  const listHeader = useMemo(
+    () => <Card style={styles.statistic}>{statistic && <RatingStars statistic={statistic} />}</Card>,
+    [statistic, styles],
+  );
 
   return (
     <Screen>
@@ -66,7 +74,13 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         windowSize={5}
         ListHeaderComponent={listHeader}
         // Shown once a reply has come: before it, the list is not known to be empty.
-        ListEmptyComponent={statistic ? <EmptyList text="No reviews yet. Be the first to write one." /> : undefined}
+        ListEmptyComponent={
+          statistic ? (
+            <EmptyList text="No reviews yet. Be the first to write one." />
+          ) : failed ? (
+            <LoadError text="The reviews could not be loaded." onRetry={refresh} />
+          ) : undefined
+        }
         renderItem={renderReview}
       />
       <Footer>
@@ -81,6 +95,8 @@ const reviewKey = (review: ReviewCardData) => review.key;
 const renderReview = ({ item }: { item: ReviewCardData }) => <ReviewCard review={item} />;
 
 const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewCardData }) {
+  const styles = useStyles();
+  const type = useType();
   return (
     <Card>
       <CardRow style={styles.heading}>
@@ -99,10 +115,10 @@ const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewCardData
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: listPadding,
   statistic: { minHeight: 64, justifyContent: 'center', paddingVertical: spacing.sm },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', paddingBottom: 0 },
   name: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 12, color: colors.text, flexShrink: 1 },
   date: { fontFamily: fonts.regular, fontSize: 12, color: colors.note, marginLeft: spacing.sm },
-});
+}));

@@ -1,18 +1,19 @@
 // 'Service': one service's page, looked up by `id` in the services list, with its reviews, the
 // before-and-after gallery for plastic surgery, and the way to book an appointment.
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
 import { Footer, FooterButton } from '@/ui/Button';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
 import { deviceWidth } from '@/ui/metrics';
 import { column, Screen } from '@/ui/Screen';
-import { spacing, type } from '@/ui/theme';
+import { spacing, themedStyles } from '@/ui/theme';
 
 import { MarkupText } from './MarkupText';
 import { findService, serviceDetail } from './services';
 
 export function ServiceScreen({ route, navigation, setting }: ScreenProps<'Service'>) {
+  const styles = useStyles();
   const service = findService(setting.data?.services, route.params?.id);
   const detail = service && serviceDetail(service);
   const department = detail?.department;
@@ -45,7 +46,7 @@ export function ServiceScreen({ route, navigation, setting }: ScreenProps<'Servi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   content: { padding: spacing.lg, paddingBottom: spacing.xl },
   missing: { ...type.note, textAlign: 'center', marginTop: spacing.xl },
-});
+}));

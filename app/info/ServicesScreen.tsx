@@ -1,7 +1,7 @@
 // 'Services': the clinic's services, one card each, in the order the clinic's site delivers them,
 // under a search field that narrows them by name.
 import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { neverDelivered } from '@/base/content';
 import { listKeyboardDismissMode } from '@/platform/keyboard';
@@ -16,7 +16,7 @@ import { Picture } from '@/ui/Picture';
 import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
-import { colors, listPadding, type } from '@/ui/theme';
+import { listPadding, themedStyles, useType } from '@/ui/theme';
 
 import { serviceCards, type ServiceCardData } from './services';
 import { useListSearch } from './useListSearch';
@@ -29,6 +29,7 @@ function detailOpener(navigation: ScreenProps<'Services'>['navigation'], id: Con
 }
 
 export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>) {
+  const styles = useStyles();
   const list = setting.data?.services;
   const services = useMemo(() => serviceCards(list), [list]);
   const notLoaded = neverDelivered(setting, 'services');
@@ -53,7 +54,7 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
         renderItem={({ item: service }) => <ServiceCard service={service} onDetail={detailOpener(navigation, service.id)} />}
       />
     ),
-    [found, searching, navigation, notLoaded],
+    [found, searching, navigation, notLoaded, styles],
   );
   return (
     <Screen>
@@ -73,6 +74,8 @@ type ServiceCardProps = {
 };
 
 const ServiceCard = memo(function ServiceCard({ service, onDetail }: ServiceCardProps) {
+  const styles = useStyles();
+  const type = useType();
   return (
     <Card>
       <CardRow>
@@ -88,8 +91,8 @@ const ServiceCard = memo(function ServiceCard({ service, onDetail }: ServiceCard
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: listPadding,
   picture: { width: '100%', height: bannerHeight(200), backgroundColor: colors.backdrop },
   last: { minHeight: 64, justifyContent: 'center' },
-});
+}));

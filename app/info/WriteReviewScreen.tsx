@@ -1,6 +1,6 @@
 // 'WriteReview': the form for a review of one department: one to five stars and a text.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { debugLog } from '@/base/log';
 import { ChatAccount } from '@/records/ChatAccount';
@@ -9,23 +9,22 @@ import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { BackButton, Header } from '@/ui/Header';
-import { Icon } from '@/ui/Icon';
 import { Content, Screen } from '@/ui/Screen';
-import { colors, fonts, spacing, TOUCH_TARGET, type } from '@/ui/theme';
-import { useMounted } from '@/ui/useMounted';
+import { fonts, spacing, themedStyles } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
+import { useMounted } from '@/ui/useMounted';
 
+import { RatingRadios } from './RatingRadios';
 import { MAX_REVIEW_LENGTH, reviewLengthNote } from './reviewLength';
 
 export const REVIEW_NOT_SENT = 'Your review could not be sent. Please try again.';
-
-const STARS = [1, 2, 3, 4, 5];
 
 export const REVIEW_SENT = 'Thank you! Your review has been sent.';
 const LINES = 10;
 const LINE_HEIGHT = 22;
 
 export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteReview'>) {
+  const styles = useStyles();
   const department = route.params?.id;
   const [rating, setRating] = useState(5);
   const [review, setReview] = useState('');
@@ -38,10 +37,15 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
     account.load().catch((error) => debugLog('Could not load the chat account', error));
   }, [account]);
 
+  // Each press sends: Submit is busy while any of them is under way.
+  const [sending, setSending] = useState(0);
+
   const submit = () => {
     const channel = typeof account.channel_id === 'string' ? account.channel_id : '';
     setNotSent(false);
+    setSending((count) => count + 1);
     void send_review(department, channel, rating, review).then((result) => {
+      if (isMounted()) setSending((count) => count - 1);
       // A refused or failed review leaves the form as it is, to be sent again, and says so.
       if (!result.ok) {
         debugLog('Review not sent', result.error);
@@ -61,21 +65,7 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
         <Card>
           <CardRow style={styles.rateRow}>
             <Text style={styles.bold}>Rate: </Text>
-            <View role="radiogroup" aria-label="Rating" style={styles.stars}>
-              {STARS.map((k) => (
-                <Pressable
-                  key={k}
-                  role="radio"
-                  aria-checked={rating === k}
-                  aria-label={k === 1 ? '1 star' : `${k} stars`}
-                  onPress={() => setRating(k)}
-                  hitSlop={2}
-                  style={styles.star}
-                >
-                  <Icon name={k <= rating ? 'ios-star' : 'ios-star-outline'} size={28} color={colors.star} />
-                </Pressable>
-              ))}
-            </View>
+            <RatingRadios rating={rating} onChange={setRating} />
           </CardRow>
         </Card>
         <Card>
@@ -94,7 +84,7 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
             <Text style={styles.note}>{reviewLengthNote(review.length)}</Text>
           </CardRow>
           <CardRow>
-            <Button label="Submit" onPress={submit} />
+            <Button label="Submit" onPress={submit} busy={sending > 0} />
             {notSent ? (
               <Text style={styles.notSent} role="alert" accessibilityLiveRegion="assertive">
                 {REVIEW_NOT_SENT}
@@ -107,11 +97,9 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bold: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold' },
-  stars: { flexDirection: 'row' },
-  star: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   field: {
     ...type.body,
     lineHeight: LINE_HEIGHT,
@@ -123,5 +111,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   note: { ...type.note, marginTop: spacing.xs },
-  notSent: { ...type.body, color: colors.danger, marginTop: spacing.sm },
-});
+  notSent: { ...type.body, color: colors.error, marginTop: spacing.sm },
+}));

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { _statistic, formatAverage, type LocalCalendar, ratingValue, reviewCard, reviewDate, starIcons } from './ratings';
+import { _statistic, formatAverage, type LocalCalendar, ratingAfterKey, ratingValue, reviewCard, reviewDate, starIcons } from './ratings';
 
 /** Stars as one letter each: Full, Half, Outline. */
 const letters = (value: number) =>
@@ -199,5 +199,22 @@ describe('reviewCard', () => {
       review: '',
       rating: undefined,
     });
+  });
+});
+
+describe('ratingAfterKey', () => {
+  it.each([
+    [3, 'ArrowRight', 4],
+    [3, 'ArrowUp', 4],
+    [5, 'ArrowRight', 1],
+    [3, 'ArrowLeft', 2],
+    [3, 'ArrowDown', 2],
+    [1, 'ArrowLeft', 5],
+    [4, 'Home', 1],
+    [2, 'End', 5],
+    [3, 'Enter', null],
+    [3, 'a', null],
+  ])('from %i stars, %s gives %p', (rating, key, expected) => {
+    expect(ratingAfterKey(rating, key)).toBe(expected);
   });
 });

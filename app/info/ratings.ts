@@ -159,3 +159,22 @@ export function reviewCard(record: ContentRecord, position: number, calendar?: L
     rating: ratingValue(record.rating),
   };
 }
+
+/** The rating a key moves a group of `most` star radios to, as radio groups move: the arrows
+ * one star down or up (wrapping round), Home and End to the ends; null for any other key. */
+export function ratingAfterKey(rating: number, key: string, most = 5): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return rating >= most ? 1 : rating + 1;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return rating <= 1 ? most : rating - 1;
+    case 'Home':
+      return 1;
+    case 'End':
+      return most;
+    default:
+      return null;
+  }
+}

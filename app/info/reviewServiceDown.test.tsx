@@ -97,3 +97,34 @@ it.each<[string, Outage]>([
   expect(screen.getByText('Kind and quick.')).toBeTruthy();
   expect(screen.getByText('Natural.')).toBeTruthy();
 });
+
+it.each<[string, Outage]>([
+  ['refuses connections', 'refuses'],
+  ['answers with an error page', 'errorPage'],
+  ['never answers', 'silent'],
+])('when the service %s at the first showing, the list says that it failed and Try again loads it', async (_case, outage) => {
+  await server.goDown(outage);
+  renderApp();
+  await act(async () => navigate('Review', { id: 8 }));
+  await outlast(outage, '/retrieve', 1);
+  expect(await screen.findByText('The reviews could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('No reviews yet. Be the first to write one.')).toBeNull();
+
+  await server.comeBack();
+  press('Try again');
+  expect(await screen.findByText('Natural.')).toBeTruthy();
+  expect(screen.queryByText('The reviews could not be loaded.')).toBeNull();
+});
+
+it('shows Submit busy while the review is under way, and not once it is answered', async () => {
+  renderApp();
+  await act(async () => navigate('WriteReview', { id: 8 }));
+  await server.goDown('silent');
+  press('Submit');
+  const submit = () => screen.getByRole('button', { name: 'Submit' });
+  await untilReal(() => asked('/submit').length === 1);
+  expect(submit().props.accessibilityState).toMatchObject({ busy: true });
+  await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+  await waitFor(() => expect(submit().props.accessibilityState).toMatchObject({ busy: false }));
+  await server.comeBack();
+});

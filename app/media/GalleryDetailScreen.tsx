@@ -10,7 +10,7 @@ import { BackButton, Header } from '@/ui/Header';
 import { columnWidth, deviceWidth } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
-import { colors, fonts, listPadding, spacing, type } from '@/ui/theme';
+import { fonts, listPadding, spacing, themedStyles } from '@/ui/theme';
 
 import { caseCards, type CaseCard } from './gallery';
 
@@ -18,6 +18,7 @@ const PICTURE_WIDTH = (columnWidth - 25) / 2;
 const PICTURE_HEIGHT = (columnWidth - 25) / 3;
 
 export function GalleryDetailScreen({ route, navigation }: ScreenProps<'GalleryDetail'>) {
+  const styles = useStyles();
   const [cases] = useState(() => caseCards(route.params?.items));
   return (
     <Screen>
@@ -34,6 +35,7 @@ export function GalleryDetailScreen({ route, navigation }: ScreenProps<'GalleryD
 }
 
 function CaseHistoryCard({ item, number }: { item: CaseCard; number: number }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card}>
       <CardRow bordered style={styles.labels}>
@@ -49,7 +51,7 @@ function CaseHistoryCard({ item, number }: { item: CaseCard; number: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   content: listPadding,
   card: { borderRadius: 8 },
   labels: { flexDirection: 'row' },
@@ -57,4 +59,4 @@ const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', justifyContent: 'center' },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: colors.backdrop },
   closing: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border, paddingVertical: spacing.sm },
-});
+}));

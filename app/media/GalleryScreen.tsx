@@ -1,7 +1,7 @@
 // 'Gallery': one level of the before-and-after tree. Touching an entry's picture opens the level
 // below it as a screen of its own, or the case history of its branch.
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import { neverDelivered } from '@/base/content';
 import type { ScreenProps } from '@/shell/screen';
@@ -11,11 +11,12 @@ import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { bannerHeight, deviceWidth } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
-import { colors, fonts, listPadding, type } from '@/ui/theme';
+import { fonts, listPadding, themedStyles } from '@/ui/theme';
 
 import { drillDown, galleryLevel, type GalleryCard } from './gallery';
 
 export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Gallery'>) {
+  const styles = useStyles();
   // The first level reads the list (again when it arrives after the screen was drawn); a deeper
   // level was handed its entry when it was opened.
   const list = setting.data?.before_after;
@@ -54,6 +55,7 @@ export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Galle
 }
 
 function EntryCard({ card, onOpen }: { card: GalleryCard; onOpen: () => void }) {
+  const styles = useStyles();
   return (
     <Card>
       <CardRow>
@@ -71,9 +73,9 @@ function EntryCard({ card, onOpen }: { card: GalleryCard; onOpen: () => void }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   content: listPadding,
   title: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold' },
   picture: { width: '100%', height: bannerHeight(200), backgroundColor: colors.backdrop },
   description: { ...type.body },
-});
+}));

@@ -1,7 +1,7 @@
 // 'Testimonial': the clinic's video testimonials, each an embedded player in a 16:9 frame that plays
 // inside its card, above the entry's text.
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { WebPage } from '@/platform/webview';
 import { neverDelivered } from '@/base/content';
@@ -13,13 +13,14 @@ import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
 import { columnWidth, deviceWidth } from '@/ui/metrics';
 import { column, Screen } from '@/ui/Screen';
-import { colors, spacing, type } from '@/ui/theme';
+import { spacing, themedStyles } from '@/ui/theme';
 
 import { testimonialCards, type TestimonialCard } from './testimonials';
 
 const PLAYER_HEIGHT = (9 * (columnWidth - 10)) / 16;
 
 export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimonial'>) {
+  const styles = useStyles();
   const [videos, setVideos] = useState<TestimonialCard[]>([]);
   const [loading, setLoading] = useState(true);
 
@@ -55,6 +56,7 @@ export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimon
 }
 
 function VideoCard({ video, number }: { video: TestimonialCard; number: number }) {
+  const styles = useStyles();
   return (
     <Card>
       {video.player !== undefined && (
@@ -67,9 +69,9 @@ function VideoCard({ video, number }: { video: TestimonialCard; number: number }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   // The cards are the window's width less 10, the width the players' 16:9 frame is taken at.
   content: { paddingHorizontal: 5, paddingTop: spacing.sm, paddingBottom: spacing.xl },
   player: { width: '100%', height: PLAYER_HEIGHT, backgroundColor: colors.black },
   text: { ...type.body },
-});
+}));

@@ -145,3 +145,31 @@ it('keeps what the record held when the service fails', async () => {
   expect(screen.getByText('cached')).toBeTruthy();
   expect(screen.queryByText('No notifications from the clinic yet.')).toBeNull();
 });
+
+describe.each<['refuses' | 'drops' | 'errorPage']>([['refuses'], ['drops'], ['errorPage']])('when the service %s', (outage) => {
+  const FAILED = "The clinic's notifications could not be loaded.";
+
+  it('says that the feed failed rather than that it is empty, and Try again fetches it', async () => {
+    await server.goDown(outage);
+    app.renderApp();
+    await act(async () => service.navigate('Information'));
+    await screen.findByText(FAILED);
+    expect(screen.queryByText('No notifications from the clinic yet.')).toBeNull();
+
+    await server.comeBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findAllByText('Opening hours');
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('keeps the cached entries below the message', async () => {
+    const setting = new records.Setting();
+    setting.data = { broadcast: [{ title: 'Opening hours', date: 'cached' }] };
+    await server.goDown(outage);
+    app.renderApp({ setting });
+    await act(async () => service.navigate('Information'));
+    await screen.findByText(FAILED);
+    expect(screen.getByText('cached')).toBeTruthy();
+    await server.comeBack();
+  });
+});

@@ -2,7 +2,7 @@
 // notification feed, fetched again each time the screen comes to the front. Reached from a tap, the
 // screen opens the link of the entry that the notification announced.
 import { memo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text } from 'react-native';
+import { FlatList, Platform, Text } from 'react-native';
 
 import { debugLog } from '@/base/log';
 import { openInAppBrowser, openLink } from '@/platform/links';
@@ -13,10 +13,11 @@ import { useOnFocus } from '@/shell/useOnFocus';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
+import { LoadError } from '@/ui/LoadError';
 import { BackButton, Header } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
-import { colors, listPadding, spacing, type } from '@/ui/theme';
+import { listPadding, spacing, themedStyles } from '@/ui/theme';
 import { useMounted } from '@/ui/useMounted';
 
 import { feedCards, isWebLink, notifiedLink, type FeedCard } from './feed';
@@ -36,24 +37,30 @@ function openFeedLink(link: string): void {
 }
 
 export function InformationScreen({ route, navigation, setting }: ScreenProps<'Info' | 'Information'>) {
+  const styles = useStyles();
   const [broadcast, setBroadcast] = useState<FeedCard[]>([]);
   // Until the first fetch has ended the feed is not known to be empty.
   const [fetched, setFetched] = useState(false);
   const isMounted = useMounted();
 
-  useOnFocus(() => {
-    // A later tap replaces the parameters; each focus reads the current ones.
-    const notifiedData = route.params?.notifiedData;
-    void loadDataNoCheck1(setting, 'broadcast').then(() => {
+  // Whether the last request for the feed failed: the list then says so, above what was cached.
+  const [failed, setFailed] = useState(false);
+
+  const load = (notifiedData?: unknown) => {
+    void loadDataNoCheck1(setting, 'broadcast').then((arrived) => {
       if (!isMounted()) return;
       const feed = setting.data?.broadcast;
       setBroadcast(feedCards(feed, SITE));
       setFetched(true);
+      setFailed(!arrived);
       const lookup = notifiedLink(feed, notifiedData, SITE);
       if (lookup.kind === 'open') openFeedLink(lookup.link);
       else if (lookup.kind === 'failed') debugLog('Could not match the notification: ' + lookup.reason);
     });
-  });
+  };
+
+  // A later tap replaces the parameters; each focus reads the current ones.
+  useOnFocus(() => load(route.params?.notifiedData));
 
   return (
     <Screen>
@@ -66,7 +73,10 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
         initialNumToRender={10}
         maxToRenderPerBatch={4}
         windowSize={5}
-        ListEmptyComponent={fetched ? <EmptyList text="No notifications from the clinic yet." /> : undefined}
+        ListHeaderComponent={
+          failed ? <LoadError text="The clinic's notifications could not be loaded." onRetry={() => load()} /> : undefined
+        }
+        ListEmptyComponent={fetched && !failed ? <EmptyList text="No notifications from the clinic yet." /> : undefined}
         renderItem={renderFeedEntry}
       />
     </Screen>
@@ -77,15 +87,24 @@ const feedKey = (card: FeedCard) => String(card.position);
 
 const renderFeedEntry = ({ item }: { item: FeedCard }) => <FeedEntryCard card={item} />;
 
+const ARABIC = { lang: 'ar', dir: 'rtl' } as const;
+
 const FeedEntryCard = memo(function FeedEntryCard({ card }: { card: FeedCard }) {
+  const styles = useStyles();
   const aligned = card.rightAligned ? styles.rightToLeft : styles.leftToRight;
+  // The web page tells browsers and screen readers the entry's language and direction.
+  const language = card.rightAligned && Platform.OS === 'web' ? ARABIC : {};
   const { link } = card;
   return (
     <Card>
       <CardRow bordered>
         {card.image !== undefined && <Picture uri={card.image} style={styles.picture} fit="contain" />}
-        <Text style={[styles.title, aligned]}>{card.title}</Text>
-        <Text style={[styles.shortText, aligned]}>{card.shortText}</Text>
+        <Text style={[styles.title, aligned]} {...language}>
+          {card.title}
+        </Text>
+        <Text style={[styles.shortText, aligned]} {...language}>
+          {card.shortText}
+        </Text>
       </CardRow>
       <CardRow style={styles.footer}>
         <Text style={styles.date}>{card.date}</Text>
@@ -102,7 +121,7 @@ const FeedEntryCard = memo(function FeedEntryCard({ card }: { card: FeedCard }) 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   content: listPadding,
   picture: { width: '100%', height: 300, backgroundColor: colors.backdrop, marginBottom: 12 },
   title: { ...type.title },
@@ -111,4 +130,4 @@ const styles = StyleSheet.create({
   rightToLeft: { textAlign: 'right', writingDirection: 'rtl', alignSelf: 'stretch', marginLeft: 20, marginRight: 0 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 60 },
   date: { ...type.note },
-});
+}));

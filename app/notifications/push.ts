@@ -7,6 +7,10 @@ import * as push from '@/platform/push';
 import type { Setting } from '@/records/Setting';
 import { registerToken } from '@/service/api';
 
+/** Whether this build can receive the clinic's notifications (the web build cannot, so it asks
+ * for no permission). */
+export const pushAvailable = push.hasPush;
+
 /** True when notifications are permitted, asking the user when they are not yet. Never fails. */
 export async function ask_permission(): Promise<boolean> {
   try {

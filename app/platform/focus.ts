@@ -7,6 +7,11 @@ import type { View } from 'react-native';
 /** Keeps the view and everything in it out of the focus order while `inert` holds. */
 export function useInert(_ref: RefObject<ComponentRef<typeof View> | null>, _inert: boolean): void {}
 
+/** While `active` holds, keeps the keyboard's focus inside the view, as in a modal: Tab and
+ * Shift+Tab go round its controls, and Escape calls `onEscape`. Phones have no such keys; their
+ * screen readers keep to an open menu through the menu's modal mark. */
+export function useModalFocus(_ref: RefObject<ComponentRef<typeof View> | null>, _active: boolean, _onEscape: () => void): void {}
+
 /** Gives the focus back, when the caller goes, to what held it when the caller came. */
 export function useFocusReturn(): void {}
 

@@ -13,6 +13,51 @@ export function useInert(ref: RefObject<ComponentRef<typeof View> | null>, inert
 }
 useInert satisfies typeof Phone.useInert;
 
+const FOCUSABLE = 'a[href],button,input,select,textarea,[tabindex]:not([tabindex="-1"])';
+
+/** The controls inside `element` that the Tab key reaches, in order. */
+function tabStops(element: HTMLElement): HTMLElement[] {
+  return [...element.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (control) => !control.hasAttribute('disabled') && control.checkVisibility({ visibilityProperty: true }),
+  );
+}
+
+export function useModalFocus(ref: RefObject<ComponentRef<typeof View> | null>, active: boolean, onEscape: () => void): void {
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!active || !element) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        onEscape();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const stops = tabStops(element);
+      if (stops.length === 0) return;
+      const [first, last] = [stops[0], stops[stops.length - 1]];
+      const at = document.activeElement;
+      const outside = !(at instanceof Node) || !element.contains(at);
+      const wrap = outside
+        ? event.shiftKey
+          ? last
+          : first
+        : event.shiftKey && at === first
+          ? last
+          : !event.shiftKey && at === last
+            ? first
+            : null;
+      if (wrap) {
+        event.preventDefault();
+        wrap.focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [ref, active, onEscape]);
+}
+useModalFocus satisfies typeof Phone.useModalFocus;
+
 export function useFocusReturn(): void {
   // Taken while the caller first draws: before a field of its own takes the focus on appearing.
   const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));

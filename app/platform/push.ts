@@ -6,6 +6,8 @@ import { AndroidImportance } from 'expo-notifications';
 export type PushSubscription = { remove(): void };
 
 export type PushApi = {
+  /** Whether this build receives push notifications at all (the web build does not). */
+  hasPush: boolean;
   permissionStatus(): Promise<string>;
   requestPermission(): Promise<string>;
   deviceToken(): Promise<string>;
@@ -16,6 +18,8 @@ export type PushApi = {
   /** The response whose tap launched the app, once: it is cleared when taken. */
   takeLaunchResponse(): unknown;
 };
+
+export const hasPush = true;
 
 export async function permissionStatus(): Promise<string> {
   return (await Notifications.getPermissionsAsync()).status;
@@ -72,6 +76,7 @@ export function takeLaunchResponse(): unknown {
 }
 
 ({
+  hasPush,
   permissionStatus,
   requestPermission,
   deviceToken,

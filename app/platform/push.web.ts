@@ -4,6 +4,9 @@ import type { PushApi, PushSubscription } from './push';
 
 export type { PushApi, PushSubscription };
 
+/** No push without a token: the start asks the browser nothing. */
+export const hasPush = false;
+
 function browserPermission(): string {
   return typeof Notification === 'undefined' ? 'denied' : Notification.permission;
 }
@@ -36,6 +39,7 @@ export function takeLaunchResponse(): unknown {
 }
 
 ({
+  hasPush,
   permissionStatus,
   requestPermission,
   deviceToken,

@@ -1,11 +1,34 @@
 // Web build: the page in a frame (phones: webview.tsx). A frame has no error event, so its load
-// event stands for both a successful load and the end of loading.
-import { createElement } from 'react';
+// event stands for both a successful load and the end of loading; whether the page's host can be
+// reached at all is asked beside it, and an unreachable one reports the error.
+import { createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { reachHost } from '@/service/http';
 
 import type { WebPage as PhoneWebPage, WebPageProps } from './webview';
 
-export function WebPage({ uri, onLoad, onLoadEnd, style, allowsInlineMediaPlayback, title }: WebPageProps) {
+/** How long the host may take to answer before the page counts as failed. */
+const REACH_TIME_LIMIT_MS = 15000;
+
+export function WebPage({ uri, onLoad, onLoadEnd, onError, style, allowsInlineMediaPlayback, title }: WebPageProps) {
+  useEffect(() => {
+    const controller = new AbortController();
+    let current = true;
+    const timer = setTimeout(() => controller.abort(), REACH_TIME_LIMIT_MS);
+    reachHost(uri, controller.signal)
+      .catch(() => {
+        if (current) onError?.();
+      })
+      .finally(() => clearTimeout(timer));
+    return () => {
+      current = false;
+      clearTimeout(timer);
+      controller.abort();
+    };
+    // Asked once per page: the handlers may be new functions at each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri]);
   return (
     <View style={[styles.box, style]}>
       {createElement('iframe', {

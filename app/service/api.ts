@@ -78,9 +78,10 @@ export async function loadData(
 
 /**
  * Fetches the notification feed into `data[key]`; any array replaces the cached one, the empty
- * one included. Never fails: a failure is logged and leaves the cached feed.
+ * one included. Never fails: a failure is logged, leaves the cached feed, and resolves to false
+ * (true once a feed has arrived).
  */
-export async function loadDataNoCheck1(setting: Setting, key: string): Promise<void> {
+export async function loadDataNoCheck1(setting: Setting, key: string): Promise<boolean> {
   try {
     const reply = await fetchWithTimeout(SERVER + '/all-notifications', {
       ...NO_CACHE,
@@ -91,10 +92,14 @@ export async function loadDataNoCheck1(setting: Setting, key: string): Promise<v
     if (Array.isArray(feed)) {
       mustStore(feed);
       setting.data[key] = feed;
+      return true;
     }
+    debugLog('Error fetch data: ' + key);
+    return false;
   } catch (error) {
     debugLog('Error fetch data: ' + key);
     debugLog(error);
+    return false;
   }
 }
 

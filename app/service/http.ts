@@ -70,3 +70,12 @@ export async function requestJson(url: string, init: RequestInit, timeoutMs: num
 export async function readJson(response: Response): Promise<unknown> {
   return JSON.parse(await response.text());
 }
+
+/**
+ * Resolves when the host of `url` answers anything; rejects when it cannot be reached or `signal`
+ * aborts first. An opaque HEAD request (no-cors), so that no host needs to allow the app's origin:
+ * the web build's frame asks it beside the page, since a frame has no error event.
+ */
+export async function reachHost(url: string, signal: AbortSignal): Promise<void> {
+  await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal });
+}

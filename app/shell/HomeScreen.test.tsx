@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { HOME_CAPTIONS as CAPTIONS } from '@/testing/homeCaptions';
 
@@ -50,4 +51,19 @@ it("a tile's picture switches the drawer to its screen", async () => {
   fireEvent.press(within(screen.getByTestId('home-tiles')).getByRole('button', { name: 'Offers' }));
   await act(async () => undefined);
   expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: 'Offer' });
+});
+
+describe.each([
+  [false, 0],
+  [true, 1],
+])('with reduced motion %s', (reduced, opacity) => {
+  it(`shows the tiles' rows at opacity ${opacity} before their entrance would begin`, async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    renderApp();
+    await act(async () => undefined);
+    let node = within(screen.getByTestId('home-tiles')).getByText('Call Us', { includeHiddenElements: true }).parent;
+    // Up from the caption to the row that fades in.
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style).opacity).toBe(opacity);
+  });
 });

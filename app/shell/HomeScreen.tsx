@@ -1,31 +1,48 @@
 // Home: the clinic's name and the grid of picture tiles over the background picture. Created with
 // the navigator, so its first-shown work (permission check, token registration) runs once a start.
 import { useEffect, useState } from 'react';
-import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { ask_permission, check_push_token } from '@/notifications/push';
+import { ask_permission, check_push_token, pushAvailable } from '@/notifications/push';
+import { useReducedMotion } from '@/platform/motion';
 import { Header, MenuButton } from '@/ui/Header';
-import { deviceWidth } from '@/ui/metrics';
-import { Screen } from '@/ui/Screen';
-import { colors, fonts } from '@/ui/theme';
+import { columnWidth } from '@/ui/metrics';
+import { column, Screen } from '@/ui/Screen';
+import { fonts, textSize, themedStyles, useTextScale } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { HOME_BACKGROUND, HOME_ROWS, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
 import type { ScreenProps } from './screen';
 
-const TILE_SIDE = (0.7 * deviceWidth) / 3;
 const TILE_MARGIN = 10;
-// A caption takes its tile's column; in a window so narrow (a page zoomed to 200 %) that the
-// longest caption word ("Testimonials") would not fit there at the usual size, the captions
-// shrink with the column instead of breaking inside words.
-const CAPTION_SIZE = Math.min(14, deviceWidth / 3 / 6.8);
+/** The widest phone the tiles are drawn for: on a tablet or a computer they keep a phone's size. */
+const WIDEST_PHONE = 430;
+const TILE_SIDE = (0.7 * Math.min(columnWidth, WIDEST_PHONE)) / 3;
+/** From this text scale on, the grid has two columns, so that captions keep their larger size. */
+const TWO_COLUMNS_FROM = 1.5;
 const SLIDE_DISTANCE = 40;
 
+/** Each tile's share of the column, and its caption's size: the usual 14, but in a slot so
+ * narrow (a page zoomed to 200 %) that the longest caption word ("Testimonials") would not fit
+ * there, smaller, rather than broken inside words. */
+function useTileLayout() {
+  const scale = useTextScale();
+  const { fontScale } = useWindowDimensions();
+  const slot = columnWidth / (scale >= TWO_COLUMNS_FROM ? 2 : 3);
+  // Phones scale the size they are given by their font scale; the web build's scale is in textSize.
+  const captionSize = Math.min(textSize(14), slot / 6.8 / fontScale);
+  return { tileWidth: slot - 2 * TILE_MARGIN, captionSize };
+}
+
 export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
+  const styles = useStyles();
+  const layout = useTileLayout();
   useEffect(() => {
-    ask_permission().then((granted) => {
-      if (!granted) showToast({ text: 'App permission is not granted!', kind: 'danger', duration: 3000 });
-    });
+    if (pushAvailable) {
+      ask_permission().then((granted) => {
+        if (!granted) showToast({ text: 'App permission is not granted!', kind: 'danger', duration: 3000 });
+      });
+    }
     check_push_token(setting);
     // Once per start: Home lives as long as the navigator.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -35,13 +52,14 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
     <Screen>
       <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Selvarin Medical Center" />
       <View style={styles.background} accessibilityIgnoresInvertColors>
-        {/* Drawn first, so that the tiles lie over it. */}
-        <Image source={HOME_BACKGROUND} resizeMode="stretch" style={styles.fill} alt="" />
-        <ScrollView contentContainerStyle={styles.rows} testID="home-tiles">
+        {/* Drawn first, so that the tiles lie over it; it covers the area and keeps its
+            proportions, whatever the window's shape. */}
+        <Image source={HOME_BACKGROUND} resizeMode="cover" style={styles.fill} alt="" />
+        <ScrollView contentContainerStyle={[styles.rows, column]} testID="home-tiles">
           {HOME_ROWS.map((row, index) => (
             <AnimatedRow key={index} row={row}>
               {row.tiles.map((tile) => (
-                <Tile key={tile.text} tile={tile} onPress={() => navigation.navigate(tile.screen)} />
+                <Tile key={tile.text} tile={tile} layout={layout} onPress={() => navigation.navigate(tile.screen)} />
               ))}
             </AnimatedRow>
           ))}
@@ -51,9 +69,12 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
   );
 }
 
-function Tile({ tile, onPress }: { tile: HomeTile; onPress?: () => void }) {
+type TileProps = { tile: HomeTile; layout: ReturnType<typeof useTileLayout>; onPress?: () => void };
+
+function Tile({ tile, layout, onPress }: TileProps) {
+  const styles = useStyles();
   return (
-    <View style={styles.tile}>
+    <View style={[styles.tile, { width: layout.tileWidth }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tile.text}
@@ -64,7 +85,12 @@ function Tile({ tile, onPress }: { tile: HomeTile; onPress?: () => void }) {
       >
         <Image source={tile.icon} style={styles.picture} resizeMode="contain" alt="" />
       </Pressable>
-      <Text style={styles.caption} importantForAccessibility="no" accessibilityElementsHidden aria-hidden>
+      <Text
+        style={[styles.caption, { fontSize: layout.captionSize }]}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+        aria-hidden
+      >
         {tile.text}
       </Text>
     </View>
@@ -84,16 +110,24 @@ function startOffset(entrance: Entrance) {
   }
 }
 
+/** A row that slides and fades in; with reduced motion asked for, it is there at once. */
 function AnimatedRow({ row, children }: { row: HomeRow; children: React.ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const styles = useStyles();
+  const reduced = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(reduced ? 1 : 0));
   useEffect(() => {
+    if (reduced) {
+      progress.stopAnimation();
+      progress.setValue(1);
+      return;
+    }
     Animated.timing(progress, {
       toValue: 1,
       delay: row.delay,
       duration: row.duration,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [progress, row]);
+  }, [progress, row, reduced]);
   const offset = startOffset(row.entrance);
   const style = {
     opacity: progress,
@@ -105,21 +139,21 @@ function AnimatedRow({ row, children }: { row: HomeRow; children: React.ReactNod
   return <Animated.View style={[styles.row, style]}>{children}</Animated.View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The rest of the screen below the header (contentHeight high when the header is at its usual height).
   background: { flex: 1, width: '100%' },
   // The picture fills the area behind the tiles, at the area's size, not its own file's.
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   rows: { paddingTop: 10, paddingBottom: 20 },
-  row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
-  tile: { margin: TILE_MARGIN, alignItems: 'center', justifyContent: 'flex-start', width: TILE_SIDE },
+  // A row of three; with larger text, a row of two and the one left over below them.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 10 },
+  tile: { margin: TILE_MARGIN, alignItems: 'center', justifyContent: 'flex-start' },
   picture: { width: TILE_SIDE, height: TILE_SIDE },
   pressed: { opacity: 0.75 },
   caption: {
     color: colors.white,
     fontFamily: fonts.medium,
     fontWeight: 'bold',
-    fontSize: CAPTION_SIZE,
     textAlign: 'center',
     // The tile's whole column, margins included: a word too long even for that breaks instead of
     // running into the next tile's caption.
@@ -130,4 +164,4 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 1,
   },
-});
+}));

@@ -1,18 +1,19 @@
 // What a screen shows in place of its content when its code did not arrive: its header, so that
 // Menu or Back still leads away, a short message and a button that asks for the code again.
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
-import { spacing, type } from '@/ui/theme';
+import { spacing, themedStyles } from '@/ui/theme';
 
 import type { AppNavigation } from '@/shell/navigation/navigation';
 
 type LoadFailedProps = { title: string; navigation: AppNavigation; onRetry: () => void };
 
 export function LoadFailed({ title, navigation, onRetry }: LoadFailedProps) {
+  const styles = useStyles();
   // A drawer entry offers the menu; a screen laid over another goes back to it.
   const inDrawer = useNavigation().getState()?.type === 'drawer';
   return (
@@ -33,8 +34,8 @@ export function LoadFailed({ title, navigation, onRetry }: LoadFailedProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },
   message: { ...type.body, textAlign: 'center' },
   button: { alignSelf: 'center' },
-});
+}));

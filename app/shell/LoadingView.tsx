@@ -4,9 +4,9 @@
 // native splash gives way to it then, so the words show.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 
-import { colors, spacing } from '@/ui/theme';
+import { spacing, themedStyles, useColors } from '@/ui/theme';
 
 import { START_PICTURE } from './startPicture';
 
@@ -14,6 +14,8 @@ import { START_PICTURE } from './startPicture';
 export const SLOW_START_MS = 3000;
 
 export function LoadingView() {
+  const styles = useStyles();
+  const colors = useColors();
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SLOW_START_MS);
@@ -39,7 +41,7 @@ export function LoadingView() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   start: { alignItems: 'center', gap: spacing.xl, width: '100%', flexShrink: 1 },
   // The picture is tall (the phones' splash): its middle holds the mark and the name.
@@ -47,4 +49,4 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', gap: spacing.sm, maxWidth: 420, marginTop: spacing.lg },
   title: { fontSize: 18, fontWeight: '600', color: colors.white, textAlign: 'center' },
   note: { fontSize: 15, lineHeight: 21, color: colors.white, textAlign: 'center', opacity: 0.9 },
-});
+}));

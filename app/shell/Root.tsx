@@ -9,10 +9,12 @@ import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerOfflineApp } from '@/platform/offline';
+import { setPageStyle } from '@/platform/pageStyle';
 import * as push from '@/platform/push';
 import { startMetrics } from '@/platform/windowMetrics';
 import { debugLog } from '@/base/log';
 import { AlertHost } from '@/ui/alert';
+import { pageRules } from '@/ui/pageRules';
 import { ToastHost } from '@/ui/toast';
 
 import { createLeaveRule } from './appState';
@@ -38,6 +40,7 @@ export function Root() {
 
   useEffect(() => {
     run.loadAssets(loadStartAssets);
+    setPageStyle('app-rules', pageRules());
     const responses = push.addResponseListener(openInfo);
     const launchResponse = push.takeLaunchResponse();
     if (launchResponse) openInfo(launchResponse);

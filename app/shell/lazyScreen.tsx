@@ -5,11 +5,11 @@
 // arrives after its navigator gave it the focus learns of it through `useOnFocus`, which runs at
 // mount in a focused screen.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { debugLog } from '@/base/log';
 import { Busy } from '@/ui/Busy';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 import { LoadFailed } from './LoadFailed';
 import type { RouteName } from '@/shell/navigation/navigationTypes';
@@ -67,6 +67,7 @@ export function preloadScreens(): Promise<unknown> {
 }
 
 function Placeholder() {
+  const styles = useStyles();
   return (
     <View style={styles.placeholder}>
       <Busy />
@@ -74,6 +75,6 @@ function Placeholder() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-});
+}));

@@ -1,16 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from './theme';
+import { fonts, spacing, themedStyles, useColors } from './theme';
 
-export function Badge({ text, color = colors.accent }: { text: string; color?: string }) {
+export function Badge({ text, color }: { text: string; color?: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
-    <View style={[styles.badge, { backgroundColor: color }]}>
+    <View style={[styles.badge, { backgroundColor: color ?? colors.accent }]}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   badge: { borderRadius: 12, paddingHorizontal: spacing.md, paddingVertical: spacing.xs, alignSelf: 'flex-start' },
   text: { color: colors.white, fontFamily: fonts.medium, fontSize: 13 },
-});
+}));

@@ -1,15 +1,17 @@
 // The busy indicator in the middle of the area below a screen's header, while its content loads.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { contentHeight } from './metrics';
-import { colors } from './theme';
+import { themedStyles, useColors } from './theme';
 
 export function Busy() {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.busy}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.link} accessibilityLabel="Loading" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ busy: { height: contentHeight - 50, alignItems: 'center', justifyContent: 'center' } });
+const useStyles = themedStyles(() => ({ busy: { height: contentHeight - 50, alignItems: 'center', justifyContent: 'center' } }));

@@ -1,12 +1,14 @@
 // Buttons: the small rounded one, and the full-width one of a screen's footer.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
+import { announce } from '@/platform/announce';
+
+import { column } from './column';
+import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from './theme';
 
 export type Tone = 'primary' | 'info' | 'danger';
-
-const TONES: Record<Tone, string> = { primary: colors.primary, info: colors.info, danger: colors.danger };
 
 type ButtonProps = {
   label: string;
@@ -14,38 +16,90 @@ type ButtonProps = {
   tone?: Tone;
   /** The accessible name, when it should say more than the caption. */
   accessibilityLabel?: string;
+  /** A request of the button's is under way: a busy mark beside the label, told to screen
+   * readers. The button still takes presses. */
+  busy?: boolean;
 };
 
-export function Button({ label, onPress, tone = 'primary', accessibilityLabel }: ButtonProps) {
+const SENDING = 'Sending…';
+
+/** The busy mark beside a busy button's label. */
+function BusyMark({ busy }: { busy?: boolean }) {
+  const styles = useStyles();
+  const colors = useColors();
+  return busy ? <ActivityIndicator size="small" color={colors.onPrimary} style={styles.mark} /> : null;
+}
+
+/** What a screen reader reads when the button becomes busy: the system's announcement on phones,
+ * and in the web build a live region beside the button, there from the start so that its change
+ * is read. */
+function BusyMessage({ busy }: { busy?: boolean }) {
+  const styles = useStyles();
+  useEffect(() => {
+    if (busy) announce(SENDING);
+  }, [busy]);
+  if (busy === undefined) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={({ pressed }) => [styles.small, { backgroundColor: TONES[tone] }, pressed && styles.pressed]}
-    >
-      <Text style={styles.smallLabel}>{label}</Text>
-    </Pressable>
+    <Text role="status" aria-live="polite" style={styles.unseen}>
+      {busy ? SENDING : ''}
+    </Text>
   );
 }
 
-export function FooterButton({ label, onPress, tone = 'primary' }: ButtonProps) {
+export function Button({ label, onPress, tone = 'primary', accessibilityLabel, busy }: ButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.full, { backgroundColor: TONES[tone] }, pressed && styles.pressed]}
-    >
-      <Text style={styles.fullLabel}>{label}</Text>
-    </Pressable>
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        aria-busy={busy}
+        onPress={onPress}
+        style={({ pressed }) => [styles.small, { backgroundColor: colors[tone] }, pressed && styles.pressed]}
+      >
+        <View style={styles.labelRow}>
+          <BusyMark busy={busy} />
+          <Text style={styles.smallLabel}>{label}</Text>
+        </View>
+      </Pressable>
+      <BusyMessage busy={busy} />
+    </>
+  );
+}
+
+export function FooterButton({ label, onPress, tone = 'primary', busy }: ButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        aria-busy={busy}
+        onPress={onPress}
+        style={({ pressed }) => [styles.full, { backgroundColor: colors[tone] }, pressed && styles.pressed]}
+      >
+        <View style={styles.labelRow}>
+          <BusyMark busy={busy} />
+          <Text style={styles.fullLabel}>{label}</Text>
+        </View>
+      </Pressable>
+      <BusyMessage busy={busy} />
+    </>
   );
 }
 
 export function Footer({ children }: { children: ReactNode }) {
-  return <View style={styles.footer}>{children}</View>;
+  const styles = useStyles();
+  // The bar spans the window; its buttons take the content's column.
+  return (
+    <View style={styles.footer}>
+      <View style={column}>{children}</View>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   small: {
     minHeight: TOUCH_TARGET,
     minWidth: TOUCH_TARGET,
@@ -60,4 +114,8 @@ const styles = StyleSheet.create({
   fullLabel: { color: colors.white, fontFamily: fonts.medium, fontSize: 17 },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border, backgroundColor: colors.surface },
   pressed: { opacity: 0.8 },
-});
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  mark: { marginRight: spacing.sm },
+  // Read by screen readers, not seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+}));

@@ -2,9 +2,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { spacing, themedStyles } from './theme';
 
 export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
@@ -12,10 +13,11 @@ type CardRowProps = { children?: ReactNode; bordered?: boolean; style?: StylePro
 
 /** A row of a card; `bordered` rows carry a rule below them. */
 export function CardRow({ children, bordered, style }: CardRowProps) {
+  const styles = useStyles();
   return <View style={[styles.row, bordered && styles.bordered, style]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     backgroundColor: colors.surface,
     borderRadius: 6,
@@ -31,4 +33,4 @@ const styles = StyleSheet.create({
   },
   row: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm + 2 },
   bordered: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-});
+}));

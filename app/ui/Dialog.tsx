@@ -1,10 +1,10 @@
 // A box centred over a scrim: the modal alert, and the web build's date and time chooser.
 import type { ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Modal, Platform, View, type ViewProps } from 'react-native';
 
 import { useFocusReturn } from '@/platform/focus';
 
-import { colors, scrim, spacing } from './theme';
+import { spacing, themedStyles } from './theme';
 
 type DialogProps = {
   onRequestClose: () => void;
@@ -19,6 +19,7 @@ type DialogProps = {
 
 /** Closed, the dialog gives the focus back to what held it when it opened. */
 export function Dialog({ onRequestClose, maxWidth, name, boxProps, children }: DialogProps) {
+  const styles = useStyles();
   useFocusReturn();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose} {...modalName(name)}>
@@ -35,7 +36,7 @@ function modalName(name: string) {
   return Platform.OS === 'web' ? { 'aria-label': name } : {};
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: scrim.dialog, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+const useStyles = themedStyles((colors) => ({
+  backdrop: { flex: 1, backgroundColor: colors.scrimDialog, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   box: { width: '100%', backgroundColor: colors.surface, borderRadius: 10, padding: spacing.xl },
-});
+}));

@@ -1,9 +1,9 @@
 // What a list screen shows in place of cards when it has none: a short message, and for a list
 // that never reached the phone, when it is asked for again.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, spacing, type } from './theme';
+import { spacing, themedStyles, useColors } from './theme';
 
 export const NOT_LOADED_NOTE = 'The clinic could not be reached when the app started. The list is asked for again at the next start.';
 
@@ -14,6 +14,8 @@ type EmptyListProps = {
 };
 
 export function EmptyList({ text, notLoaded = false }: EmptyListProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.box} role="status" aria-live="polite">
       <Icon name="ios-information-circle-outline" size={36} color={colors.note} />
@@ -23,8 +25,8 @@ export function EmptyList({ text, notLoaded = false }: EmptyListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   box: { alignItems: 'center', paddingVertical: spacing.xl * 2, paddingHorizontal: spacing.lg },
   text: { ...type.title, textAlign: 'center', marginTop: spacing.md },
   note: { ...type.note, textAlign: 'center', marginTop: spacing.sm, maxWidth: 420 },
-});
+}));

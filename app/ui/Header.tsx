@@ -1,11 +1,15 @@
 // A screen's own header: a button on the left, the title in the middle, the right side.
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { setPageTitle } from '@/platform/pageTitle';
 
 import { Icon } from './Icon';
 import type { IconFamily, IconName } from './iconNames';
 import { deviceWidth, HEADER_HEIGHT } from './metrics';
-import { colors, fonts, TOUCH_TARGET } from './theme';
+import { pageTitle } from './pageTitle';
+import { fonts, themedStyles, TOUCH_TARGET, useColors } from './theme';
 
 type HeaderProps = {
   left?: ReactNode;
@@ -16,6 +20,12 @@ type HeaderProps = {
 };
 
 export function Header({ left, title, titleWidth = deviceWidth - 100, right }: HeaderProps) {
+  const styles = useStyles();
+  // The screen in front names the page: its title, then the clinic's.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) setPageTitle(pageTitle(title));
+  }, [focused, title]);
   return (
     <View style={styles.header}>
       <View style={styles.side}>{left}</View>
@@ -44,6 +54,8 @@ type HeaderIconButtonProps<F extends IconFamily> = {
 
 /** A borderless icon button with an accessible name. */
 export function HeaderIconButton<F extends IconFamily = 'Ionicons'>({ family, icon, label, onPress }: HeaderIconButtonProps<F>) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,7 +64,7 @@ export function HeaderIconButton<F extends IconFamily = 'Ionicons'>({ family, ic
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon family={family} name={icon} size={26} color={colors.white} />
+      <Icon family={family} name={icon} size={26} color={colors.onPrimary} />
     </Pressable>
   );
 }
@@ -65,7 +77,7 @@ export function BackButton({ onPress }: { onPress: () => void }) {
   return <HeaderIconButton icon="ios-arrow-back" label="Back" onPress={onPress} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // At least this high; a title that the system's larger text wraps makes it taller.
   header: {
     minHeight: HEADER_HEIGHT,
@@ -86,4 +98,4 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
-});
+}));

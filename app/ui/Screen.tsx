@@ -1,12 +1,13 @@
 // The root of every screen: the white background, below the status bar.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLUMN_MAX_WIDTH } from './metrics';
-import { colors, listPadding } from './theme';
+import { column } from './column';
+import { listPadding, themedStyles } from './theme';
 
 export function Screen({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, style]}>
       {children}
@@ -16,6 +17,7 @@ export function Screen({ children, style }: { children: ReactNode; style?: Style
 
 /** A scrolling body with a margin around its content. */
 export function Content({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.body} contentContainerStyle={[styles.content, column, style]}>
       {children}
@@ -23,12 +25,10 @@ export function Content({ children, style }: { children: ReactNode; style?: Styl
   );
 }
 
-/** A list's or a scrolling body's content: the window's width on a phone, a centred column of
- * readable width on a tablet. */
-export const column: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };
+export { column };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: listPadding,
-});
+}));

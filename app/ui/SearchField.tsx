@@ -2,8 +2,9 @@
 import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { column } from './column';
 import { Icon } from './Icon';
-import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
+import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from './theme';
 
 type SearchFieldProps = {
   value: string;
@@ -15,6 +16,8 @@ type SearchFieldProps = {
 };
 
 export function SearchField({ value, onChangeText, label, placeholder, onFocus }: SearchFieldProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const clear = () => {
     onChangeText('');
@@ -23,8 +26,8 @@ export function SearchField({ value, onChangeText, label, placeholder, onFocus }
   };
   return (
     <View style={styles.bar}>
-      <View style={styles.field}>
-        {searchIcon}
+      <View style={[styles.field, column]}>
+        <Icon name="search" size={20} color={colors.note} />
         <TextInput
           ref={input}
           value={value}
@@ -43,7 +46,7 @@ export function SearchField({ value, onChangeText, label, placeholder, onFocus }
         />
         {value !== '' && (
           <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear} style={styles.clear}>
-            {clearIcon}
+            <Icon name="close-circle" size={22} color={colors.note} />
           </Pressable>
         )}
       </View>
@@ -51,12 +54,9 @@ export function SearchField({ value, onChangeText, label, placeholder, onFocus }
   );
 }
 
-// The same elements on every render: a keystroke redraws the text, not the icons.
-const searchIcon = <Icon name="search" size={20} color={colors.note} />;
-const clearIcon = <Icon name="close-circle" size={22} color={colors.note} />;
-
 /** The short line a list shows in place of its cards when nothing matches the search. */
 export function NoMatch({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text accessibilityLiveRegion="polite" role="status" style={styles.noMatch}>
       {text}
@@ -64,7 +64,7 @@ export function NoMatch({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm,
@@ -92,4 +92,4 @@ const styles = StyleSheet.create({
   },
   clear: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   noMatch: { fontFamily: fonts.regular, fontSize: 16, color: colors.note, textAlign: 'center', padding: spacing.xl },
-});
+}));

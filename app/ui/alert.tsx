@@ -2,10 +2,10 @@
 // raised while one shows wait their turn. The host is drawn once, after the navigator; the phone's
 // own alert call does nothing in a browser, so this one serves every build.
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Dialog } from './Dialog';
-import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
+import { fonts, spacing, themedStyles, TOUCH_TARGET } from './theme';
 
 export type AlertRequest = {
   title: string;
@@ -47,6 +47,7 @@ export function AlertHost() {
 
 /** Shown while alerts wait; when the last is closed, the focus goes back to where it was. */
 function AlertModal({ current }: { current: AlertRequest }) {
+  const styles = useStyles();
   return (
     <Dialog
       onRequestClose={() => undefined}
@@ -69,7 +70,7 @@ function AlertModal({ current }: { current: AlertRequest }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   title: { fontFamily: fonts.medium, fontSize: 19, color: colors.text, marginBottom: spacing.md },
   message: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, lineHeight: 22 },
   button: {
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   pressed: { backgroundColor: colors.backdrop },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.primary },
-});
+  buttonText: { fontFamily: fonts.medium, fontSize: 16, color: colors.link },
+}));

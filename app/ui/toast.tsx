@@ -1,9 +1,13 @@
 // Toasts at the bottom of the screen, with an "Ok" button that dismisses them. The host is drawn
 // once, after the navigator.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ComponentRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
+import { useInert } from '@/platform/focus';
+import { useReducedMotion } from '@/platform/motion';
+
+import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from './theme';
 
 export type ToastKind = 'danger' | 'warning' | 'success';
 
@@ -25,15 +29,21 @@ export function showToast({ text, kind, buttonText = 'Ok', duration }: ToastRequ
   });
 }
 
-type ToastViewProps = { text: string; buttonText: string; color: string; shown: boolean };
+type ToastViewProps = { text: string; buttonText: string; kind: ToastKind; shown: boolean };
 
-function ToastView({ text, buttonText, color, shown }: ToastViewProps) {
+function ToastView({ text, buttonText, kind, shown }: ToastViewProps) {
+  const styles = useStyles();
+  const colors = useColors();
   // The host keeps a dismissed toast drawn below the screen's edge: hidden from assistive
   // technologies there, so that nobody reads or reaches it after it has gone.
   const hidden = !shown;
+  // In the web build, out of the Tab key's order too: the page keeps the element.
+  const box = useRef<ComponentRef<typeof View>>(null);
+  useInert(box, hidden);
   return (
     <View
-      style={[styles.toast, { backgroundColor: color }]}
+      ref={box}
+      style={[styles.toast, { backgroundColor: colors[kind] }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       aria-hidden={hidden}
@@ -49,22 +59,20 @@ function ToastView({ text, buttonText, color, shown }: ToastViewProps) {
 }
 
 const config: ToastConfig = {
-  danger: ({ text1, props, isVisible }) => (
-    <ToastView text={text1 ?? ''} buttonText={props.buttonText} color={colors.danger} shown={isVisible} />
-  ),
-  warning: ({ text1, props, isVisible }) => (
-    <ToastView text={text1 ?? ''} buttonText={props.buttonText} color={colors.warning} shown={isVisible} />
-  ),
-  success: ({ text1, props, isVisible }) => (
-    <ToastView text={text1 ?? ''} buttonText={props.buttonText} color={colors.success} shown={isVisible} />
-  ),
+  danger: ({ text1, props, isVisible }) => <ToastView text={text1 ?? ''} buttonText={props.buttonText} kind="danger" shown={isVisible} />,
+  warning: ({ text1, props, isVisible }) => <ToastView text={text1 ?? ''} buttonText={props.buttonText} kind="warning" shown={isVisible} />,
+  success: ({ text1, props, isVisible }) => <ToastView text={text1 ?? ''} buttonText={props.buttonText} kind="success" shown={isVisible} />,
 };
 
+/** With reduced motion asked for, a toast appears and leaves without sliding. */
+const INSTANT = { type: 'timing', duration: 0 } as const;
+
 export function ToastHost() {
-  return <Toast config={config} />;
+  const reduced = useReducedMotion();
+  return <Toast config={config} animationConfig={reduced ? INSTANT : undefined} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   toast: {
     width: '92%',
     maxWidth: 560,
@@ -77,4 +85,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, color: colors.white, fontFamily: fonts.regular, fontSize: 15 },
   button: { minWidth: TOUCH_TARGET + 16, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
-});
+}));

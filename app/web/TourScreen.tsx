@@ -1,12 +1,12 @@
 // Route 'Tour': the places of the virtual tour as cards; a place's picture opens its tour page.
-import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Image, Pressable, Text } from 'react-native';
 
 import type { ScreenProps } from '@/shell/screen';
 import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
 import { columnWidth } from '@/ui/metrics';
 import { column, Screen } from '@/ui/Screen';
-import { fonts, type } from '@/ui/theme';
+import { fonts, themedStyles } from '@/ui/theme';
 
 import { PLACE_PICTURE_RATIO, TOUR_PLACES, type TourPlace } from './places';
 
@@ -14,6 +14,7 @@ const MARGIN = 10;
 const PICTURE_HEIGHT = (columnWidth - 2 * MARGIN) * PLACE_PICTURE_RATIO;
 
 export function TourScreen({ navigation }: ScreenProps<'Tour'>) {
+  const styles = useStyles();
   const renderPlace = ({ item }: { item: TourPlace }) => (
     <Card>
       <CardRow>
@@ -44,10 +45,10 @@ export function TourScreen({ navigation }: ScreenProps<'Tour'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, type) => ({
   list: { padding: MARGIN },
   name: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold' },
   picture: { width: '100%', height: PICTURE_HEIGHT },
   pressed: { opacity: 0.6 },
   footer: type.body,
-});
+}));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { LIVE_CHAT_URL, MAP_URL, SITE } from '@/service/settings';
 import { navigate, navigationRef } from '@/shell/navigation/navigationService';
@@ -34,11 +35,11 @@ async function pageEvents(...events: ('load' | 'loadEnd' | 'error')[]) {
   }
 }
 
-describe.each<[PageRoute, string, string, boolean]>([
-  ['Contact', 'Contact Us', `${SITE}/contact/`, false],
-  ['Chat', 'Live Chat', LIVE_CHAT_URL, true],
-  ['Map', 'Location Map', MAP_URL, true],
-])('%s', (route, title, address, keepsIndicatorOnFailure) => {
+describe.each<[PageRoute, string, string]>([
+  ['Contact', 'Contact Us', `${SITE}/contact/`],
+  ['Chat', 'Live Chat', LIVE_CHAT_URL],
+  ['Map', 'Location Map', MAP_URL],
+])('%s', (route, title, address) => {
   it('shows its page under its title, with the indicator until the page has loaded', async () => {
     await startOn(route);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
@@ -50,10 +51,24 @@ describe.each<[PageRoute, string, string, boolean]>([
     expect(indicatorShown()).toBe(false);
   });
 
-  it(`${keepsIndicatorOnFailure ? 'keeps' : 'drops'} the indicator when the page fails to load`, async () => {
+  it("shows the app's own message in place of a page that failed, and Try again lays the page again", async () => {
     await startOn(route);
-    await pageEvents('error', 'loadEnd');
-    expect(indicatorShown()).toBe(keepsIndicatorOnFailure);
+    await pageEvents('error');
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(indicatorShown()).toBe(false);
+    expect(screen.getByText('This page could not be loaded. Check your connection and try again.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
+    await act(async () => undefined);
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
+    expect(webView().props.source).toEqual({ uri: address });
+    expect(indicatorShown()).toBe(true);
+    await pageEvents('load', 'loadEnd');
+    expect(indicatorShown()).toBe(false);
+    expect(screen.queryByText('This page could not be loaded. Check your connection and try again.')).toBeNull();
   });
 
   it('shows the page as it was left when visited again, without the indicator', async () => {

@@ -3,10 +3,12 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { openLink } from '@/platform/links';
 import { WebPage as PageView } from '@/platform/webview';
 import type { AppNavigation } from '@/shell/screen';
 import { Busy } from '@/ui/Busy';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
+import { LoadError } from '@/ui/LoadError';
 import { contentHeight, deviceWidth } from '@/ui/metrics';
 import { Screen } from '@/ui/Screen';
 
@@ -16,12 +18,21 @@ type WebPageScreenProps = { page: WebPage; navigation: AppNavigation };
 
 export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
   const [loading, setLoading] = useState(true);
+  // A page that failed gives way to the app's own message; "Try again" lays a new view.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const onPageEvent = useCallback(
     (event: PageEvent) => {
       if (endsLoading(page, event)) setLoading(false);
+      if (event === 'error') setFailed(true);
     },
     [page],
   );
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
 
   const left =
     page.left === 'back' ? (
@@ -32,6 +43,7 @@ export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
   const indicator = loading ? <Busy /> : null;
   const view = (
     <PageView
+      key={attempt}
       uri={page.uri}
       title={page.title}
       onLoad={() => onPageEvent('load')}
@@ -44,7 +56,13 @@ export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
   return (
     <Screen>
       <Header left={left} title={page.title} titleWidth={page.titleWidth} />
-      {page.layout === 'scroll' ? (
+      {failed ? (
+        <LoadError
+          text="This page could not be loaded. Check your connection and try again."
+          onRetry={retry}
+          other={{ label: 'Open in browser', onPress: () => void openLink(page.uri) }}
+        />
+      ) : page.layout === 'scroll' ? (
         <ScrollView style={styles.body}>
           {indicator}
           {view}

@@ -9,6 +9,11 @@ export function callLink(clinicPhone: string): string {
   return `tel:+${clinicPhone}`;
 }
 
+/** The number as a patient dials it: a plus sign and the digits. */
+export function shownNumber(clinicPhone: string): string {
+  return `+${clinicPhone}`;
+}
+
 /** WhatsApp's click-to-chat link: the number without a plus sign and an empty message. */
 export function whatsAppLink(whatsappSite: string, clinicPhone: string): string {
   return `${whatsappSite}/send?phone=${clinicPhone}&text=`;

@@ -7,16 +7,25 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { NavigationContainer, useNavigation, useRoute, type NavigationState, type RouteProp } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+  type NavigationState,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo, useRef, type ComponentRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, themedStyles, useColors, useScheme, type Palette, type Scheme } from '@/ui/theme';
 
 import { appScheme } from '@/platform/appScheme';
-import { focusMenuButton, focusMenuEntry, focusScreenTitle, useInert } from '@/platform/focus';
+import { focusMenuButton, focusMenuEntry, focusScreenTitle, useInert, useModalFocus } from '@/platform/focus';
 
 import { focusAfter } from './focusRule';
 import { linkingConfig } from './linking';
@@ -86,6 +95,7 @@ const linking = linkingConfig(
 
 function drawerIcon({ icon }: DrawerEntry) {
   return function MenuIcon() {
+    const colors = useColors();
     return <Icon {...icon} size={22} color={colors.menuIcon} style={{ width: 26, textAlign: 'center' }} />;
   };
 }
@@ -93,6 +103,7 @@ function drawerIcon({ icon }: DrawerEntry) {
 /** The entry's label, wrapping when the system's text size makes it longer than the menu is wide. */
 function drawerLabel(entry: DrawerEntry, narrow: boolean) {
   return function MenuLabel({ color }: { color: string }) {
+    const styles = useStyles();
     return <Text style={[styles.label, narrow && styles.narrowLabel, { color }]}>{entry.label}</Text>;
   };
 }
@@ -100,11 +111,14 @@ function drawerLabel(entry: DrawerEntry, narrow: boolean) {
 /** The menu's entries; while the menu is closed they are out of the keyboard's and screen
  * reader's order, so that the screen's own controls come first. */
 function MenuContent(props: DrawerContentComponentProps) {
+  const styles = useStyles();
   const closed = useDrawerStatus() === 'closed';
   const menu = useRef<ComponentRef<typeof View>>(null);
   useInert(menu, closed);
+  // Open, the menu is a modal: the focus stays in it until it closes, and Escape closes it.
+  useModalFocus(menu, !closed, props.navigation.closeDrawer);
   return (
-    <View ref={menu} style={styles.menu}>
+    <View ref={menu} style={styles.menu} accessibilityViewIsModal={!closed}>
       <DrawerContentScrollView {...props}>
         <DrawerItemList {...props} />
       </DrawerContentScrollView>
@@ -117,6 +131,8 @@ function MenuContent(props: DrawerContentComponentProps) {
 const NARROW_WINDOW = 360;
 
 function DrawerLevel() {
+  const styles = useStyles();
+  const colors = useColors();
   const { width } = useWindowDimensions();
   const narrow = width < NARROW_WINDOW;
   return (
@@ -126,7 +142,7 @@ function DrawerLevel() {
       drawerContent={MenuContent}
       screenOptions={{
         headerShown: false,
-        drawerActiveTintColor: colors.primary,
+        drawerActiveTintColor: colors.link,
         drawerInactiveTintColor: colors.text,
         ...(narrow ? { drawerStyle: { width: width - 8 }, drawerItemStyle: styles.narrowItem } : {}),
       }}
@@ -136,7 +152,26 @@ function DrawerLevel() {
   );
 }
 
+/** The navigator's own surfaces (the menu, the screens' backgrounds) in the appearance shown. */
+function navigatorTheme(scheme: Scheme, colors: Palette): Theme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.link,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.border,
+    },
+  };
+}
+
 export function Navigator() {
+  const scheme = useScheme();
+  const colors = useColors();
+  const theme = useMemo(() => navigatorTheme(scheme, colors), [scheme, colors]);
   // After each move the focus follows: to the new screen's title, into the menu when it opens, or
   // back to the menu button when the menu closed over the same screen.
   const shown = useRef<NavigationState | undefined>(undefined);
@@ -154,7 +189,15 @@ export function Navigator() {
     onNavigatorReady();
   };
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      // Each screen's header names the page (Header), never the route's name.
+      documentTitle={{ enabled: false }}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Drawer" component={DrawerLevel} />
         {stackScreens}
@@ -163,10 +206,10 @@ export function Navigator() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   menu: { flex: 1 },
   label: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 },
   // The label may run into the entry's end padding.
   narrowItem: { marginHorizontal: 4 },
   narrowLabel: { marginEnd: -30 },
-});
+}));

@@ -1,0 +1,56 @@
+// The five stars of a review's rating as one group of radios: one stop for the Tab key (the
+// chosen star), the arrow keys move the choice within it, and each star reads its value.
+import { useRef, type ComponentRef } from 'react';
+import { Platform, Pressable, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { themedStyles, TOUCH_TARGET, useColors } from '@/ui/theme';
+
+import { ratingAfterKey } from './ratings';
+
+const STARS = [1, 2, 3, 4, 5];
+
+type RatingRadiosProps = { rating: number; onChange: (rating: number) => void };
+
+/** A key pressed on a star, as the web build's elements report it. */
+type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
+
+export function RatingRadios({ rating, onChange }: RatingRadiosProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const stars = useRef<(ComponentRef<typeof View> | null)[]>([]);
+  const onKeyDown = (event: KeyEvent) => {
+    const next = ratingAfterKey(rating, event.nativeEvent.key, STARS.length);
+    if (next === null) return;
+    event.preventDefault();
+    onChange(next);
+    // The web build's views are elements, which take the focus.
+    (stars.current[next - 1] as unknown as HTMLElement | null)?.focus();
+  };
+  return (
+    <View role="radiogroup" aria-label="Rating" style={styles.stars}>
+      {STARS.map((k) => (
+        <Pressable
+          key={k}
+          ref={(star) => {
+            stars.current[k - 1] = star;
+          }}
+          role="radio"
+          aria-checked={rating === k}
+          aria-label={k === 1 ? '1 star' : `${k} stars`}
+          onPress={() => onChange(k)}
+          hitSlop={2}
+          style={styles.star}
+          {...(Platform.OS === 'web' ? { tabIndex: rating === k ? 0 : -1, onKeyDown } : {})}
+        >
+          <Icon name={k <= rating ? 'ios-star' : 'ios-star-outline'} size={28} color={colors.star} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(() => ({
+  stars: { flexDirection: 'row' },
+  star: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+}));
