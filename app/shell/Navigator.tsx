@@ -10,7 +10,11 @@ import {
 import { NavigationContainer, useNavigation, useRoute, type NavigationState, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, type ComponentRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { currentLanguage, rightToLeft, t } from '@/i18n/i18n';
+import { otherLanguage } from '@/i18n/language';
+import { switchLanguage } from '@/i18n/languageChoice';
 
 import { Icon } from '@/ui/Icon';
 import { colors, fonts } from '@/ui/theme';
@@ -97,7 +101,25 @@ function MenuContent(props: DrawerContentComponentProps) {
     <View ref={menu} style={styles.menu}>
       <DrawerContentScrollView {...props}>
         <DrawerItemList {...props} />
+        <LanguageChoice />
       </DrawerContentScrollView>
+    </View>
+  );
+}
+
+/** The switch to the other language, named in that language ("English" / "العربية"). */
+function LanguageChoice() {
+  const other = otherLanguage(currentLanguage());
+  return (
+    <View style={styles.language}>
+      <Text style={styles.languageCaption}>{t('language.choose')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void switchLanguage(other)}
+        style={({ pressed }) => [styles.languageButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.languageText}>{t(`language.${other}`)}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -115,6 +137,8 @@ function DrawerLevel() {
       backBehavior="initialRoute"
       drawerContent={MenuContent}
       screenOptions={{
+        // The menu comes from the side the text starts on.
+        drawerPosition: rightToLeft() ? 'right' : 'left',
         headerShown: false,
         drawerActiveTintColor: colors.primary,
         drawerInactiveTintColor: colors.text,
@@ -142,7 +166,13 @@ export function Navigator() {
     onNavigatorReady();
   };
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      direction={rightToLeft() ? 'rtl' : 'ltr'}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Drawer" component={DrawerLevel} />
         {stackScreens}
@@ -157,4 +187,18 @@ const styles = StyleSheet.create({
   // The label may run into the entry's end padding.
   narrowItem: { marginHorizontal: 4 },
   narrowLabel: { marginEnd: -30 },
+  language: {
+    marginTop: 8,
+    marginHorizontal: 10,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.note,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  languageCaption: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, paddingHorizontal: 8 },
+  languageButton: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center', borderRadius: 4 },
+  pressed: { opacity: 0.6 },
+  languageText: { fontFamily: fonts.regular, fontSize: 16, color: colors.primary },
 });

@@ -1,6 +1,7 @@
-// The start's preload: restore the record, load the fonts, refresh the six content lists.
+// The start's preload: settle the language, restore the record, load the fonts, refresh the six content lists.
 import * as Font from 'expo-font';
 
+import { startLanguage } from '@/i18n/languageChoice';
 import { isRecord } from '@/service/content';
 import { Setting } from '@/records/Setting';
 import { loadData } from '@/service/api';
@@ -54,6 +55,7 @@ export async function restoreSetting(): Promise<Setting> {
  */
 export async function _cacheResourcesAsync(hold: (setting: Setting) => void): Promise<void> {
   try {
+    await startLanguage();
     const setting = await restoreSetting();
     hold(setting);
     await Font.loadAsync(FONTS);

@@ -1,0 +1,42 @@
+// The app's one translator: the catalogues, the language in use and `t`. The language is fixed for
+// a run (a switch restarts the app, as a change of direction needs), so texts are looked up at
+// render time with `t` and nothing needs to re-render on a change.
+import { createInstance } from 'i18next';
+
+import { ar } from './ar';
+import { en, type Catalogue } from './en';
+import { DEFAULT_LANGUAGE, isRightToLeft, type Language } from './language';
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: Catalogue };
+  }
+}
+
+const i18n = createInstance();
+
+void i18n.init({
+  resources: { en: { translation: en }, ar: { translation: ar } },
+  lng: DEFAULT_LANGUAGE,
+  fallbackLng: DEFAULT_LANGUAGE,
+  // The catalogues are in the bundle: ready at once, no loading step.
+  initAsync: false,
+  // React escapes what it draws; escaping here would show entities in names.
+  interpolation: { escapeValue: false },
+});
+
+export const t = i18n.t.bind(i18n);
+
+export function setLanguage(language: Language): void {
+  void i18n.changeLanguage(language);
+}
+
+export function currentLanguage(): Language {
+  return i18n.language === 'ar' ? 'ar' : 'en';
+}
+
+/** Whether the layout runs right to left in this run. */
+export function rightToLeft(): boolean {
+  return isRightToLeft(currentLanguage());
+}
