@@ -12,9 +12,10 @@ import { FRESH_FORM_ERRORS } from '@/testing/bookingErrors';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 import { colors } from '@/ui/theme';
 
-import { BOOKING_NOT_SENT } from './book';
-import { MOBILE_HINT } from './fieldOrder';
 import { chooseDepartment, chooseWith, shownDepartment } from './testing';
+
+const BOOKING_NOT_SENT = 'Your request could not be sent to the clinic. Please check your connection and try again.';
+const MOBILE_HINT = 'Kuwait mobile number: up to 8 digits, such as 55123456';
 
 let server: StandInServer;
 

@@ -3,6 +3,8 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View, type TextInput, type TextInputProps } from 'react-native';
 
+import type { Catalogue } from '@/i18n/en';
+import { t } from '@/i18n/i18n';
 import { focusControl } from '@/platform/focus';
 import type { ScreenProps } from '@/shell/screen';
 import { useOnFocus } from '@/shell/useOnFocus';
@@ -12,13 +14,13 @@ import { Header, MenuButton } from '@/ui/Header';
 import { Content, Screen } from '@/ui/Screen';
 import { colors, fonts, spacing } from '@/ui/theme';
 
-import { BOOKING_NOT_SENT, sendBooking } from './book';
+import { sendBooking } from './book';
 import { ChosenValue, controlId, describe, Entry, Field } from './BookingFields';
 import { buildBookingBody } from './bookingRequest';
 import { formatDate, formatTime, readDate, timeOnDay, today } from './dates';
 import { DateTimeChooser } from './DateTimeChooser';
 import { DepartmentPicker } from './DepartmentPicker';
-import { entryMessage, firstWrongEntry, type FormEntry, MOBILE_HINT } from './fieldOrder';
+import { entryMessage, firstWrongEntry, type FormEntry } from './fieldOrder';
 import { type FormState, formWithProfile, initialFormState } from './formState';
 import { handBackProfile } from './profile';
 import { errorList, hasErrors, type ValidationErrors, validateBooking } from './validation';
@@ -30,9 +32,9 @@ type Chooser = {
   field: ChosenField;
   visible: 'birth_date_chooser_visible' | 'appointment_date_chooser_visible' | 'appointment_time_chooser_visible';
   mode: 'date' | 'time';
-  title: string;
+  title: BookingText;
   /** The accessible name of the icon that opens the chooser. */
-  chooserLabel: string;
+  chooserLabel: BookingText;
   autoComplete?: 'bday';
 };
 
@@ -40,42 +42,49 @@ const BIRTH_DATE: Chooser = {
   field: 'birth_date',
   visible: 'birth_date_chooser_visible',
   mode: 'date',
-  title: 'Birth Date',
-  chooserLabel: 'Choose birth date',
+  title: 'birthDate',
+  chooserLabel: 'chooseBirthDate',
   autoComplete: 'bday',
 };
 const APPOINTMENT_DATE: Chooser = {
   field: 'appointment_date',
   visible: 'appointment_date_chooser_visible',
   mode: 'date',
-  title: 'Preferred Appointment Date',
-  chooserLabel: 'Choose appointment date',
+  title: 'appointmentDate',
+  chooserLabel: 'chooseAppointmentDate',
 };
 const APPOINTMENT_TIME: Chooser = {
   field: 'appointment_time',
   visible: 'appointment_time_chooser_visible',
   mode: 'time',
-  title: 'Preferred Appointment Time',
-  chooserLabel: 'Choose appointment time',
+  title: 'appointmentTime',
+  chooserLabel: 'chooseAppointmentTime',
 };
 const CHOOSERS = [BIRTH_DATE, APPOINTMENT_DATE, APPOINTMENT_TIME];
+
+/** A text of the booking form, by its name in the catalogue's `booking` group. */
+type BookingText = keyof Catalogue['booking'];
+
+function booking(text: BookingText): string {
+  return t(`booking.${text}`);
+}
 
 type TextEntry = 'name' | 'family_name' | 'mobile' | 'email';
 
 /** The patient's entries from the top: typed text, or a value that its chooser sets. */
-type PatientEntry = { label: string } & (
-  | ({ entry: TextEntry; hint?: string } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete'>)
+type PatientEntry = { label: BookingText } & (
+  | ({ entry: TextEntry; hint?: BookingText } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete'>)
   | { entry: 'birth_date'; chooser: Chooser }
 );
 
 const PATIENT_ENTRIES: readonly PatientEntry[] = [
-  { entry: 'name', label: 'Name', autoCapitalize: 'words', autoComplete: 'given-name' },
-  { entry: 'family_name', label: 'Family Name', autoCapitalize: 'words', autoComplete: 'family-name' },
-  { entry: 'birth_date', label: 'Birth Date', chooser: BIRTH_DATE },
-  { entry: 'mobile', label: 'Mobile Number', hint: MOBILE_HINT, keyboardType: 'phone-pad', autoComplete: 'tel' },
+  { entry: 'name', label: 'name', autoCapitalize: 'words', autoComplete: 'given-name' },
+  { entry: 'family_name', label: 'familyName', autoCapitalize: 'words', autoComplete: 'family-name' },
+  { entry: 'birth_date', label: 'birthDate', chooser: BIRTH_DATE },
+  { entry: 'mobile', label: 'mobile', hint: 'mobileHint', keyboardType: 'phone-pad', autoComplete: 'tel' },
   {
     entry: 'email',
-    label: 'Email',
+    label: 'email',
     keyboardType: 'email-address',
     autoCapitalize: 'none',
     autoComplete: 'email',
@@ -137,11 +146,11 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
     setErrors(found);
     if (hasErrors(found)) {
       // Once the alert is closed, the first wrong entry from the top takes the focus.
-      showAlert('Input Error', errorList(found), 'Ok', () => focusEntry(firstWrongEntry(found)));
+      showAlert(t('booking.inputError'), errorList(found), t('common.ok'), () => focusEntry(firstWrongEntry(found)));
       return;
     }
     // A request that never got an answer is told too; it is sent again only by another press.
-    void sendBooking(body).then((message) => showAlert('Appointment', message ?? BOOKING_NOT_SENT, 'OK'));
+    void sendBooking(body).then((message) => showAlert(t('booking.appointment'), message ?? t('booking.notSent'), t('common.okCaps')));
   };
 
   const message = (entry: FormEntry) => entryMessage(errors, entry);
@@ -153,7 +162,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
       entry={entry}
       value={form[chooser.field]}
       icon={chooser.mode === 'date' ? 'calendar' : 'time'}
-      chooserLabel={chooser.chooserLabel}
+      chooserLabel={booking(chooser.chooserLabel)}
       onOpen={() => showChooser(chooser, true)}
       message={wrong}
     />
@@ -161,15 +170,15 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
 
   return (
     <Screen>
-      <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title="Online Booking" />
+      <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title={t('titles.Appointment')} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Content style={styles.form}>
           <Text style={styles.section} accessibilityRole="header" aria-level={2}>
-            Patient Information
+            {t('booking.patientInformation')}
           </Text>
           {PATIENT_ENTRIES.map((row) =>
             row.entry === 'birth_date' ? (
-              <Field key={row.entry} entry={row.entry} label={row.label} message={message(row.entry)}>
+              <Field key={row.entry} entry={row.entry} label={booking(row.label)} message={message(row.entry)}>
                 {chosenValue(row.chooser, row.entry, message(row.entry))}
               </Field>
             ) : (
@@ -179,11 +188,11 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
                 inputRef={(input) => {
                   inputs.current[row.entry] = input;
                 }}
-                label={row.label}
+                label={booking(row.label)}
                 value={form[row.entry]}
                 onChangeText={(text) => typed(row.entry, text)}
                 message={message(row.entry)}
-                hint={row.hint}
+                hint={row.hint && booking(row.hint)}
                 keyboardType={row.keyboardType}
                 autoCapitalize={row.autoCapitalize}
                 autoComplete={row.autoComplete}
@@ -192,19 +201,19 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           )}
 
           <Text style={styles.section} accessibilityRole="header" aria-level={2}>
-            Appointment
+            {t('booking.appointment')}
           </Text>
-          <Field entry="department" label="Department/Service" message={departmentMessage}>
+          <Field entry="department" label={t('booking.department')} message={departmentMessage}>
             <DepartmentPicker
               nativeID={controlId('department')}
-              label="Department/Service"
+              label={t('booking.department')}
               selected={form.department_id}
               onChoose={(department) => update({ department_id: department.value, department_text: department.label })}
               invalid={departmentMessage !== undefined}
               described={describe('department', departmentMessage !== undefined, undefined, departmentMessage)}
             />
           </Field>
-          <Field entry="appointment_date" label="Preferred Appointment Date" message={message('appointment_date')}>
+          <Field entry="appointment_date" label={t('booking.appointmentDate')} message={message('appointment_date')}>
             <View style={styles.halves}>
               <View style={styles.half}>{chosenValue(APPOINTMENT_DATE, 'appointment_date', message('appointment_date'))}</View>
               <View style={styles.half}>{chosenValue(APPOINTMENT_TIME)}</View>
@@ -218,7 +227,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           ) : null}
         </Content>
         <Footer>
-          <FooterButton label="Book an Appointment" onPress={book} />
+          <FooterButton label={t('booking.book')} onPress={book} />
         </Footer>
       </KeyboardAvoidingView>
 
@@ -228,7 +237,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           visible={form[chooser.visible]}
           mode={chooser.mode}
           value={chooserStart(chooser, form, new Date())}
-          title={chooser.title}
+          title={booking(chooser.title)}
           autoComplete={chooser.autoComplete}
           onChoose={(chosen) => choose(chooser, chosen)}
           onCancel={() => showChooser(chooser, false)}

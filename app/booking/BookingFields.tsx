@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   },
   invalidBox: { borderColor: colors.danger },
   input: { paddingHorizontal: spacing.md, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
-  chosen: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md },
+  chosen: { flexDirection: 'row', alignItems: 'center', paddingStart: spacing.md },
   chosenText: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   chooserButton: {
     width: TOUCH_TARGET + 4,

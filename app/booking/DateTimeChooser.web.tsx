@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { Dialog } from '@/ui/Dialog';
 import { colors, fonts, spacing, TOUCH_TARGET } from '@/ui/theme';
 
@@ -45,8 +46,8 @@ function DateTimeDialog({ mode, value, title, onChoose, onCancel, autoComplete }
         style={inputStyle}
       />
       <View style={styles.buttons}>
-        <DialogButton label="Cancel" onPress={onCancel} />
-        <DialogButton label="OK" onPress={choose} disabled={!chosen} />
+        <DialogButton label={t('common.cancel')} onPress={onCancel} />
+        <DialogButton label={t('common.okCaps')} onPress={choose} disabled={!chosen} />
       </View>
     </Dialog>
   );

@@ -2,9 +2,6 @@
 // of them that the last press found wrong (the one the focus goes to).
 import type { ValidatedField, ValidationErrors } from './validation';
 
-/** What the mobile number takes, told before the patient fails it. */
-export const MOBILE_HINT = 'Kuwait mobile number: up to 8 digits, such as 55123456';
-
 export type FormEntry = 'name' | 'family_name' | 'birth_date' | 'mobile' | 'email' | 'department' | 'appointment_date';
 
 /** Top to bottom. The hour and AM/PM come from the time chooser and mark no entry. */

@@ -8,8 +8,9 @@ import { navigate } from '@/shell/navigationService';
 import { renderApp } from '@/shell/testing';
 import { startStandInServer, type Outage, type StandInServer } from '@/testing/standInServer';
 
-import { BOOKING_NOT_SENT } from './book';
 import { chooseDepartment, chooseWith, shownDepartment } from './testing';
+
+const BOOKING_NOT_SENT = 'Your request could not be sent to the clinic. Please check your connection and try again.';
 
 let server: StandInServer;
 

@@ -17,6 +17,8 @@ export const ar: Catalogue = {
     refresh: 'تحديث',
     clearSearch: 'مسح البحث',
     listUnreachable: 'تعذّر الوصول إلى العيادة عند بدء التطبيق. سيُطلب هذا القسم مرة أخرى عند التشغيل التالي.',
+    permissionDenied: 'لم يُمنح التطبيق الإذن!',
+    pageNotLoaded: 'تعذّر تحميل هذه الصفحة. تحقّق من الاتصال وحاول مرة أخرى.',
   },
   language: {
     en: 'English',
@@ -54,7 +56,6 @@ export const ar: Catalogue = {
     Contact: 'تواصل معنا',
     WhatsApp: 'واتساب',
     Map: 'خريطة الموقع',
-    permissionDenied: 'لم يُمنح التطبيق الإذن!',
   },
   titles: {
     Appointment: 'الحجز الإلكتروني',
@@ -123,6 +124,17 @@ export const ar: Catalogue = {
     d8: 'الجراحة التجميلية',
     d16: 'العناية بالبشرة والتجميل',
   },
+  reviewTitles: {
+    d5: 'طب الأسنان',
+    d11: 'الأمراض الجلدية',
+    d17: 'أمراض النساء وأطفال الأنابيب',
+    d12: 'زراعة الشعر',
+    d13: 'عيادة الترطيب الوريدي',
+    d14: 'المختبر',
+    d15: 'التنحيف غير الجراحي',
+    d8: 'الجراحة التجميلية',
+    d16: 'العناية بالبشرة والتجميل',
+  },
   doctors: {
     empty: 'لا يوجد أطباء لعرضهم بعد.',
     visitingEmpty: 'لا يوجد أطباء زائرون معلن عنهم حالياً.',
@@ -133,6 +145,7 @@ export const ar: Catalogue = {
     visitingDate: 'تاريخ الزيارة',
     biography: 'السيرة الذاتية',
     biographyOf: 'السيرة الذاتية لـ {{name}}',
+    noBiography: '-- لا يوجد --',
   },
   services: {
     empty: 'لا توجد خدمات لعرضها بعد.',
@@ -167,6 +180,8 @@ export const ar: Catalogue = {
     pictures: 'صور العرض',
     titled: 'العروض: {{title}}',
     noPictures: 'لا توجد صور لهذا العرض.',
+    offer: 'العرض',
+    picture: '{{title}}، الصورة {{number}}',
   },
   gallery: {
     empty: 'لا توجد حالات قبل وبعد لعرضها بعد.',
@@ -180,6 +195,9 @@ export const ar: Catalogue = {
   testimonials: {
     empty: 'لا توجد آراء مرضى لعرضها بعد.',
     video: 'فيديو رأي المريض {{number}}',
+  },
+  notifications: {
+    dontOpen: 'عدم فتح التطبيق',
   },
   information: {
     empty: 'لا توجد إشعارات من العيادة بعد.',

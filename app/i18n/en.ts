@@ -16,6 +16,8 @@ export const en = {
     refresh: 'Refresh',
     clearSearch: 'Clear search',
     listUnreachable: 'The clinic could not be reached when the app started. The list is asked for again at the next start.',
+    permissionDenied: 'App permission is not granted!',
+    pageNotLoaded: 'This page could not be loaded. Check your connection and try again.',
   },
   language: {
     /** The menu entry that switches to the other language is written in that language. */
@@ -54,7 +56,6 @@ export const en = {
     Contact: 'Contact Us',
     WhatsApp: 'Whatsapp',
     Map: 'Location Map',
-    permissionDenied: 'App permission is not granted!',
   },
   titles: {
     Appointment: 'Online Booking',
@@ -123,6 +124,18 @@ export const en = {
     d8: 'Plastic Surgery',
     d16: 'Skin Care and Beauty',
   },
+  /** The departments' names as their reviews screens are titled. */
+  reviewTitles: {
+    d5: 'Dental',
+    d11: 'Dermatology',
+    d17: 'Gynecology and IVF',
+    d12: 'Hair Transplantation',
+    d13: 'IV HYDRATION CLINIC',
+    d14: 'LABORATORY',
+    d15: 'NON SURGICAL SLIMMING',
+    d8: 'Plastic Surgery',
+    d16: 'SKIN CARE AND BEAUTY',
+  },
   doctors: {
     empty: 'No doctors to show yet.',
     visitingEmpty: 'No visiting doctors are announced at the moment.',
@@ -133,6 +146,7 @@ export const en = {
     visitingDate: 'Visiting Date',
     biography: 'Biography',
     biographyOf: 'Biography of {{name}}',
+    noBiography: '-- None --',
   },
   services: {
     empty: 'No services to show yet.',
@@ -167,6 +181,8 @@ export const en = {
     pictures: 'Pictures of the offer',
     titled: 'Offers: {{title}}',
     noPictures: 'This offer has no pictures to show.',
+    offer: 'Offer',
+    picture: '{{title}}, picture {{number}}',
   },
   gallery: {
     empty: 'No before-and-after cases to show yet.',
@@ -180,6 +196,10 @@ export const en = {
   testimonials: {
     empty: 'No testimonials to show yet.',
     video: 'Testimonial video {{number}}',
+  },
+  notifications: {
+    /** The button of the clinic's notifications that dismisses one without opening the app. */
+    dontOpen: "Don't open app",
   },
   information: {
     empty: 'No notifications from the clinic yet.',

@@ -40,3 +40,22 @@ export function currentLanguage(): Language {
 export function rightToLeft(): boolean {
   return isRightToLeft(currentLanguage());
 }
+
+type DepartmentKey = keyof Catalogue['departments'];
+
+function departmentKey(id: number): DepartmentKey | undefined {
+  const key = `d${id}`;
+  return key in en.departments ? (key as DepartmentKey) : undefined;
+}
+
+/** The department's name as the booking form shows it, or undefined for a number not in the catalogue. */
+export function departmentName(id: number): string | undefined {
+  const key = departmentKey(id);
+  return key && t(`departments.${key}`);
+}
+
+/** The title of the department's reviews screen, or undefined for a number not in the catalogue. */
+export function reviewsTitle(id: number): string | undefined {
+  const key = departmentKey(id);
+  return key && t(`reviewTitles.${key}`);
+}

@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import type { ContentId } from '@/shell/navigationTypes';
 import type { AppNavigation } from '@/shell/screen';
 import { EmptyList } from '@/ui/EmptyList';
@@ -44,7 +45,7 @@ export function DoctorList({ title, records, list, emptyText, navigation }: Doct
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         ListEmptyComponent={
-          searching ? <NoMatch text="No doctor matches your search." /> : <EmptyList text={emptyText} notLoaded={records === undefined} />
+          searching ? <NoMatch text={t('doctors.noMatch')} /> : <EmptyList text={emptyText} notLoaded={records === undefined} />
         }
         renderItem={({ item: doctor }) => <DoctorCard doctor={doctor} list={list} onBiography={biography(doctor.id)} />}
       />
@@ -59,7 +60,13 @@ export function DoctorList({ title, records, list, emptyText, navigation }: Doct
     <Screen>
       {header}
       {doctors.length > 0 && (
-        <SearchField value={query} onChangeText={setQuery} onFocus={prepare} label="Search doctors" placeholder="Name or position" />
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          onFocus={prepare}
+          label={t('doctors.search')}
+          placeholder={t('doctors.searchHint')}
+        />
       )}
       {cards}
     </Screen>

@@ -1,4 +1,5 @@
 // 'Doctors': the resident doctors.
+import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 
 import { DoctorList } from './DoctorList';
@@ -6,10 +7,10 @@ import { DoctorList } from './DoctorList';
 export function DoctorsScreen({ navigation, setting }: ScreenProps<'Doctors'>) {
   return (
     <DoctorList
-      title="Find a Doctor"
+      title={t('titles.Doctors')}
       records={setting.data?.doctors}
       list="resident"
-      emptyText="No doctors to show yet."
+      emptyText={t('doctors.empty')}
       navigation={navigation}
     />
   );

@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 import { Card } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
@@ -27,10 +28,15 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
         data={offer?.pictures ?? []}
         keyExtractor={(_address, index) => String(index)}
         contentContainerStyle={[styles.content, column]}
-        ListEmptyComponent={<EmptyList text="This offer has no pictures to show." />}
+        ListEmptyComponent={<EmptyList text={t('offers.noPictures')} />}
         renderItem={({ item: address, index }) => (
           <Card>
-            <Picture uri={address} style={styles.picture} fit="contain" label={`${title !== '' ? title : 'Offer'}, picture ${index + 1}`} />
+            <Picture
+              uri={address}
+              style={styles.picture}
+              fit="contain"
+              label={t('offers.picture', { title: title !== '' ? title : t('offers.offer'), number: index + 1 })}
+            />
           </Card>
         )}
       />

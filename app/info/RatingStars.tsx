@@ -2,6 +2,7 @@
 // department's reviews, or alone for one review's rating.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { IconRun } from '@/ui/Icon';
 import { colors, fonts } from '@/ui/theme';
 
@@ -22,14 +23,14 @@ export function RatingStars({ statistic, rating }: RatingStarsProps) {
     <View style={[styles.row, styles.centred]}>
       <Text style={[styles.statisticText, styles.average]}>{average + ' '}</Text>
       <Stars value={statistic.average} text={average} size={28} />
-      <Text style={[styles.statisticText, styles.count]}>{statistic.count + ' reviews'}</Text>
+      <Text style={[styles.statisticText, styles.count]}>{t('reviews.reviewCount', { count: statistic.count })}</Text>
     </View>
   );
 }
 
 function Stars({ value, text, size }: { value: number; text: string; size: number }) {
   return (
-    <View accessible role="img" aria-label={`Rated ${text} out of 5`} style={styles.stars}>
+    <View accessible role="img" aria-label={t('reviews.rated', { value: text })} style={styles.stars}>
       <IconRun names={starIcons(value)} size={size} color={colors.star} />
     </View>
   );
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row' },
   statisticText: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 28 },
   average: { color: colors.text },
-  count: { color: colors.count, marginLeft: 6 },
+  count: { color: colors.count, marginStart: 6 },
 });

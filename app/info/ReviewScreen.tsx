@@ -3,6 +3,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
@@ -27,7 +28,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
   const refresh = useCallback(async () => {
     const result = await _retrieve(department);
     if (!result.ok) {
-      showToast({ text: "Can't update review", kind: 'warning', buttonText: 'Ok' });
+      showToast({ text: t('reviews.cannotUpdate'), kind: 'warning', buttonText: t('common.ok') });
       return;
     }
     // Replies are neither cancelled nor queued: the one that arrives last wins.
@@ -53,8 +54,8 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
     <Screen>
       <Header
         left={<BackButton onPress={() => navigation.navigate('Services')} />}
-        title={catalogueName(department) ?? 'Reviews'}
-        right={<HeaderIconButton icon="ios-refresh" label="Refresh" onPress={refresh} />}
+        title={catalogueName(department) ?? t('titles.Review')}
+        right={<HeaderIconButton icon="ios-refresh" label={t('common.refresh')} onPress={refresh} />}
       />
       <FlatList
         data={shown.reviews}
@@ -66,11 +67,11 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         windowSize={5}
         ListHeaderComponent={listHeader}
         // Shown once a reply has come: before it, the list is not known to be empty.
-        ListEmptyComponent={statistic ? <EmptyList text="No reviews yet. Be the first to write one." /> : undefined}
+        ListEmptyComponent={statistic ? <EmptyList text={t('reviews.empty')} /> : undefined}
         renderItem={renderReview}
       />
       <Footer>
-        <FooterButton label="Write Review" onPress={() => navigation.navigate('WriteReview', { id: department })} />
+        <FooterButton label={t('reviews.write')} onPress={() => navigation.navigate('WriteReview', { id: department })} />
       </Footer>
     </Screen>
   );
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
   statistic: { minHeight: 64, justifyContent: 'center', paddingVertical: spacing.sm },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', paddingBottom: 0 },
   name: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 12, color: colors.text, flexShrink: 1 },
-  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.note, marginLeft: spacing.sm },
+  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.note, marginStart: spacing.sm },
 });

@@ -3,6 +3,7 @@
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import type { ContentId } from '@/shell/navigationTypes';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
@@ -39,11 +40,7 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         ListEmptyComponent={
-          searching ? (
-            <NoMatch text="No service matches your search." />
-          ) : (
-            <EmptyList text="No services to show yet." notLoaded={list === undefined} />
-          )
+          searching ? <NoMatch text={t('services.noMatch')} /> : <EmptyList text={t('services.empty')} notLoaded={list === undefined} />
         }
         renderItem={({ item: service }) => <ServiceCard service={service} onDetail={detailOpener(navigation, service.id)} />}
       />
@@ -52,9 +49,15 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
   );
   return (
     <Screen>
-      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Services" />
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={t('titles.Services')} />
       {services.length > 0 && (
-        <SearchField value={query} onChangeText={setQuery} onFocus={prepare} label="Search services" placeholder="Service name" />
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          onFocus={prepare}
+          label={t('services.search')}
+          placeholder={t('services.searchHint')}
+        />
       )}
       {cards}
     </Screen>
@@ -76,7 +79,11 @@ const ServiceCard = memo(function ServiceCard({ service, onDetail }: ServiceCard
       <Picture uri={service.picture} style={styles.picture} />
       <CardRow style={styles.last}>
         {onDetail && (
-          <Button label="Detail" accessibilityLabel={service.name !== '' ? `Detail of ${service.name}` : 'Detail'} onPress={onDetail} />
+          <Button
+            label={t('common.detail')}
+            accessibilityLabel={service.name !== '' ? t('services.detailOf', { name: service.name }) : t('common.detail')}
+            onPress={onDetail}
+          />
         )}
       </CardRow>
     </Card>

@@ -1,4 +1,5 @@
 // 'VisitingDoctors': the visiting doctors; their biographies lead back here.
+import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 
 import { DoctorList } from './DoctorList';
@@ -6,10 +7,10 @@ import { DoctorList } from './DoctorList';
 export function VisitingDoctorsScreen({ navigation, setting }: ScreenProps<'VisitingDoctors'>) {
   return (
     <DoctorList
-      title="Visiting Doctors"
+      title={t('titles.VisitingDoctors')}
       records={setting.data?.visiting_doctors}
       list="visiting"
-      emptyText="No visiting doctors are announced at the moment."
+      emptyText={t('doctors.visitingEmpty')}
       navigation={navigation}
     />
   );

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { ChatAccount } from '@/records/ChatAccount';
 import { debugLog } from '@/service/log';
 import type { ScreenProps } from '@/shell/screen';
@@ -16,11 +17,8 @@ import { showToast } from '@/ui/toast';
 import { MAX_REVIEW_LENGTH, reviewLengthNote } from './reviewLength';
 import { send } from './reviews';
 
-export const REVIEW_NOT_SENT = 'Your review could not be sent. Please try again.';
-
 const STARS = [1, 2, 3, 4, 5];
 
-export const REVIEW_SENT = 'Thank you! Your review has been sent.';
 const LINES = 10;
 const LINE_HEIGHT = 22;
 
@@ -48,7 +46,7 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
       () => {
         if (!mounted.current) return;
         navigation.navigate('Review', { id: department });
-        showToast({ text: REVIEW_SENT, kind: 'success', duration: 4000 });
+        showToast({ text: t('reviews.sent'), kind: 'success', duration: 4000 });
       },
       // A refused or failed review leaves the form as it is, to be sent again, and says so.
       (error) => {
@@ -60,12 +58,12 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
 
   return (
     <Screen>
-      <Header left={<BackButton onPress={() => navigation.navigate('Review', { id: department })} />} title="Write Review" />
+      <Header left={<BackButton onPress={() => navigation.navigate('Review', { id: department })} />} title={t('titles.WriteReview')} />
       <Content>
         <Card>
           <CardRow style={styles.rateRow}>
-            <Text style={styles.bold}>Rate: </Text>
-            <View role="radiogroup" aria-label="Rating" style={styles.stars}>
+            <Text style={styles.bold}>{t('reviews.rate')}</Text>
+            <View role="radiogroup" aria-label={t('reviews.rating')} style={styles.stars}>
               {STARS.map((k) => (
                 <Pressable
                   key={k}
@@ -84,24 +82,24 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
         </Card>
         <Card>
           <CardRow>
-            <Text style={styles.bold}>Review</Text>
+            <Text style={styles.bold}>{t('reviews.review')}</Text>
             <TextInput
               value={review}
               onChangeText={setReview}
               multiline
               numberOfLines={LINES}
               textAlignVertical="top"
-              accessibilityLabel="Review"
+              accessibilityLabel={t('reviews.review')}
               maxLength={MAX_REVIEW_LENGTH}
               style={styles.field}
             />
             <Text style={styles.note}>{reviewLengthNote(review.length)}</Text>
           </CardRow>
           <CardRow>
-            <Button label="Submit" onPress={submit} />
+            <Button label={t('reviews.submit')} onPress={submit} />
             {notSent ? (
               <Text style={styles.notSent} role="alert" accessibilityLiveRegion="assertive">
-                {REVIEW_NOT_SENT}
+                {t('reviews.notSent')}
               </Text>
             ) : null}
           </CardRow>

@@ -4,6 +4,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { openInAppBrowser, openLink } from '@/platform/links';
 import { loadDataNoCheck1 } from '@/service/api';
 import { debugLog } from '@/service/log';
@@ -62,7 +63,7 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
 
   return (
     <Screen>
-      <Header left={<BackButton onPress={() => navigation.back()} />} title="Information" />
+      <Header left={<BackButton onPress={() => navigation.back()} />} title={t('titles.Information')} />
       <FlatList
         data={broadcast}
         keyExtractor={feedKey}
@@ -71,7 +72,7 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
         initialNumToRender={10}
         maxToRenderPerBatch={4}
         windowSize={5}
-        ListEmptyComponent={fetched ? <EmptyList text="No notifications from the clinic yet." /> : undefined}
+        ListEmptyComponent={fetched ? <EmptyList text={t('information.empty')} /> : undefined}
         renderItem={renderFeedEntry}
       />
     </Screen>
@@ -96,9 +97,9 @@ const FeedEntryCard = memo(function FeedEntryCard({ card }: { card: FeedCard }) 
         <Text style={styles.date}>{card.date}</Text>
         {link !== undefined && (
           <Button
-            label="Detail"
+            label={t('common.detail')}
             tone="info"
-            accessibilityLabel={card.title !== '' ? `Detail: ${card.title}` : undefined}
+            accessibilityLabel={card.title !== '' ? t('information.detailOf', { title: card.title }) : undefined}
             onPress={() => openFeedLink(link)}
           />
         )}

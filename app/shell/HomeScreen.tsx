@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { ask_permission, check_push_token } from '@/notifications/push';
 import { Header, MenuButton } from '@/ui/Header';
 import { deviceWidth } from '@/ui/metrics';
@@ -10,7 +11,7 @@ import { Screen } from '@/ui/Screen';
 import { colors, fonts } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { HOME_ROWS, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
+import { HOME_ROWS, tileCaption, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
 import { ROUTE_TABLES } from './routes';
 import type { ScreenProps } from './screen';
 
@@ -26,7 +27,7 @@ const background = require('@/assets/home-bg.jpg');
 export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
   useEffect(() => {
     ask_permission().then((granted) => {
-      if (!granted) showToast({ text: 'App permission is not granted!', kind: 'danger', duration: 3000 });
+      if (!granted) showToast({ text: t('common.permissionDenied'), kind: 'danger', duration: 3000 });
     });
     check_push_token(setting);
     // Once per start: Home lives as long as the navigator.
@@ -35,7 +36,7 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
 
   return (
     <Screen>
-      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Selvarin Medical Center" />
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={t('clinicName')} />
       <View style={styles.background} accessibilityIgnoresInvertColors>
         {/* Drawn first, so that the tiles lie over it. */}
         <Image source={background} resizeMode="stretch" style={styles.fill} alt="" />
@@ -44,7 +45,7 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
             <AnimatedRow key={index} row={row}>
               {row.tiles.map((tile) => (
                 <Tile
-                  key={tile.text}
+                  key={tile.screen}
                   tile={tile}
                   onPress={ROUTE_TABLES.drawerEntries.has(tile.screen) ? () => navigation.navigate(tile.screen) : undefined}
                 />
@@ -62,7 +63,7 @@ function Tile({ tile, onPress }: { tile: HomeTile; onPress?: () => void }) {
     <View style={styles.tile}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tile.text}
+        accessibilityLabel={tileCaption(tile)}
         accessibilityState={{ disabled: !onPress }}
         disabled={!onPress}
         onPress={onPress}
@@ -71,7 +72,7 @@ function Tile({ tile, onPress }: { tile: HomeTile; onPress?: () => void }) {
         <Image source={tile.icon} style={styles.picture} resizeMode="contain" alt="" />
       </Pressable>
       <Text style={styles.caption} importantForAccessibility="no" accessibilityElementsHidden aria-hidden>
-        {tile.text}
+        {tileCaption(tile)}
       </Text>
     </View>
   );

@@ -27,7 +27,7 @@ import { linkingConfig } from './linking';
 import { appNavigation } from './navigation';
 import { navigationRef, onNavigatorReady } from './navigationService';
 import type { AppParamList, DrawerParamList, DrawerRouteName, RouteName, StackParamList, StackRouteName } from './navigationTypes';
-import { DRAWER_ENTRIES, STACK_ROUTES, type DrawerEntry } from './routes';
+import { DRAWER_ENTRIES, menuLabel, STACK_ROUTES, type DrawerEntry } from './routes';
 import type { ScreenComponent } from './screen';
 import { DRAWER_SCREENS, STACK_SCREENS } from './screens';
 import { useSetting } from './SettingContext';
@@ -67,7 +67,7 @@ function drawerScreen(entry: DrawerEntry, narrow: boolean) {
       key={entry.name}
       name={entry.name}
       component={drawerComponents.get(entry.name)!}
-      options={{ drawerLabel: drawerLabel(entry, narrow), title: entry.label, drawerIcon: drawerIcon(entry) }}
+      options={{ drawerLabel: drawerLabel(entry, narrow), title: menuLabel(entry), drawerIcon: drawerIcon(entry) }}
     />
   );
 }
@@ -87,7 +87,7 @@ function drawerIcon({ icon }: DrawerEntry) {
 /** The entry's label, wrapping when the system's text size makes it longer than the menu is wide. */
 function drawerLabel(entry: DrawerEntry, narrow: boolean) {
   return function MenuLabel({ color }: { color: string }) {
-    return <Text style={[styles.label, narrow && styles.narrowLabel, { color }]}>{entry.label}</Text>;
+    return <Text style={[styles.label, narrow && styles.narrowLabel, { color }]}>{menuLabel(entry)}</Text>;
   };
 }
 

@@ -2,10 +2,10 @@
 // the phone, when it is asked for again.
 import { act, screen } from '@testing-library/react-native';
 
-import { NOT_LOADED_NOTE } from '@/ui/EmptyList';
-
 import { navigate } from './navigationService';
 import { openScreen, renderApp, settingWith } from './testing';
+
+const NOT_LOADED_NOTE = 'The clinic could not be reached when the app started. The list is asked for again at the next start.';
 
 type Case = [route: Parameters<typeof navigate>[0], key: string, text: string];
 

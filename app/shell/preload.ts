@@ -1,7 +1,9 @@
 // The start's preload: settle the language, restore the record, load the fonts, refresh the six content lists.
 import * as Font from 'expo-font';
 
+import { DEFAULT_LANGUAGE } from '@/i18n/language';
 import { startLanguage } from '@/i18n/languageChoice';
+import { registerNotificationCategory } from '@/notifications/push';
 import { isRecord } from '@/service/content';
 import { Setting } from '@/records/Setting';
 import { loadData } from '@/service/api';
@@ -55,7 +57,8 @@ export async function restoreSetting(): Promise<Setting> {
  */
 export async function _cacheResourcesAsync(hold: (setting: Setting) => void): Promise<void> {
   try {
-    await startLanguage();
+    // The notifications' button is named at start in English; in another language it is named again.
+    if ((await startLanguage()) !== DEFAULT_LANGUAGE) registerNotificationCategory();
     const setting = await restoreSetting();
     hold(setting);
     await Font.loadAsync(FONTS);

@@ -3,13 +3,19 @@
 // read them; which component draws each route is in screens.tsx.
 import { Platform } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import type { IconFamily, IconName } from '@/ui/iconNames';
 
 import type { DrawerRouteName, StackRouteName } from './navigationTypes';
 
 export type DrawerIcon = { [F in IconFamily]: { family: F; name: IconName<F> } }[IconFamily];
 
-export type DrawerEntry = { name: DrawerRouteName; label: string; icon: DrawerIcon };
+export type DrawerEntry = { name: DrawerRouteName; icon: DrawerIcon };
+
+/** The entry's label in the menu, in the app's language. */
+export function menuLabel(entry: DrawerEntry): string {
+  return t(`menu.${entry.name}`);
+}
 
 /** The stack's routes after 'Drawer', in registration order. */
 export const STACK_ROUTES: readonly StackRouteName[] = [
@@ -31,21 +37,21 @@ export const STACK_ROUTES: readonly StackRouteName[] = [
 
 /** The drawer's entries, in menu order; the first is the initial one. */
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
-  { name: 'Home', label: 'Home', icon: { family: 'Ionicons', name: Platform.OS === 'ios' ? 'ios-home' : 'md-home' } },
-  { name: 'CallUs', label: 'Call Us', icon: { family: 'Feather', name: 'phone-call' } },
-  { name: 'Services', label: 'Services', icon: { family: 'FontAwesome', name: 'group' } },
-  { name: 'Appointment', label: 'Online Booking', icon: { family: 'Ionicons', name: 'calendar' } },
-  { name: 'Doctors', label: 'Find a Doctor', icon: { family: 'FontAwesome', name: 'stethoscope' } },
-  { name: 'VisitingDoctors', label: 'Visiting Doctors', icon: { family: 'FontAwesome', name: 'stethoscope' } },
-  { name: 'Gallery', label: 'Before & After', icon: { family: 'Ionicons', name: 'ios-images' } },
-  { name: 'Offer', label: 'Offers', icon: { family: 'MaterialCommunityIcons', name: 'newspaper' } },
-  { name: 'Tour', label: 'Take a Tour', icon: { family: 'Ionicons', name: 'images' } },
-  { name: 'Chat', label: 'Live Chat', icon: { family: 'Ionicons', name: 'chatbubbles' } },
-  { name: 'Map', label: 'Location Map', icon: { family: 'MaterialCommunityIcons', name: 'google-maps' } },
-  { name: 'Testimonial', label: 'Testimonials', icon: { family: 'Ionicons', name: 'ios-videocam' } },
-  { name: 'Contact', label: 'Contact Us', icon: { family: 'Ionicons', name: 'call' } },
-  { name: 'WhatsApp', label: 'WhatsApp', icon: { family: 'FontAwesome', name: 'whatsapp' } },
-  { name: 'Information', label: 'Information', icon: { family: 'Ionicons', name: 'ios-information-circle-outline' } },
+  { name: 'Home', icon: { family: 'Ionicons', name: Platform.OS === 'ios' ? 'ios-home' : 'md-home' } },
+  { name: 'CallUs', icon: { family: 'Feather', name: 'phone-call' } },
+  { name: 'Services', icon: { family: 'FontAwesome', name: 'group' } },
+  { name: 'Appointment', icon: { family: 'Ionicons', name: 'calendar' } },
+  { name: 'Doctors', icon: { family: 'FontAwesome', name: 'stethoscope' } },
+  { name: 'VisitingDoctors', icon: { family: 'FontAwesome', name: 'stethoscope' } },
+  { name: 'Gallery', icon: { family: 'Ionicons', name: 'ios-images' } },
+  { name: 'Offer', icon: { family: 'MaterialCommunityIcons', name: 'newspaper' } },
+  { name: 'Tour', icon: { family: 'Ionicons', name: 'images' } },
+  { name: 'Chat', icon: { family: 'Ionicons', name: 'chatbubbles' } },
+  { name: 'Map', icon: { family: 'MaterialCommunityIcons', name: 'google-maps' } },
+  { name: 'Testimonial', icon: { family: 'Ionicons', name: 'ios-videocam' } },
+  { name: 'Contact', icon: { family: 'Ionicons', name: 'call' } },
+  { name: 'WhatsApp', icon: { family: 'FontAwesome', name: 'whatsapp' } },
+  { name: 'Information', icon: { family: 'Ionicons', name: 'ios-information-circle-outline' } },
 ];
 
 /** The names the navigate rule tells apart. */

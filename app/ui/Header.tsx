@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { Icon } from './Icon';
 import type { IconFamily, IconName } from './iconNames';
 import { deviceWidth, HEADER_HEIGHT } from './metrics';
@@ -58,11 +59,11 @@ export function HeaderIconButton<F extends IconFamily = 'Ionicons'>({ family, ic
 }
 
 export function MenuButton({ onPress }: { onPress: () => void }) {
-  return <HeaderIconButton icon="ios-menu" label="Menu" onPress={onPress} />;
+  return <HeaderIconButton icon="ios-menu" label={t('common.menu')} onPress={onPress} />;
 }
 
 export function BackButton({ onPress }: { onPress: () => void }) {
-  return <HeaderIconButton icon="ios-arrow-back" label="Back" onPress={onPress} />;
+  return <HeaderIconButton icon="ios-arrow-back" label={t('common.back')} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@
 import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { Icon } from './Icon';
 import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
 
@@ -42,7 +43,7 @@ export function SearchField({ value, onChangeText, label, placeholder, onFocus }
           style={styles.input}
         />
         {value !== '' && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear} style={styles.clear}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('common.clearSearch')} onPress={clear} style={styles.clear}>
             {clearIcon}
           </Pressable>
         )}
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: TOUCH_TARGET,
-    paddingLeft: spacing.md,
+    paddingStart: spacing.md,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.border,

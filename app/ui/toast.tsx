@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { t } from '@/i18n/i18n';
 import { colors, fonts, spacing, TOUCH_TARGET } from './theme';
 
 export type ToastKind = 'danger' | 'warning' | 'success';
@@ -15,7 +16,7 @@ type ToastRequest = {
   duration?: number;
 };
 
-export function showToast({ text, kind, buttonText = 'Ok', duration }: ToastRequest): void {
+export function showToast({ text, kind, buttonText = t('common.ok'), duration }: ToastRequest): void {
   Toast.show({
     type: kind,
     text1: text,
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: spacing.lg,
+    paddingStart: spacing.lg,
     paddingVertical: spacing.xs,
   },
   text: { flex: 1, color: colors.white, fontFamily: fonts.regular, fontSize: 15 },

@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { WebPage as PageView } from '@/platform/webview';
 import type { AppNavigation } from '@/shell/screen';
 import { Busy } from '@/ui/Busy';
@@ -33,7 +34,7 @@ export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
   const view = (
     <PageView
       uri={page.uri}
-      title={page.title}
+      title={t(`titles.${page.title}`)}
       onLoad={() => onPageEvent('load')}
       onLoadEnd={() => onPageEvent('loadEnd')}
       onError={() => onPageEvent('error')}
@@ -43,7 +44,7 @@ export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
 
   return (
     <Screen>
-      <Header left={left} title={page.title} titleWidth={page.titleWidth} />
+      <Header left={left} title={t(`titles.${page.title}`)} titleWidth={page.titleWidth} />
       {page.layout === 'scroll' ? (
         <ScrollView style={styles.body}>
           {indicator}
