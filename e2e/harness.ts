@@ -26,6 +26,9 @@ type OpenOptions = {
   prepare?: (page: Page) => Promise<unknown>;
   /** Whether to wait for Home (or the title of the screen at `path`) before handing the page over. */
   untilHome?: boolean;
+  /** The browser's preferred language (its `navigator.languages`), and Home's title in the language the app then speaks. */
+  locale?: string;
+  homeTitle?: string;
   /** 'block' keeps the offline worker out, so that every file the page asks for goes to the network
    * (where `prepare`'s routes see it) rather than to the worker's cache. */
   serviceWorkers?: 'allow' | 'block';
@@ -40,6 +43,8 @@ export async function openApp({
   prepare,
   untilHome = true,
   serviceWorkers = 'allow',
+  locale = 'en-US',
+  homeTitle = 'Selvarin Medical Center',
 }: OpenOptions = {}): Promise<OpenedApp> {
   if (!APP_URL) throw new Error('Run the browser tests through e2e/run.mjs (npm run test:e2e)');
   const browser: Browser = await launchChromium();
@@ -47,6 +52,7 @@ export async function openApp({
     viewport: { width: width / zoom, height: height / zoom },
     deviceScaleFactor: zoom,
     serviceWorkers,
+    locale,
   });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
@@ -57,7 +63,7 @@ export async function openApp({
   await prepare?.(page);
   await page.goto(APP_URL + path);
   // Home's title, or the title of the screen that the address opens.
-  const title = path === '/' ? page.getByText('Selvarin Medical Center') : page.getByRole('heading');
+  const title = path === '/' ? page.getByText(homeTitle) : page.getByRole('heading');
   if (untilHome) await title.first().waitFor({ state: 'visible' });
   return { page, browser, consoleErrors, close: () => browser.close() };
 }
