@@ -1,4 +1,6 @@
 // Colours, spacing and type of the app.
+import { Platform } from 'react-native';
+
 export const colors = {
   primary: '#0F4C5C',
   primaryDark: '#0A3540',
@@ -29,10 +31,20 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 };
 /** Around a screen's list or cards: a little at the sides and top, room below the last. */
 export const listPadding = { padding: spacing.sm, paddingBottom: spacing.xl };
 
+/** The web build's Arabic faces (phones take Arabic letters from the system's Arabic font). */
+export const ARABIC_FACES = { regular: 'noto-sans-arabic', medium: 'noto-sans-arabic_medium' } as const;
+
+/**
+ * On the web each family is a stack: the browser takes every character from the first face that
+ * has it, so Arabic letters come from the Arabic face and Latin ones from the app's own. A phone
+ * takes one registered name and falls back to the system's fonts for letters it lacks.
+ */
+const withArabic = (family: string, arabic: string) => (Platform.OS === 'web' ? `${family}, ${arabic}` : family);
+
 export const fonts = {
-  regular: 'Roboto',
-  medium: 'Roboto_medium',
-  display: 'medula-one',
+  regular: withArabic('Roboto', ARABIC_FACES.regular),
+  medium: withArabic('Roboto_medium', ARABIC_FACES.medium),
+  display: withArabic('medula-one', ARABIC_FACES.regular),
 };
 
 export const type = {
