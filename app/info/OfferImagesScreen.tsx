@@ -21,7 +21,11 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
   const title = offer?.title ?? '';
   return (
     <Screen>
-      <Header left={<BackButton onPress={() => navigation.navigate('Offer')} />} title={t('offers.titled', { title })} titleWidth={deviceWidth - 80} />
+      <Header
+        left={<BackButton onPress={() => navigation.navigate('Offer')} />}
+        title={t('offers.titled', { title })}
+        titleWidth={deviceWidth - 80}
+      />
       <FlatList
         // Nothing in the list takes the focus: the list itself does, so the keyboard can scroll it.
         focusable
