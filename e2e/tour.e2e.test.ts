@@ -824,6 +824,8 @@ it('switches the language in the menu both ways, keeps it after a reload, and bo
   await dismissPermissionToast(page, en);
   await expect(pageLanguage(page)).resolves.toEqual({ lang: 'en', dir: 'ltr' });
   await expect(sides(page, en.common.menu)).resolves.toEqual({ menuButton: 'left', menuEntries: 'closed' });
+  // Home's rows and the toast have settled.
+  await page.waitForTimeout(2500);
   await shot(page, 'tour-390-switched-to-english');
   const englishBody = await bookAndCapture(page, en);
   expect(englishBody.toString('latin1')).toBe(arabicBody.toString('latin1'));
@@ -835,6 +837,8 @@ it('switches the language in the menu both ways, keeps it after a reload, and bo
   await page.reload();
   await visible(page, 'heading', ar.clinicName).waitFor();
   await expect(pageLanguage(page)).resolves.toEqual({ lang: 'ar', dir: 'rtl' });
+  // Home's rows and the toast have settled.
+  await page.waitForTimeout(2500);
   await shot(page, 'tour-390-switched-to-arabic');
   expect(app.consoleErrors).toEqual([]);
 });
