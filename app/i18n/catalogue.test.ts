@@ -1,7 +1,11 @@
 // The catalogues: the English texts exactly as the app has always shown them, and an Arabic text
 // for every one of them with the same placeholders.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { ar } from './ar';
 import { en } from './en';
+import { LANGUAGE_KEY } from './languageChoice';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -209,5 +213,14 @@ describe('the Arabic catalogue', () => {
     const text = arabic.get(key) ?? '';
     expect(text).toMatch(/[\u0621-\u064A]/);
     expect(placeholders(text)).toEqual(placeholders(english));
+  });
+});
+
+describe("the web page's start view", () => {
+  // It speaks Arabic before the app's code has arrived, with the catalogue's texts written out.
+  const page = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+
+  it.each([ar.clinicName, ar.common.loading, `getItem('${LANGUAGE_KEY}')`])('holds %s', (text) => {
+    expect(page).toContain(text);
   });
 });
