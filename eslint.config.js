@@ -9,8 +9,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'clinic-server/public/*', 'clinic-server/.data/*'],
   },
   {
-    // Node programs: the local clinic service, the scripts, the browser tests and the benchmark.
-    files: ['clinic-server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.js'],
+    // Node programs: the local clinic service, the scripts, the browser tests, the benchmark and the phone host.
+    files: ['clinic-server/**', 'scripts/**', 'e2e/**', 'bench/**', 'phone-host/**', '*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
