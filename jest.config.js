@@ -1,6 +1,10 @@
 // The app's unit and screen tests, run once as iOS and once as Android, so that the code behind
 // Platform.OS (the notification channel, the date and time dialog, app-state changes) runs as
 // each phone runs it.
+// Local time three hours ahead of UTC, as at the clinic: a date read in local time where UTC is
+// meant, or the other way round, fails here on any machine, a UTC one included.
+process.env.TZ = 'Asia/Kuwait';
+
 const shared = {
   roots: ['<rootDir>/app'],
   testEnvironment: '<rootDir>/jest.environment.js',

@@ -2,8 +2,10 @@
 // A department holds 10,000 reviews; while 20 clients retrieve it at once, a list GET is timed
 // again and again. Then one address floods the review route. The service runs as its own process
 // with a fresh data file; the load comes from a worker thread, so that sending it and reading the
-// big replies does not delay the timed requests.
-//   BENCH_REVIEWS (10000), BENCH_RETRIEVES (20), BENCH_FLOOD (2000) change the load.
+// big replies does not delay the timed requests. Bookings and push tokens, which are written
+// durably, are timed one write at a time.
+//   BENCH_REVIEWS (10000), BENCH_RETRIEVES (20), BENCH_FLOOD (2000), BENCH_DURABLE_WRITES (200)
+//   change the load.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +15,7 @@ import { isMainThread, parentPort, Worker, workerData } from 'node:worker_thread
 const REVIEWS = Number(process.env.BENCH_REVIEWS ?? 10000);
 const RETRIEVES = Number(process.env.BENCH_RETRIEVES ?? 20);
 const FLOOD = Number(process.env.BENCH_FLOOD ?? 2000);
+const DURABLE_WRITES = Number(process.env.BENCH_DURABLE_WRITES ?? 200);
 const LIST_TARGET_MS = 200;
 const DEPARTMENT = 12;
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -77,9 +80,10 @@ function quantile(values, q) {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-const ms = (value) => `${value.toFixed(1)} ms`;
-const summary = (values) =>
-  `median ${ms(quantile(values, 0.5))}, p95 ${ms(quantile(values, 0.95))}, max ${ms(Math.max(...values))} (${values.length} requests)`;
+const ms = (value, digits = 1) => `${value.toFixed(digits)} ms`;
+const summary = (values, what = 'requests', digits = 1) =>
+  `median ${ms(quantile(values, 0.5), digits)}, p95 ${ms(quantile(values, 0.95), digits)}, ` +
+  `max ${ms(Math.max(...values), digits)} (${values.length} ${what})`;
 
 function startService(root, dataFile) {
   return new Promise((resolvePromise, reject) => {
@@ -127,8 +131,21 @@ async function main() {
     const seeding = performance.now();
     const words = 'Kind staff, short wait, clear advice and a clean room; the doctor explained every step of the treatment.';
     for (let i = 0; i < REVIEWS; i++) store.addReview(DEPARTMENT, '', (i % 5) + 1, `${i}: ${words.slice(0, 40 + (i % 60))}`);
-    store.close();
     console.log(`stored ${REVIEWS} reviews of department ${DEPARTMENT} in ${ms(performance.now() - seeding)}`);
+    // What a booking and a token cost to keep, each written on its own as a request writes it.
+    const bookingTimes = [];
+    const tokenTimes = [];
+    for (let i = 0; i < DURABLE_WRITES; i++) {
+      const booked = performance.now();
+      store.addBooking({ 'your-name': `Bench ${i}` }, `your-name=Bench%20${i}`, `hash-${i}`);
+      bookingTimes.push(performance.now() - booked);
+      const registered = performance.now();
+      store.addToken(`ExponentPushToken[bench-${i}]`);
+      tokenTimes.push(performance.now() - registered);
+    }
+    store.close();
+    console.log(`booking kept, one write:             ${summary(bookingTimes, 'writes', 3)}`);
+    console.log(`push token kept, one write:          ${summary(tokenTimes, 'writes', 3)}`);
 
     for (let i = 0; i < 5; i++) await timedList(url);
     const idle = [];

@@ -164,3 +164,21 @@ it.each<[string, (route: Route) => Promise<void>]>([
   expect((await latestBooking())?.raw_body).toMatch(/^speciality=Gynecology%20and%20IVF&your-name=Zo%C3%AB&/);
   expect(app.consoleErrors.filter((line) => !/Failed to load resource|net::ERR_/.test(line))).toEqual([]);
 });
+
+it('keeps the names typed on the form when the page is left without leaving the form, for the next visit', async () => {
+  const page = await openBooking();
+  await entry(page, 'Name').fill('Lina');
+  await entry(page, 'Family Name').fill('Haddad');
+  // The tab goes to the background, and the patient closes it there.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  // The page opens at the form's address again.
+  await page.reload();
+  await visible(page, 'button', 'Book an Appointment').waitFor();
+  await expect(entry(page, 'Name').inputValue()).resolves.toBe('Lina');
+  await expect(entry(page, 'Family Name').inputValue()).resolves.toBe('Haddad');
+  await settledShot(page, 'booking-kept-on-leaving');
+  expect(app.consoleErrors).toEqual([]);
+});

@@ -56,6 +56,30 @@ it('starts on Home with its thirteen captions, and a second start only asks whet
   expect(app.consoleErrors).toEqual([]);
 });
 
+it("a start at a menu address shows that screen and runs Home's start work: the permission is asked once", async () => {
+  app = await openApp({
+    path: '/Drawer/Offer',
+    prepare: (page) =>
+      page.addInitScript(() => {
+        const asked = { count: 0 };
+        (window as unknown as { permissionAsked: typeof asked }).permissionAsked = asked;
+        const request = Notification.requestPermission.bind(Notification);
+        Notification.requestPermission = () => {
+          asked.count += 1;
+          return request();
+        };
+      }),
+  });
+  const { page } = app;
+  await visible(page, 'heading', 'Offers').waitFor();
+  // The browser refuses notifications, so Home, created under the offers, tells the patient so.
+  await page.getByRole('alert').filter({ hasText: 'App permission is not granted!' }).waitFor();
+  expect(await page.evaluate(() => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count)).toBe(1);
+  await expect(visible(page, 'heading', 'Offers').isVisible()).resolves.toBe(true);
+  await shot(page, 'start-at-offers');
+  expect(app.consoleErrors).toEqual([]);
+});
+
 it('asks for the text fonts with the page, each once, and uses what it asked for', async () => {
   const fonts: string[] = [];
   const statuses = new Map<string, number>();
@@ -117,6 +141,32 @@ it('tells the patient from about 3 s on that the app is still reaching a clinic 
   // The start keeps its budget: Home follows once the lists have had their time.
   await page.getByText('Selvarin Medical Center').first().waitFor({ timeout: 30000 });
   await expect(still.count()).resolves.toBe(0);
+  expect(app.consoleErrors.filter((line) => !/Failed to load resource|net::ERR_/.test(line))).toEqual([]);
+});
+
+it('goes on with the lists the start left once Home shows, and the doctors list shows as it arrives', async () => {
+  // The first two lists never answer; the others do. Nothing is cached yet.
+  const silent = /\/wp-json\/(offers|testimonial)\/list\/$/;
+  const asked: string[] = [];
+  app = await openApp({
+    prepare: (page) =>
+      page.route(`${CLINIC_URL}/wp-json/**`, (route) => {
+        const { pathname } = new URL(route.request().url());
+        if (route.request().method() === 'HEAD') asked.push(pathname);
+        return silent.test(pathname) ? undefined : route.continue();
+      }),
+    untilHome: false,
+  });
+  const { page } = app;
+  await page.getByText('Selvarin Medical Center').first().waitFor({ timeout: 30000 });
+  expect(asked).toEqual(['/wp-json/offers/list/', '/wp-json/testimonial/list/']);
+  await chooseMenuEntry(page, 'Find a Doctor');
+  await visibleText(page, 'No doctors to show yet.').waitFor();
+  // Once the second list's own time limit has run out, the doctors are asked for and shown.
+  await visibleText(page, 'Dr. Layla Haddani').waitFor({ timeout: 20000 });
+  await expect(visibleText(page, 'No doctors to show yet.').count()).resolves.toBe(0);
+  await shot(page, 'doctors-after-home');
+  expect(asked.slice(0, 3)).toEqual(['/wp-json/offers/list/', '/wp-json/testimonial/list/', '/wp-json/doctor/list/']);
   expect(app.consoleErrors.filter((line) => !/Failed to load resource|net::ERR_/.test(line))).toEqual([]);
 });
 

@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View, type TextInput,
 import type { Catalogue } from '@/i18n/en';
 import { t } from '@/i18n/i18n';
 import { focusControl } from '@/platform/focus';
+import { beforeStoreOnLeaving } from '@/shell/leaving';
 import type { ScreenProps } from '@/shell/screen';
 import { useOnFocus } from '@/shell/useOnFocus';
 import { showAlert } from '@/ui/alert';
@@ -22,7 +23,7 @@ import { DateTimeChooser } from './DateTimeChooser';
 import { DepartmentPicker } from './DepartmentPicker';
 import { entryMessage, firstWrongEntry, type FormEntry } from './fieldOrder';
 import { type FormState, formWithProfile, initialFormState } from './formState';
-import { handBackProfile } from './profile';
+import { handBackProfile, takeProfile } from './profile';
 import { errorList, hasErrors, type ValidationErrors, validateBooking } from './validation';
 
 type ChosenField = 'birth_date' | 'appointment_date' | 'appointment_time';
@@ -133,11 +134,16 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   };
 
   // Leaving the screen, or its going, hands the profile fields back to the record; the form that
-  // is left is a fresh one.
-  useOnFocus(() => () => {
-    handBackProfile(setting, formRef.current);
-    formRef.current = initialFormState(new Date());
-    setForm(formRef.current);
+  // is left is a fresh one. While the screen shows, the app's leaving the foreground hands them
+  // back too, before the root stores the record, and the form stays as typed.
+  useOnFocus(() => {
+    const stopHanding = beforeStoreOnLeaving(() => takeProfile(setting, formRef.current));
+    return () => {
+      stopHanding();
+      handBackProfile(setting, formRef.current);
+      formRef.current = initialFormState(new Date());
+      setForm(formRef.current);
+    };
   });
 
   const book = () => {

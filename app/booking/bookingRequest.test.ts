@@ -57,8 +57,14 @@ describe('the body of a full form', () => {
 
   it.each([
     ['1990-5-3', '1990-05-03'],
+    ['2024-02-29', '2024-02-29'],
     ['', ''],
     ['not a date', ''],
+    ['1990-02-30', ''],
+    ['2023-02-29', ''],
+    ['1990-13-01', ''],
+    ['1990-00-10', ''],
+    ['1990-04-31', ''],
   ])('writes the birth date %p as %p', (birth_date, dob) => {
     expect(buildBookingBody({ ...form, birth_date }).dob).toBe(dob);
   });

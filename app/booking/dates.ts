@@ -6,18 +6,28 @@ export const TIME_FORMAT = 'HH:mm';
 
 const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
 
-/** The day of a date text as "YYYY-MM-DD"; empty when the text cannot be read as a date. */
-export function normalizeDate(text: string): string {
-  if (text.trim() === '') return '';
-  const day = dayjs(text);
-  return day.isValid() ? day.format(DATE_FORMAT) : '';
+// Year, month and day as a date text writes them, with "-" or "/" between; the month and the day
+// may have one digit.
+const DATE_PATTERN = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})$/;
+
+/**
+ * The calendar day a date text names, at local midnight; null when the text is no such day. A day
+ * past its month's end ("1990-02-30") is no day: reading it must not roll it into the next month.
+ */
+export function readDate(text: string): Date | null {
+  const match = DATE_PATTERN.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  const asWritten = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return asWritten ? date : null;
 }
 
-/** A date text read as local midnight of that day; null when it cannot be read. */
-export function readDate(text: string): Date | null {
-  if (text.trim() === '') return null;
-  const day = dayjs(text);
-  return day.isValid() ? day.startOf('day').toDate() : null;
+/** The day of a date text as "YYYY-MM-DD"; empty when the text is no calendar day. */
+export function normalizeDate(text: string): string {
+  const date = readDate(text);
+  return date ? formatDate(date) : '';
 }
 
 /** Hour and minute of an "HH:mm" text; null for anything else. */

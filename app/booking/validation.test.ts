@@ -46,10 +46,13 @@ describe('validateBooking', () => {
     ['eight digits', { mobile: '12345678' }, {}],
     ['nine digits', { mobile: '123456789' }, { mobile: ['8 digits Kuwait mobile number only'] }],
     ['digits with a space', { mobile: '5512 3456' }, { mobile: ['8 digits Kuwait mobile number only'] }],
+    ['digits with a space within eight characters', { mobile: '55 123' }, { mobile: ['8 digits Kuwait mobile number only'] }],
     ['an e-mail address without a domain', { email: 'lina@' }, { 'user-email': ['Invalid email address'] }],
     ['a birth date that is no date', { birth_date: 'yesterday' }, { dob: ['Date of Birth is invalid'] }],
+    ['a stored birth date past its month end', { birth_date: '1990-02-30' }, { dob: ['Date of Birth is invalid'] }],
     ['a date in the past', { appointment_date: '2001-01-01' }, {}],
     ['a preferred date that is no date', { appointment_date: 'soon' }, { preffereddate: ['Preferred Date is invalid'] }],
+    ['a preferred date past its month end', { appointment_date: '2026-04-31' }, { preffereddate: ['Preferred Date is invalid'] }],
     [
       'a time that is no time',
       { appointment_time: '9 o clock' },
@@ -86,17 +89,18 @@ describe('validateBooking', () => {
     expect(errorList(errors)).toBe(FRESH_FORM_ERRORS.join('\n'));
   });
 
-  it('lists all nine fields in check order when every one fails', () => {
+  it('lists all nine fields in check order when every one fails, whatever order the body holds them in', () => {
+    // Last field first: the order of the list comes from the rules, not from the body.
     const errors = validateBooking({
-      speciality: '5',
-      'your-name': 'L1',
-      'family-name': 'H-',
-      mobile: 'x',
-      dob: '1990-5-3',
-      preffereddate: 'soon',
-      phour: 'nine',
-      ampm: 'am',
       'user-email': 'lina',
+      preffereddate: 'soon',
+      ampm: 'am',
+      phour: 'nine',
+      dob: '1990-5-3',
+      mobile: 'x',
+      'family-name': 'H-',
+      'your-name': 'L1',
+      speciality: '5',
     });
     const lines = [
       '- Department is not selected',

@@ -65,10 +65,12 @@ describe('doctorCards', () => {
       { ID: 3, name: 'B', designation: 'Surgeon', image: 'https://x/b.jpg', 'visiting-doctor': 'Yes' },
       null,
       { ID: null, name: 'A', visitingdate: 'Every Monday' },
+      { ID: 4, name: 'C', visitingdate: '  ' },
     ]);
     expect(cards).toEqual([
       { key: '0', id: 3, name: 'B', designation: 'Surgeon', image: 'https://x/b.jpg', alsoVisits: true, visitingDate: '' },
       { key: '2', id: undefined, name: 'A', designation: '', image: undefined, alsoVisits: false, visitingDate: 'Every Monday' },
+      { key: '3', id: 4, name: 'C', designation: '', image: undefined, alsoVisits: false, visitingDate: '  ' },
     ]);
   });
 

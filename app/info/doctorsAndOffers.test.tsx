@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { navigatorSnapshot, openScreen, openScreenWithAnyParams, renderApp, settingWith } from '@/shell/testing';
 
@@ -75,6 +75,26 @@ describe('doctor lists and the biography', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigatorSnapshot().stack.at(-1)).toBe('VisitingDoctors');
     expect(visibleTitle()).toContain('Visiting Doctors');
+  });
+
+  it('shows a visiting date of spaces as delivered, with its label', async () => {
+    renderApp({ setting: settingWith({ visiting_doctors: [...VISITING, { ID: 22, name: 'Dr. Dee Vos', visitingdate: '   ' }] }) });
+    await openScreen('VisitingDoctors');
+    expect(screen.getAllByText('Visiting Date')).toHaveLength(2);
+    const asDelivered = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(screen.getByText('Visiting Date\n   ', { normalizer: asDelivered })).toBeTruthy();
+  });
+
+  it.each<[string, string, unknown]>([
+    ['true', 'VisitingDoctors', true],
+    ['false', 'Doctors', false],
+    ['null', 'Doctors', null],
+    ['the text "true"', 'Doctors', 'true'],
+  ])("a biography's Back with visiting %s leads to %s", async (_case, list, visiting) => {
+    renderApp({ setting: settingWith({ doctors: DOCTORS, visiting_doctors: VISITING }) });
+    await openScreenWithAnyParams('Biography', { id: 7, visiting });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigatorSnapshot().stack.at(-1)).toBe(list);
   });
 
   it('returns to the resident list from a biography opened there', async () => {

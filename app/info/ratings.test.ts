@@ -142,11 +142,15 @@ describe('reviewDate', () => {
     ['a date', '2026-09-14', kuwait, '2026-09-14'],
     ['a date-time without an offset, in local time', '2026-09-14T23:30:00', newYork, '2026-09-14'],
     ['the same, early in the day', '2026-09-14T00:10', kuwait, '2026-09-14'],
+    ['a late local time in a zone ahead', '2026-09-14T23:30:00', kuwait, '2026-09-14'],
+    ['an early local time in a zone behind', '2026-09-14T00:10', newYork, '2026-09-14'],
     ['a date-time with a space for the T', '2026-09-14 10:05:00', kuwait, '2026-09-14'],
     ['a UTC time that is tomorrow here', '2026-09-14T22:30:00Z', kuwait, '2026-09-15'],
     ['the same UTC time in a zone behind', '2026-09-14T22:30:00Z', newYork, '2026-09-14'],
     ['a UTC time that is yesterday here', '2026-09-14T01:00:00Z', newYork, '2026-09-13'],
     ['an offset of another zone', '2026-09-14T23:00:00-02:00', kuwait, '2026-09-15'],
+    ['an offset behind UTC, read forward', '2026-09-14T22:00:00-02:00', kuwait, '2026-09-15'],
+    ['an offset ahead of UTC, read back', '2026-09-14T04:00:00+02:00', newYork, '2026-09-13'],
     ['an offset with minutes and a fraction', '2026-09-14T10:05:00.123+05:30', kuwait, '2026-09-14'],
     ['the basic form', '20260914T223000Z', kuwait, '2026-09-15'],
     ['the basic form of a date', '20260914', kuwait, '2026-09-14'],
@@ -169,7 +173,9 @@ describe('reviewDate', () => {
   });
 
   it("reads the device's own zone by default", () => {
+    expect(new Date(0).getTimezoneOffset()).not.toBe(0);
     expect(reviewDate('2026-09-14T23:59:59')).toBe('2026-09-14');
+    expect(reviewDate('2026-09-14T00:00:01')).toBe('2026-09-14');
     // Noon UTC is the same day in every zone from UTC-11 to UTC+11.
     expect(reviewDate('2026-09-14T12:00:00Z')).toBe('2026-09-14');
   });

@@ -1,6 +1,6 @@
 // 'Gallery': one level of the before-and-after tree. Touching an entry's picture opens the level
 // below it as a screen of its own, or the case history of its branch.
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/i18n/i18n';
@@ -16,8 +16,10 @@ import { colors, fonts, listPadding, type } from '@/ui/theme';
 import { drillDown, galleryLevel, type GalleryCard } from './gallery';
 
 export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Gallery'>) {
-  // Each level reads its list once; a deeper level was handed its entry when it was opened.
-  const [{ level, cards, button }] = useState(() => galleryLevel(route.params, setting.data?.before_after));
+  // The first level reads the list (again when it arrives after the screen was drawn); a deeper
+  // level was handed its entry when it was opened.
+  const list = setting.data?.before_after;
+  const { level, cards, button } = useMemo(() => galleryLevel(route.params, list), [route.params, list]);
 
   const open = (card: GalleryCard) => {
     const next = drillDown(card.entry, level);
@@ -38,7 +40,7 @@ export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Galle
         data={cards}
         keyExtractor={(card) => String(card.position)}
         contentContainerStyle={[styles.content, column]}
-        ListEmptyComponent={<EmptyList text={t('gallery.empty')} notLoaded={level === 0 && setting.data?.before_after === undefined} />}
+        ListEmptyComponent={<EmptyList text={t('gallery.empty')} notLoaded={level === 0 && list === undefined} />}
         renderItem={({ item }) => <EntryCard card={item} onOpen={() => open(item)} />}
       />
     </Screen>

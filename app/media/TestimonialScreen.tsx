@@ -23,14 +23,16 @@ export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimon
   const [videos, setVideos] = useState<TestimonialCard[]>([]);
   const [loading, setLoading] = useState(true);
 
-  // The busy indicator shows first; the players are created together on the next frame.
+  const list = setting.data?.testimonials;
+  // The busy indicator shows first; the players are created together on the next frame, and
+  // again when the list arrives after the screen was drawn.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      setVideos(testimonialCards(setting.data?.testimonials, YOUTUBE_SITE));
+      setVideos(testimonialCards(list, YOUTUBE_SITE));
       setLoading(false);
     });
     return () => cancelAnimationFrame(frame);
-  }, [setting]);
+  }, [list]);
 
   return (
     <Screen>
@@ -48,7 +50,7 @@ export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimon
           data={videos}
           keyExtractor={(video) => String(video.position)}
           contentContainerStyle={[styles.content, column]}
-          ListEmptyComponent={<EmptyList text={t('testimonials.empty')} notLoaded={setting.data?.testimonials === undefined} />}
+          ListEmptyComponent={<EmptyList text={t('testimonials.empty')} notLoaded={list === undefined} />}
           renderItem={({ item, index }) => <VideoCard video={item} number={index + 1} />}
         />
       )}

@@ -3,11 +3,18 @@ import { resolveSettings } from './settingsRules';
 
 describe('parseHttpDate', () => {
   const NOV_6 = Date.UTC(1994, 10, 6, 8, 49, 37) / 1000;
+  it('runs in a zone other than UTC, where a local reading differs', () => {
+    expect(new Date(0).getTimezoneOffset()).not.toBe(0);
+  });
+
   it.each<[string | null, number | undefined]>([
     ['Sun, 06 Nov 1994 08:49:37 GMT', NOV_6],
     ['Sunday, 06-Nov-94 08:49:37 GMT', NOV_6],
     ['Sun Nov  6 08:49:37 1994', NOV_6],
     ['Tue, 22 Dec 2026 23:59:59 GMT', Date.UTC(2026, 11, 22, 23, 59, 59) / 1000],
+    // The first hours of a month in UTC are still the month before in a zone behind, the last in a zone ahead.
+    ['Sun, 01 Mar 2026 00:30:00 GMT', Date.UTC(2026, 2, 1, 0, 30) / 1000],
+    ['Tue, 31 Mar 2026 22:30:00 GMT', Date.UTC(2026, 2, 31, 22, 30) / 1000],
     ['Mon, 31 Feb 2026 10:00:00 GMT', undefined],
     ['2026-12-22T10:00:00Z', undefined],
     ['yesterday', undefined],

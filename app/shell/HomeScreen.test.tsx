@@ -34,6 +34,16 @@ it.each<[string, string, boolean]>([
   expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalled();
 });
 
+it('starts the registration without waiting for the permission answer', async () => {
+  // The system has not answered yet, and may never.
+  jest.mocked(Notifications.getPermissionsAsync).mockReturnValueOnce(new Promise(() => undefined));
+  renderApp();
+  await act(async () => undefined);
+  expect(Notifications.getPermissionsAsync).toHaveBeenCalled();
+  expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalled();
+  expect(screen.queryByText('App permission is not granted!')).toBeNull();
+});
+
 it("a tile's picture switches the drawer to its screen", async () => {
   renderApp();
   await act(async () => undefined);

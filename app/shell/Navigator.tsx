@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigation, useRoute, type NavigationState, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef, type ComponentRef } from 'react';
+import { useContext, useMemo, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { currentLanguage, rightToLeft, t } from '@/i18n/i18n';
@@ -30,7 +30,7 @@ import type { AppParamList, DrawerParamList, DrawerRouteName, RouteName, StackPa
 import { DRAWER_ENTRIES, menuLabel, STACK_ROUTES, type DrawerEntry } from './routes';
 import type { ScreenComponent } from './screen';
 import { DRAWER_SCREENS, STACK_SCREENS } from './screens';
-import { useSetting } from './SettingContext';
+import { ListArrivalsContext, useSetting } from './SettingContext';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -41,6 +41,8 @@ function bindScreen<N extends RouteName>(Screen: ScreenComponent<N>) {
     const route = useRoute<RouteProp<AppParamList, N>>();
     const navigation = useNavigation();
     const setting = useSetting();
+    // Drawn again, with the same record, when a content list arrives in it.
+    useContext(ListArrivalsContext);
     const app = useMemo(() => appNavigation(navigation), [navigation]);
     return <Screen route={route} navigation={app} setting={setting} />;
   }
@@ -67,7 +69,14 @@ function drawerScreen(entry: DrawerEntry, narrow: boolean) {
       key={entry.name}
       name={entry.name}
       component={drawerComponents.get(entry.name)!}
-      options={{ drawerLabel: drawerLabel(entry, narrow), title: menuLabel(entry), drawerIcon: drawerIcon(entry) }}
+      options={{
+        drawerLabel: drawerLabel(entry, narrow),
+        title: menuLabel(entry),
+        drawerIcon: drawerIcon(entry),
+        // Home is created with the navigator even when the start opens another entry, so that its
+        // once-a-start work (permission check, token registration) runs at every start.
+        ...(entry.name === 'Home' ? { lazy: false } : {}),
+      }}
     />
   );
 }

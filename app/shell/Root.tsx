@@ -9,16 +9,18 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { registerOfflineApp } from '@/platform/offline';
 import * as push from '@/platform/push';
 import type { Setting } from '@/records/Setting';
+import { debugLog } from '@/service/log';
 import { AlertHost } from '@/ui/alert';
 import { ToastHost } from '@/ui/toast';
 
 import { createLeaveRule } from './appState';
+import { handOverBeforeStore } from './leaving';
 import { preloadScreens } from './lazyScreen';
 import { LoadingView } from './LoadingView';
 import { navigate } from './navigationService';
 import { Navigator } from './Navigator';
 import { _cacheResourcesAsync } from './preload';
-import { SettingContext } from './SettingContext';
+import { ListArrivalsContext, SettingContext } from './SettingContext';
 
 const PREFETCH_DELAY_MS = 5000;
 
@@ -30,6 +32,7 @@ export function Root() {
   const [loaded, setLoaded] = useState(false);
   const [setting, setSetting] = useState<Setting | null>(null);
   const settingRef = useRef<Setting | null>(null);
+  const [listArrivals, setListArrivals] = useState(0);
 
   useEffect(() => {
     const responses = push.addResponseListener(openInfo);
@@ -38,13 +41,18 @@ export function Root() {
 
     const leaving = createLeaveRule();
     const appState = AppState.addEventListener('change', (state) => {
-      if (leaving(state)) settingRef.current?.store();
+      if (!leaving(state)) return;
+      handOverBeforeStore(debugLog);
+      settingRef.current?.store();
     });
 
-    _cacheResourcesAsync((restored) => {
-      settingRef.current = restored;
-      setSetting(restored);
-    }).finally(() => setLoaded(true));
+    _cacheResourcesAsync(
+      (restored) => {
+        settingRef.current = restored;
+        setSetting(restored);
+      },
+      () => setListArrivals((count) => count + 1),
+    ).finally(() => setLoaded(true));
 
     return () => {
       responses.remove();
@@ -66,7 +74,9 @@ export function Root() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SettingContext.Provider value={setting}>
-        <Navigator />
+        <ListArrivalsContext.Provider value={listArrivals}>
+          <Navigator />
+        </ListArrivalsContext.Provider>
         <ToastHost />
         <AlertHost />
       </SettingContext.Provider>

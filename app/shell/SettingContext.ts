@@ -10,3 +10,9 @@ export function useSetting(): Setting {
   if (!setting) throw new Error('useSetting outside the root');
   return setting;
 }
+
+/**
+ * Counts the content lists that arrived in the record since the start: the record changes in
+ * place, so the screens drawn from it read this to draw again when a list arrives.
+ */
+export const ListArrivalsContext = createContext(0);

@@ -81,6 +81,9 @@ function snapshot() {
 
 const act$ = (step: () => void) => act(() => step());
 
+/** Whether the drawer's menu stands open. */
+const menuOpen = () => ref.getRootState()!.routes[0].state!.history!.some((entry) => (entry as { type: string }).type === 'drawer');
+
 describe('resolveNavigate', () => {
   const drawer = new Set(DRAWER);
   const stack = new Set(STACK);
@@ -131,9 +134,26 @@ describe('on the real navigator', () => {
     await act$(() => latest.Offer.back());
     expect(snapshot()).toEqual({ stack: ['Drawer'], drawer: 'Home' });
     await act$(() => latest.Home.toggleDrawer());
-    expect(ref.getRootState()!.routes[0].state!.history!.some((entry) => (entry as { type: string }).type === 'drawer')).toBe(true);
+    expect(menuOpen()).toBe(true);
     await act$(() => latest.Home.toggleDrawer());
-    expect(ref.getRootState()!.routes[0].state!.history!.some((entry) => (entry as { type: string }).type === 'drawer')).toBe(false);
+    expect(menuOpen()).toBe(false);
+  });
+
+  it.each<[string, string]>([
+    ['another entry', 'Offer'],
+    ['the entry already shown', 'Home'],
+  ])('a switch of the drawer to %s closes its menu, whether a screen or the navigation service asks', async (_case, entry) => {
+    renderNavigator();
+    const root = { dispatch: ref.dispatch, getState: () => ref.getRootState() };
+    await act$(() => latest.Home.toggleDrawer());
+    await act$(() => latest.Home.navigate(entry as 'Home'));
+    expect(snapshot()).toEqual({ stack: ['Drawer'], drawer: entry });
+    expect(menuOpen()).toBe(false);
+    await act$(() => latest[entry].toggleDrawer());
+    expect(menuOpen()).toBe(true);
+    await act$(() => navigateOn(root, entry as 'Home'));
+    expect(snapshot()).toEqual({ stack: ['Drawer'], drawer: entry });
+    expect(menuOpen()).toBe(false);
   });
 
   it('a notification response over a detail screen pushes Info; back returns to the detail', async () => {

@@ -7,7 +7,6 @@ import { registerNotificationCategory } from '@/notifications/push';
 import { isRecord } from '@/service/content';
 import { Setting } from '@/records/Setting';
 import { loadData } from '@/service/api';
-import { REQUEST_TIMEOUT_MS } from '@/service/http';
 import { debugLog } from '@/service/log';
 import { SITE } from '@/service/settings';
 
@@ -15,8 +14,8 @@ import { FONTS } from './fonts';
 
 /**
  * How long the splash may wait for the lists all told. A site that takes connections but never
- * answers would otherwise hold it for six full time limits; lists not asked in time keep their
- * cached copy and are asked again at the next start.
+ * answers would otherwise hold it for six full time limits. The lists not refreshed by then are
+ * asked for after Home shows, still one after another, each with its own time limit.
  */
 export const LIST_REFRESH_BUDGET_MS = 20000;
 
@@ -51,22 +50,51 @@ export async function restoreSetting(): Promise<Setting> {
   return setting;
 }
 
+/** The start's refresh of the six lists, until its last list has been asked for. */
+let listsRefresh: Promise<void> = Promise.resolve();
+
+/** Settles once the start's refresh of the lists has asked for every list and had its answers. */
+export function listsRefreshed(): Promise<void> {
+  return listsRefresh;
+}
+
+/** The six lists in the start's order, each waiting for the one before; `refreshed` follows each. */
+async function refreshLists(setting: Setting, refreshed: (key: string) => void): Promise<void> {
+  for (const list of CONTENT_LISTS) {
+    await loadData(setting, SITE + list.path, list.key);
+    refreshed(list.key);
+  }
+}
+
+/** Resolves once `work` has ended or `ms` have passed, whichever comes first. */
+async function untilDoneOr(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const budget = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  try {
+    await Promise.race([work, budget]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * _cacheResourcesAsync: each step waits for the one before. `hold` receives the record as soon as
- * it is restored. A failing step ends the preload with a warning; the root goes on all the same.
+ * it is restored; `refreshed` is told the key of each list once its refresh has ended, also of the
+ * lists that end after the preload (the splash waits for the lists no longer than the budget). A
+ * failing step ends the preload with a warning; the root goes on all the same.
  */
-export async function _cacheResourcesAsync(hold: (setting: Setting) => void): Promise<void> {
+export async function _cacheResourcesAsync(
+  hold: (setting: Setting) => void,
+  refreshed: (key: string) => void = () => undefined,
+): Promise<void> {
   try {
     // The notifications' button is named at start in English; in another language it is named again.
     if ((await startLanguage()) !== DEFAULT_LANGUAGE) registerNotificationCategory();
     const setting = await restoreSetting();
     hold(setting);
     await Font.loadAsync(FONTS);
-    const deadline = Date.now() + LIST_REFRESH_BUDGET_MS;
-    for (const list of CONTENT_LISTS) {
-      const timeLeft = Math.min(REQUEST_TIMEOUT_MS, deadline - Date.now());
-      await loadData(setting, SITE + list.path, list.key, timeLeft);
-    }
+    listsRefresh = refreshLists(setting, refreshed);
+    await untilDoneOr(listsRefresh, LIST_REFRESH_BUDGET_MS);
   } catch (error) {
     debugLog('Preload ended early', error);
   }

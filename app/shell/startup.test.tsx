@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState } from 'react-native';
@@ -34,8 +34,16 @@ jest.mock('expo-splash-screen', () => ({
 type Site = 'drops' | 'silent' | 'html' | 'cutJson' | 'cutMidway' | 'tooDeep' | 'lists';
 const LAST_MODIFIED = new Date(100_000).toUTCString();
 
-/** The keys of the six lists, in the order the start asks for them. */
-const KEYS = ['offers', 'testimonials', 'doctors', 'visiting_doctors', 'services', 'before_after'];
+/** The site's six list addresses and the key each list is kept under, in the order the start asks for them. */
+const SITE_LISTS: [path: string, key: string][] = [
+  ['/wp-json/offers/list/', 'offers'],
+  ['/wp-json/testimonial/list/', 'testimonials'],
+  ['/wp-json/doctor/list/', 'doctors'],
+  ['/wp-json/visiting-doctor/list/', 'visiting_doctors'],
+  ['/wp-json/service/list/', 'services'],
+  ['/wp-json/before-after/list/', 'before_after'],
+];
+const KEYS = SITE_LISTS.map(([, key]) => key);
 
 /** How the site answers in `mode`; `key` names the list a request asks for. */
 function answer(mode: Site, key: string, req: IncomingMessage, res: ServerResponse) {
@@ -93,7 +101,7 @@ describe('the root', () => {
 
   /** The site answers every request of this case in `mode`. */
   function siteAnswers(mode: Site) {
-    server.handle((req, res) => answer(mode, preload.CONTENT_LISTS.find((list) => req.url === list.path)?.key ?? 'other', req, res));
+    server.handle((req, res) => answer(mode, SITE_LISTS.find(([path]) => req.url === path)?.[1] ?? 'other', req, res));
   }
 
   beforeEach(async () => {
@@ -103,8 +111,8 @@ describe('the root', () => {
     server = await startStandInServer();
     siteAnswers('drops');
     starts = [];
-    jest.spyOn(preload, '_cacheResourcesAsync').mockImplementation((hold) => {
-      const started = realStart(hold);
+    jest.spyOn(preload, '_cacheResourcesAsync').mockImplementation((...args) => {
+      const started = realStart(...args);
       starts.push(started);
       return started;
     });
@@ -119,6 +127,7 @@ describe('the root', () => {
     await server.close();
     await act(async () => {
       await Promise.all(starts);
+      await preload.listsRefreshed();
     });
     jest.mocked(preload._cacheResourcesAsync).mockRestore();
     jest.mocked(console.log).mockRestore();
@@ -151,11 +160,26 @@ describe('the root', () => {
   }
 
   /**
-   * Lets the HEAD requests reach the silent server and runs out their time: the first takes a full
-   * limit, the second what is left of the start's budget, and the others are not sent.
+   * Lets the HEAD requests reach the silent server and runs out the start's budget: the first
+   * takes a full limit, the second is still under way when Home shows, and the others are not yet
+   * sent.
    */
   async function passStartBudget() {
     await passRestOfBudget(0);
+  }
+
+  /**
+   * After Home shows: runs out the time limit of each list still to come from the silent server,
+   * one after another, until all six have failed.
+   */
+  async function runOutListsAfterHome() {
+    const heads = () => server.requests.filter((request) => request.method === 'HEAD').length;
+    for (let asked = 3; asked <= KEYS.length; asked++) {
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      await untilReal(() => heads() === asked);
+    }
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await untilReal(() => jest.mocked(console.log).mock.calls.some(([line]) => line === 'Error fetch data: before_after'));
   }
 
   /** The same, once `passed` of the first request's time limit has already run out. */
@@ -218,8 +242,12 @@ describe('the root', () => {
     renderRoot();
     if (mode === 'silent') await passStartBudget();
     expect(await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 })).toBeTruthy();
+    if (mode === 'silent') await runOutListsAfterHome();
     if (mode !== 'lists') {
       for (const key of KEYS) expect(console.log).toHaveBeenCalledWith('Error fetch data: ' + key);
+    } else {
+      const heads = server.requests.filter((request) => request.method === 'HEAD').map((request) => request.url);
+      expect(heads).toEqual(SITE_LISTS.map(([path]) => path));
     }
 
     await act(async () => navigationService.navigate('Doctors'));
@@ -250,6 +278,38 @@ describe('the root', () => {
     expect(still()).toBeNull();
   });
 
+  it('goes on after Home shows with the lists the budget left, one after another, and a list screen shows its list on arrival', async () => {
+    await AsyncStorage.setItem('@Setting', JSON.stringify(CACHED));
+    // The first two lists never answer; the others answer at once.
+    const silent = new Set(['offers', 'testimonials']);
+    server.handle((req, res) => {
+      const key = SITE_LISTS.find(([path]) => req.url === path)?.[1] ?? 'other';
+      if (!silent.has(key)) answer('lists', key, req, res);
+    });
+    renderRoot();
+    await passStartBudget();
+    await act(async () => navigationService.navigate('Doctors'));
+    expect(screen.getByText('Dr. Cached')).toBeTruthy();
+
+    // The second list's own time limit runs out; then the rest are asked in the start's order.
+    await act(async () => jest.advanceTimersByTime(2 * REQUEST_TIMEOUT_MS - preload.LIST_REFRESH_BUDGET_MS));
+    await untilReal(() => screen.queryByText('Fresh doctors') !== null);
+    expect(screen.getByText('Fresh doctors')).toBeTruthy();
+    expect(screen.queryByText('Dr. Cached')).toBeNull();
+    await untilReal(() => server.requests.filter((request) => request.url === '/wp-json/before-after/list/').length === 2);
+    const heads = server.requests.filter((request) => request.method === 'HEAD').map((request) => request.url);
+    expect(heads).toEqual(SITE_LISTS.map(([path]) => path));
+
+    // A list screen opened later shows what arrived; leaving the app stores it.
+    await act(async () => navigationService.navigate('Services'));
+    expect(screen.getByText('Fresh services')).toBeTruthy();
+    const { testimonials: _list, ...arrived } = FRESH_DATA;
+    const { testimonials: _time, ...arrivedTimes } = FRESH_TIMES;
+    const stored = await storedOnLeaving();
+    expect(stored.data).toEqual({ ...arrived, offers: CACHED.data.offers });
+    expect(stored.last_modified).toEqual({ ...arrivedTimes, offers: 50 });
+  });
+
   it('keeps a stored record that cannot be written again as it was, and leaving does not throw', async () => {
     const tooDeep = '['.repeat(20000) + ']'.repeat(20000);
     const stored = `{"name":"Lina","data":{"doctors":[{"ID":7,"name":"Dr. Cached"}],"offers":${tooDeep}}}`;
@@ -260,6 +320,24 @@ describe('the root', () => {
     await act(async () => undefined);
     expect(console.log).toHaveBeenCalledWith('Could not store @Setting', expect.any(RangeError));
     expect(await AsyncStorage.getItem('@Setting')).toBe(stored);
+  });
+
+  it('keeps the names typed on the booking form when the app leaves the foreground on that screen', async () => {
+    await AsyncStorage.setItem('@Setting', JSON.stringify({ push_token: 'token-1', mobile: '55123456' }));
+    renderRoot();
+    await screen.findByText('Selvarin Medical Center', {}, { timeout: 5000 });
+    await act(async () => navigationService.navigate('Appointment'));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Lina');
+    fireEvent.changeText(screen.getByLabelText('Family Name'), 'Haddad');
+
+    expect(await storedOnLeaving()).toMatchObject({ name: 'Lina', family_name: 'Haddad', mobile: '55123456', push_token: 'token-1' });
+    // The patient comes back to the form as it was.
+    act(() => appStateListener!('active'));
+    expect(screen.getByLabelText('Name').props.value).toBe('Lina');
+
+    // Once the form is left and emptied, leaving the app keeps the profile it handed back.
+    await act(async () => navigationService.navigate('Home'));
+    expect(await storedOnLeaving()).toMatchObject({ name: 'Lina', family_name: 'Haddad', mobile: '55123456' });
   });
 
   it('holds the tap that launched the app and opens Info once the navigator is ready', async () => {

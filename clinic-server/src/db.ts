@@ -99,6 +99,9 @@ export function openStore(file: string, now: () => number = Date.now) {
   mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // With the write-ahead log, NORMAL outlives a crash of the process but may lose the last
+  // commits to a power loss; what the service acknowledges to a patient is written durably.
+  db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
 
@@ -110,6 +113,16 @@ export function openStore(file: string, now: () => number = Date.now) {
     `INSERT INTO reviews (department, name, date, review, rating, channel_id)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
+
+  /** Runs a write whose commit waits until the write-ahead log is on the disk (synchronous FULL). */
+  const durably = <T>(write: () => T): T => {
+    db.pragma('synchronous = FULL');
+    try {
+      return write();
+    } finally {
+      db.pragma('synchronous = NORMAL');
+    }
+  };
 
   const publish = (entry: FeedEntry) => insertFeed.run({ image: null, go_to_link: null, ...entry });
 
@@ -170,10 +183,10 @@ export function openStore(file: string, now: () => number = Date.now) {
       publish({ ...entry, date: entry.date ?? localDate(new Date(now())) });
     },
 
-    /** Keeps the token; gives false when it was kept already. */
+    /** Keeps the token, durably; gives false when it was kept already. */
     addToken(token: string): boolean {
-      const result = db.prepare('INSERT OR IGNORE INTO tokens (token, created) VALUES (?, ?)').run(token, new Date(now()).toISOString());
-      return result.changes === 1;
+      const insert = db.prepare('INSERT OR IGNORE INTO tokens (token, created) VALUES (?, ?)');
+      return durably(() => insert.run(token, new Date(now()).toISOString())).changes === 1;
     },
 
     tokens(): { token: string; created: string }[] {
@@ -198,13 +211,10 @@ export function openStore(file: string, now: () => number = Date.now) {
       insertReview.run(department, 'Anonymous', localDateTime(new Date(now())), review, JSON.stringify(rating), channelId);
     },
 
+    /** Keeps the booking, durably. */
     addBooking(fields: Record<string, string>, rawBody: string, postedDataHash: string): void {
-      db.prepare('INSERT INTO bookings (received, fields, raw_body, posted_data_hash) VALUES (?, ?, ?, ?)').run(
-        new Date(now()).toISOString(),
-        JSON.stringify(fields),
-        rawBody,
-        postedDataHash,
-      );
+      const insert = db.prepare('INSERT INTO bookings (received, fields, raw_body, posted_data_hash) VALUES (?, ?, ?, ?)');
+      durably(() => insert.run(new Date(now()).toISOString(), JSON.stringify(fields), rawBody, postedDataHash));
     },
 
     bookings(): Booking[] {

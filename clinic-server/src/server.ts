@@ -53,6 +53,13 @@ const routeFor = (path: string): Route | undefined => ROUTES[path] ?? ROUTES[pat
 // How long a refused connection stays open, unread, so that the client hears the answer.
 const LINGER_MS = 1000;
 
+// A request's headers must have arrived within the first limit, the whole request within the
+// second; a connection that sends nothing for the third is closed.
+const HEADERS_LIMIT_MS = 10000;
+const REQUEST_LIMIT_MS = 30000;
+const IDLE_LIMIT_MS = 30000;
+const LIMIT_CHECK_MS = 500;
+
 /**
  * Makes the answer to come the connection's last, reading nothing more of the body: once the
  * answer is out, this side closes at once (Node calls the socket's destroySoon after a last
@@ -163,17 +170,25 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
   };
 
-  const server = createServer((req, res) => void handle(req, res));
+  // Node looks for requests past their limits every 30 s unless told otherwise, so a limit could
+  // fire up to that much late; checked twice a second, each fires within half a second of itself.
+  const server = createServer({ connectionsCheckingInterval: LIMIT_CHECK_MS }, (req, res) => void handle(req, res));
   // "Expect: 100-continue": the body is asked for only once a route starts to read it, so a body
   // refused before that (too large, from another origin, over the allowance) is never sent.
   server.on('checkContinue', (req, res) => void handle(req, res, true));
   // A client that sends its request slowly holds only its own connection, and not for long.
-  server.headersTimeout = 10000;
-  server.requestTimeout = 30000;
-  server.setTimeout(30000);
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
+  server.headersTimeout = HEADERS_LIMIT_MS;
+  server.requestTimeout = REQUEST_LIMIT_MS;
+  server.setTimeout(IDLE_LIMIT_MS);
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    // An answer already under way cannot be followed by another.
+    const answering = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent === true;
+    if (!socket.writable || answering) {
+      socket.destroy();
+      return;
+    }
+    const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+    socket.end(`HTTP/1.1 ${timedOut ? '408 Request Timeout' : '400 Bad Request'}\r\nConnection: close\r\n\r\n`);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
