@@ -1,7 +1,10 @@
-// A counting front for the local clinic service: it listens on the address the web build was
-// built for and passes every request on to the service, counting each one (CORS preflights too).
-// A benchmark case can answer some addresses itself with larger content than the sample's.
+// A counting front for a local clinic service: it listens on the address a web build was built
+// for and passes every request on to the service, counting each one (CORS preflights too). A
+// benchmark case can answer some addresses itself with larger content than the sample's, and the
+// pictures of its records at addresses of their own.
+import { readdirSync, readFileSync } from 'node:fs';
 import { request as forward, createServer } from 'node:http';
+import { join, resolve } from 'node:path';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -9,6 +12,24 @@ const CORS = {
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Accept',
 };
+
+/** Where the benchmark's records point their pictures: a number per record (see `pictureUrl`). */
+const PICTURES = /^\/wp-content\/uploads\/bench\/(\d+)\.jpg$/;
+const SAMPLE_PICTURES = resolve(import.meta.dirname, '..', 'clinic-server', 'public', 'uploads', 'doctors');
+
+/** The address of picture `index` on `site`: each its own, so that each is fetched and decoded. */
+export const pictureUrl = (site, index) => `${site}/wp-content/uploads/bench/${index}.jpg`;
+
+/** The clinic service's sample portraits, answered in turn at the benchmark's picture addresses. */
+function samplePictures() {
+  return readdirSync(SAMPLE_PICTURES)
+    .filter((name) => name.endsWith('.jpg'))
+    .sort()
+    .map((name) => readFileSync(join(SAMPLE_PICTURES, name)));
+}
+
+/** The clinic's own addresses (lists, services, pictures), as against the web build's files. */
+export const isClinicPath = (path) => /^\/(wp-json|wp-content|tours|contact)(\/|$)/.test(path);
 
 /**
  * Listens on `port` (127.0.0.1) in front of the service at `target`. `requests` is the list of
@@ -19,6 +40,7 @@ const CORS = {
 export async function startClinicFront({ port, target }) {
   const requests = [];
   const answers = new Map();
+  const pictures = samplePictures();
   const server = createServer((req, res) => {
     const path = new URL(req.url, 'http://x').pathname;
     requests.push({ method: req.method, path, at: Date.now() });
@@ -30,6 +52,14 @@ export async function startClinicFront({ port, target }) {
       res.end(req.method === 'HEAD' ? undefined : own.text);
       return;
     }
+    const picture = PICTURES.exec(path);
+    if (picture && req.method === 'GET') {
+      req.resume();
+      const body = pictures[Number(picture[1]) % pictures.length];
+      res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': body.length, 'Cache-Control': 'public, max-age=3600' });
+      res.end(body);
+      return;
+    }
     const upstream = forward(target + req.url, { method: req.method, headers: req.headers }, (reply) => {
       res.writeHead(reply.statusCode ?? 502, reply.headers);
       reply.pipe(res);
@@ -39,6 +69,7 @@ export async function startClinicFront({ port, target }) {
   });
   await new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(undefined)));
   return {
+    url: `http://127.0.0.1:${port}`,
     requests,
     answer: (path, body, lastModified) => answers.set(path, { text: JSON.stringify(body), lastModified }),
     clear: () => answers.clear(),

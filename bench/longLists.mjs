@@ -3,7 +3,7 @@
 import { newContext, PHONE } from './phone.mjs';
 
 export const FLING_MS = 3000;
-export const FLINGS = 3;
+export const FLINGS = 5;
 export const LONG_FRAME_MS = 50;
 
 /**

@@ -1,7 +1,12 @@
-// What the search benchmark's pages keep on `window` for the measuring code (bench/search.mjs).
+// What the benchmark's pages keep on `window` for the measuring code (bench/).
 interface Window {
   search: typeof import('../app/info/search');
   keystrokes: number[];
   focusTask: number;
   frameTimes: number[];
+  /** The first paint of the text bench/paint.mjs watches for. */
+  paintedAt: number;
+  /** Per keystroke: its input event's time, and the paints after it (bench/typing.mjs). */
+  typing: { at: number; nextPaint: number; task: number }[];
+  listPaints: { changedAt: number; paintedAt: number }[];
 }

@@ -3,10 +3,9 @@
 //   1. The search alone (app/info/search.ts, bundled for the page): building the keys once per
 //      list (when the field takes the focus), then each keystroke's query over the whole list.
 //   2. The production web build: Find a Doctor with 20,000 stored doctors, a query typed key by key
-//      at 120 ms a key. For each keystroke, the main thread's time from the key's input event to
-//      the end of its task (the handlers and the field's render; the list follows in later tasks);
-//      the focus's task (the keys); and the longest frame while typing (gaps between animation
-//      frames, so every task of the list's renders counts).
+//      (bench/typing.mjs). For each keystroke, from the key's input event: the end of its task,
+//      the next paint (the field, within one frame) and the paint of the list's answer (within
+//      100 ms); the focus's task (the keys); and the longest frame while typing.
 import { build } from 'esbuild';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,13 +13,13 @@ import { join, resolve } from 'node:path';
 
 import { buildWeb, freePort, serveStatic, startClinic } from '../e2e/servers.mjs';
 import { launchChromium } from '../scripts/chromium.mjs';
-import { newContext } from './phone.mjs';
+import { startClinicFront } from './clinicFront.mjs';
+import { searchDoctors } from './listFixtures.mjs';
+import { FRAME_MS, LIST_MS, QUERY, summarizeTyping, typingInTheApp } from './typing.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const COUNT = Number(process.env.BENCH_DOCTORS ?? 20000);
 const CPU_SLOWDOWN = 4;
-const FRAME_MS = 1000 / 60;
-const QUERY = 'consultant derm';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 const median = (values) => {
@@ -29,21 +28,6 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const ms = (value) => value.toFixed(2).padStart(6) + ' ms';
-
-/** Doctors with varied names and positions, some accented, as a clinic's site might deliver. */
-function doctors(count, site) {
-  const first = ['Hala', 'Zoë', 'Omar', 'Núria', 'Karim', 'Ingrid', 'Matteo', 'Layla', 'Tarek', 'Sana', 'Yusuf', 'Dalia'];
-  const last = ['Merrow', 'Brontë', 'Fennick', 'Sala', 'Al-Dessa', 'Samsøe', 'Carrand', 'Haddani', 'Wendell', 'Qureval'];
-  const roles = ['Consultant', 'Specialist', 'Registrar', 'Senior Consultant'];
-  const fields = ['Dermatology', 'Plastic Surgery', 'Dentistry', 'Gynaecology and IVF', 'Hair Transplantation', 'Laboratory'];
-  return Array.from({ length: count }, (_, index) => ({
-    ID: index + 1,
-    name: `Dr. ${first[index % first.length]} ${last[(index * 7) % last.length]} ${index + 1}`,
-    designation: `${roles[index % roles.length]}, ${fields[(index * 5) % fields.length]}`,
-    image: `${site}/wp-content/uploads/none-${index}.jpg`,
-    content: [{ title: 'About', description: 'A doctor of the benchmark.' }],
-  }));
-}
 
 async function slowDown(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -94,74 +78,9 @@ async function searchAlone(browser, records) {
   return result;
 }
 
-/** Part 2: typing into Find a Doctor in the production build. */
-async function typingInTheApp(browser, url, records) {
-  const record = { data: { doctors: records }, last_modified: { doctors: 4102444800 } };
-  const context = await newContext(browser);
-  await context.addInitScript((text) => {
-    if (!sessionStorage.getItem('seeded')) localStorage.setItem('@Setting', text);
-    sessionStorage.setItem('seeded', '1');
-  }, JSON.stringify(record));
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByText('Selvarin Medical Center').first().waitFor();
-  await page.waitForTimeout(2700);
-  await page.getByTestId('home-tiles').getByRole('button', { name: 'Find a Doctor', exact: true }).click();
-  const field = page.getByRole('searchbox', { name: 'Search doctors' }).locator('visible=true').first();
-  await field.waitFor();
-  await page.waitForTimeout(1000);
-  await page.evaluate(() => {
-    window.keystrokes = [];
-    window.focusTask = 0;
-    // The end of the task that an event starts: a message posted at its start runs after it.
-    const afterTask = (event, done) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now() - event.timeStamp);
-      channel.port2.postMessage(null);
-    };
-    // Listeners on the window in the capture phase come first, before the app's.
-    window.addEventListener('input', (event) => afterTask(event, (time) => window.keystrokes.push(time)), true);
-    window.addEventListener('focusin', (event) => afterTask(event, (time) => (window.focusTask = time)), true);
-    window.frameTimes = [];
-    const frame = (last) =>
-      requestAnimationFrame((now) => {
-        window.frameTimes.push(now - last);
-        frame(now);
-      });
-    requestAnimationFrame(frame);
-  });
-  await slowDown(page);
-  const perRun = [];
-  const longestFrames = [];
-  let focusTask = 0;
-  for (let run = 0; run < RUNS; run++) {
-    if (run === 0) {
-      await field.focus();
-      await page.waitForTimeout(300);
-      focusTask = await page.evaluate(() => window.focusTask);
-    }
-    await field.fill('');
-    await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      window.keystrokes.length = 0;
-      window.frameTimes.length = 0;
-    });
-    await field.pressSequentially(QUERY, { delay: 120 });
-    await page.waitForTimeout(500);
-    perRun.push(await page.evaluate(() => window.keystrokes.slice()));
-    longestFrames.push(await page.evaluate(() => Math.max(...window.frameTimes)));
-  }
-  const shown = await page
-    .getByText(/^Dr\. /)
-    .locator('visible=true')
-    .count();
-  await context.close();
-  return { perRun, shown, focusTask, longestFrames };
-}
-
 const clinicPort = await freePort();
 const site = `http://127.0.0.1:${clinicPort}`;
-const records = doctors(COUNT, site);
+const records = searchDoctors(COUNT, site);
 const browser = await launchChromium();
 try {
   console.log(`${COUNT} doctors, CPU slowed ${CPU_SLOWDOWN}×, one frame = ${FRAME_MS.toFixed(1)} ms, query typed: "${QUERY}"\n`);
@@ -177,23 +96,26 @@ try {
   console.log('Building the web app...');
   const dist = mkdtempSync(join(tmpdir(), 'clinic-bench-search-'));
   await buildWeb({ root, outDir: dist, site });
-  const clinic = await startClinic({ root, port: clinicPort, dataDir: mkdtempSync(join(tmpdir(), 'clinic-bench-data-')) });
+  const servicePort = await freePort();
+  const clinic = await startClinic({ root, port: servicePort, dataDir: mkdtempSync(join(tmpdir(), 'clinic-bench-data-')) });
+  // At the site's address, with the doctors' pictures.
+  const front = await startClinicFront({ port: clinicPort, target: `http://127.0.0.1:${servicePort}` });
   const server = await serveStatic(dist);
   try {
-    const { perRun, shown, focusTask, longestFrames } = await typingInTheApp(browser, server.url, records);
-    const keystrokes = QUERY.length;
-    const complete = perRun.filter((run) => run.length === keystrokes);
-    const byKey = Array.from({ length: keystrokes }, (_, index) => median(complete.map((run) => run[index])));
-    console.log(`\nTyping into Find a Doctor (from each input event to the end of its task; median of ${complete.length} runs)`);
-    byKey.forEach((value, index) => console.log(`  "${QUERY.slice(0, index + 1)}"`.padEnd(22) + ms(value)));
-    const slowest = Math.max(...byKey);
-    console.log(
-      `  slowest keystroke: ${ms(slowest)} (${slowest < FRAME_MS ? 'within' : 'OVER'} one frame); cards drawn at the end: ${shown}`,
+    const { perRun, shown, focusTask, longestFrames } = await typingInTheApp(browser, server.url, records, { runs: RUNS, slowDown });
+    const { byKey, field, list } = summarizeTyping(perRun);
+    console.log(`\nTyping into Find a Doctor (from each input event; median of ${perRun.length} runs)`);
+    console.log('  keystroke'.padEnd(22) + '  end of task     next paint    list painted');
+    byKey.forEach((key, index) =>
+      console.log(`  "${QUERY.slice(0, index + 1)}"`.padEnd(22) + `${ms(key.task)}   ${ms(key.nextPaint)}   ${ms(key.listPaint)}`),
     );
-    console.log(`  the field taking the focus (the keys, once): ${ms(focusTask)}`);
+    console.log(`  slowest to the next paint: ${ms(field)} (target ≤ ${FRAME_MS.toFixed(1)} ms: ${field <= FRAME_MS ? 'met' : 'missed'})`);
+    console.log(`  slowest to the list's paint: ${ms(list)} (target ≤ ${LIST_MS} ms: ${list <= LIST_MS ? 'met' : 'missed'})`);
+    console.log(`  cards drawn at the end: ${shown}; the field taking the focus (the keys, once): ${ms(focusTask)}`);
     console.log(`  longest frame while typing, per run: ${longestFrames.map((value) => value.toFixed(1)).join(', ')} ms`);
   } finally {
     await server.close();
+    await front.close();
     await clinic.stop();
   }
 } finally {

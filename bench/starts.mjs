@@ -1,5 +1,6 @@
-// The starts of a web app: first visit, cached or warm, each timed until Home's text shows, and
-// the requests a start makes until the network is idle.
+// The starts of a web app: first visit, cached or warm, each timed from navigation to the first
+// paint of Home's text, and the requests a start makes until the network is idle.
+import { notePaintOf, paintedAt } from './paint.mjs';
 import { newContext, throttle } from './phone.mjs';
 
 // The app prefetches its other screens 5 s after Home: the network counts as idle after 7 s quiet.
@@ -22,16 +23,18 @@ async function clearStorage(page, url) {
 /**
  * A browser profile for one kind of start: 'first' (nothing stored, nothing cached), 'cached' (the
  * HTTP cache of an earlier visit, storage empty) or 'warm' (cache and the record the app stored
- * when it left the foreground). `start(profile)` opens a page and resolves with the milliseconds
- * from navigation until Home's text shows, and the page.
+ * when it left the foreground). Cached and warm starts run without the service worker, so that
+ * their requests go through the throttled network. `start(profile)` opens a page and resolves with
+ * the milliseconds from navigation to the first paint of Home's text, and the page.
  */
 export async function startKind(browser, url, home, kind) {
   let context;
   if (kind !== 'first') {
-    context = await newContext(browser);
+    context = await newContext(browser, { blockWorkers: true });
+    await notePaintOf(context, home);
     const visit = await context.newPage();
     await visit.goto(url);
-    await visit.getByText(home).first().waitFor({ state: 'visible', timeout: 120000 });
+    await paintedAt(visit, 120000);
     await visit.waitForTimeout(IDLE_MS);
     await leaveForeground(visit);
     await visit.waitForTimeout(300);
@@ -39,20 +42,23 @@ export async function startKind(browser, url, home, kind) {
   }
   return {
     async start(profile) {
-      const ctx = context ?? (await newContext(browser));
+      let ctx = context;
+      if (!ctx) {
+        ctx = await newContext(browser);
+        await notePaintOf(ctx, home);
+      }
       const page = await ctx.newPage();
       if (kind === 'cached') await clearStorage(page, url);
       await throttle(page, profile);
       await page.goto(url, { waitUntil: 'commit' });
-      await page.getByText(home).first().waitFor({ state: 'visible', timeout: 180000 });
-      const elapsed = await page.evaluate(() => performance.now());
+      const elapsed = await paintedAt(page);
       return { elapsed, page, done: () => (context ? page.close() : ctx.close()) };
     },
     close: () => context?.close(),
   };
 }
 
-/** Waits until no request reached either counter for `IDLE_MS`. */
+/** Waits until no request reached any of the counters for `IDLE_MS`. */
 export async function networkIdle(counters) {
   const last = () => Math.max(0, ...counters.flatMap((counter) => counter.map((request) => request.at)));
   while (Date.now() - Math.max(last(), 0) < IDLE_MS) await new Promise((done) => setTimeout(done, 250));

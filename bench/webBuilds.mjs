@@ -1,37 +1,36 @@
-// The two web builds the benchmark compares, the clinic app and the bare navigator app, and the
+// The two web builds the benchmark compares, the clinic app and the bare navigator app
+// (bench/bare/), both exported with the same bundler flags from the same node_modules, and the
 // gzip sizes of their scripts.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb, freePort } from '../e2e/servers.mjs';
+import { compressWebBuild } from '../scripts/offline/compress-web-build.mjs';
 
 const root = resolve(import.meta.dirname, '..');
+const BARE = join(root, 'bench', 'bare');
 
-function baselineSource() {
-  const candidates = [process.env.BENCH_BASELINE, join(root, '..', 'shared', 'bench-baseline'), '/work/shared/bench-baseline'].filter(
-    Boolean,
-  );
-  const found = candidates.find((dir) => existsSync(join(dir, 'package.json')));
-  if (!found) throw new Error('The bare navigator app was not found: set BENCH_BASELINE to its folder');
-  return found;
-}
-
-/** The bare app, installed and exported once into a folder of its own (kept between runs). */
+/** The bare app's web build in a fresh folder, tree-shaken as the app's is; gives the folder. */
 export function buildBaseline() {
-  const work = join(tmpdir(), 'clinic-bench-baseline');
-  const dist = join(work, 'dist');
-  if (existsSync(join(dist, 'index.html')) && !process.env.BENCH_REBUILD) return dist;
-  cpSync(baselineSource(), work, { recursive: true });
-  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: work, stdio: 'inherit' });
-  if (install.status !== 0) throw new Error('npm ci of the bare app failed');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: work,
+  const dist = mkdtempSync(join(tmpdir(), 'clinic-bench-bare-'));
+  mkdirSync(dist + '-cache', { recursive: true });
+  execFileSync(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: BARE,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: join(work, '.cache') },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      // A cache of its own: the two projects share node_modules but not their bundler settings.
+      TMPDIR: dist + '-cache',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   });
+  compressWebBuild(dist);
   return dist;
 }
 

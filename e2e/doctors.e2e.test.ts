@@ -2,7 +2,7 @@
 // sample content.
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseMenuEntry, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+import { chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
 
 let app: OpenedApp;
 afterEach(() => app?.close());
@@ -99,5 +99,39 @@ describe('offers', () => {
     await visible(page, 'heading', 'Offers').waitFor();
     await expect(openers.count()).resolves.toBe(5);
     expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+describe('a list the clinic delivered empty', () => {
+  it('says there is nothing to show, while a list that never came says the clinic could not be reached', async () => {
+    app = await openApp({
+      // The page itself asks for the lists, so that the routes see them.
+      serviceWorkers: 'block',
+      prepare: async (page) => {
+        await page.route(`${CLINIC_URL}/wp-json/visiting-doctor/list/`, (route) => {
+          const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'accept, content-type' };
+          if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+          return route.fulfill({
+            contentType: 'application/json',
+            headers: { ...cors, 'Last-Modified': new Date().toUTCString() },
+            body: '[]',
+          });
+        });
+        await page.route(`${CLINIC_URL}/wp-json/doctor/list/`, (route) => route.abort());
+      },
+    });
+    const { page } = app;
+    const note = /could not be reached/;
+    await chooseMenuEntry(page, 'Visiting Doctors');
+    await visibleText(page, 'No visiting doctors are announced at the moment.').waitFor();
+    await expect(page.getByText(note).locator('visible=true').count()).resolves.toBe(0);
+    await page.waitForTimeout(700);
+    await shot(page, 'visiting-doctors-delivered-empty');
+
+    await chooseMenuEntry(page, 'Find a Doctor');
+    await visibleText(page, 'No doctors to show yet.').waitFor();
+    await expect(visibleText(page, note).isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(700);
+    await shot(page, 'doctors-never-delivered');
   });
 });

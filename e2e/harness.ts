@@ -15,6 +15,9 @@ export const SCREENSHOTS = join(__dirname, 'screenshots');
 export type OpenedApp = { page: Page; browser: Browser; consoleErrors: string[]; close(): Promise<void> };
 
 type OpenOptions = {
+  /** Where the page is served from: the static server (APP_URL), or the clinic's own site
+   * (CLINIC_URL), which serves the same build as `npm run preview` does. */
+  origin?: string;
   width?: number;
   height?: number;
   /** One of the app's own addresses. */
@@ -36,6 +39,7 @@ type OpenOptions = {
 
 /** Opens the app at this size, at its first address or at `path`. */
 export async function openApp({
+  origin = APP_URL,
   width = 390,
   height = 844,
   path = '/',
@@ -61,7 +65,7 @@ export async function openApp({
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   await prepare?.(page);
-  await page.goto(APP_URL + path);
+  await page.goto(origin + path);
   // Home's title, or the title of the screen that the address opens.
   const title = path === '/' ? page.getByText(homeTitle) : page.getByRole('heading');
   if (untilHome) await title.first().waitFor({ state: 'visible' });

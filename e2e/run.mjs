@@ -1,5 +1,6 @@
 // Runs the browser tests: builds the production web app against a local clinic service, starts
-// the service with a fresh data file and a static server for the build, then runs jest on e2e/.
+// the service with a fresh data file and a static server for the build (the service serves the
+// build too, as `npm run preview` does), then runs jest on e2e/.
 //   node e2e/run.mjs [test files...]      E2E_SKIP_BUILD=1 reuses the last build (and its port).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -25,7 +26,12 @@ async function prepareBuild() {
 }
 
 const build = await prepareBuild();
-const clinic = await startClinic({ root, port: build.clinicPort, dataDir: mkdtempSync(join(tmpdir(), 'clinic-data-')) });
+const clinic = await startClinic({
+  root,
+  port: build.clinicPort,
+  dataDir: mkdtempSync(join(tmpdir(), 'clinic-data-')),
+  webBuild: build.dir,
+});
 const app = await serveStatic(build.dir);
 
 const files = process.argv.slice(2);

@@ -86,3 +86,27 @@ it.each(CASES)(
     expect(app.consoleErrors).toEqual([]);
   },
 );
+
+it.each(CASES)('$entry: after the list was scrolled, the field keeps every key and its focus', async ({ entry, label, shot: name }) => {
+  app = await openApp();
+  const { page } = app;
+  await chooseMenuEntry(page, entry);
+  await visible(page, 'heading', entry).waitFor();
+  const field = visible(page, 'searchbox', label);
+  await field.waitFor();
+  await page.waitForTimeout(700);
+  // Scrolled well down by the wheel, so that a shorter list has to scroll back itself.
+  await page.mouse.move(195, 600);
+  for (let step = 0; step < 6; step++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(300);
+  await field.click();
+  // A word no record holds: the list shrinks to nothing at the first key.
+  await field.pressSequentially('zqxw', { delay: 60 });
+  await expect(field.inputValue()).resolves.toBe('zqxw');
+  await expect(field.evaluate((node) => node === document.activeElement)).resolves.toBe(true);
+  await shot(page, `${name}-scrolled`);
+  expect(app.consoleErrors).toEqual([]);
+});

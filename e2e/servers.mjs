@@ -50,14 +50,23 @@ export async function buildWeb({ root, outDir, site, env = {} }) {
   await finishWebBuild(outDir);
 }
 
-/** The local clinic service on `port`, with its data in `dataDir`; resolves once it listens. */
-export function startClinic({ root, port, dataDir }) {
+/**
+ * The local clinic service on `port`, with its data in `dataDir`; resolves once it listens. With
+ * `webBuild`, it serves that web build beside the site, as `npm run preview` does.
+ */
+export function startClinic({ root, port, dataDir, webBuild = '' }) {
   return new Promise((resolve, reject) => {
     // Node itself runs the service (tsx as a loader), so stopping the child stops the service.
     const child = spawn(process.execPath, ['--import', 'tsx', 'clinic-server/src/main.ts'], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CLINIC_HOST: '127.0.0.1', CLINIC_PORT: String(port), CLINIC_DATA: join(dataDir, 'clinic.sqlite') },
+      env: {
+        ...process.env,
+        CLINIC_HOST: '127.0.0.1',
+        CLINIC_PORT: String(port),
+        CLINIC_DATA: join(dataDir, 'clinic.sqlite'),
+        CLINIC_WEB_BUILD: webBuild,
+      },
     });
     let output = '';
     const timer = setTimeout(() => reject(new Error('clinic-server did not start:\n' + output)), 30000);

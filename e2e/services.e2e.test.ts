@@ -2,7 +2,7 @@
 // build against the local clinic service and its sample content.
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseMenuEntry, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
+import { chooseMenuEntry, CLINIC_URL, openApp, shot, visible, visibleText, type OpenedApp } from './harness';
 
 let app: OpenedApp;
 afterEach(() => app?.close());
@@ -29,8 +29,8 @@ const starRows = (page: Page) =>
     .locator('visible=true')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
 
-async function openPlasticSurgery(): Promise<Page> {
-  app = await openApp();
+async function openPlasticSurgery(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+  app = await openApp(options);
   const { page } = app;
   await chooseMenuEntry(page, 'Services');
   await visible(page, 'heading', 'Services').waitFor();
@@ -152,5 +152,92 @@ describe('reviews', () => {
     await visible(page, 'button', 'Submit').click();
     await visible(page, 'heading', 'Plastic Surgery').waitFor();
     expect(app.consoleErrors.filter((line) => !/Failed to load resource|net::ERR_/.test(line))).toEqual([]);
+  });
+});
+
+describe('a long list of reviews', () => {
+  const COUNT = 5000;
+  const reviews = Array.from({ length: COUNT }, (_, n) => ({
+    name: `Reviewer ${n + 1}`,
+    date: '2026-11-02',
+    review: n % 3 === 0 ? 'Kind staff and a clear plan. '.repeat(4) : 'Quick and friendly.',
+    rating: (n % 5) + 1,
+  }));
+  /** The reviewers' names the viewport shows now. */
+  const namesInView = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('div, span')]
+        .filter((node) => node.childElementCount === 0 && /^Reviewer \d+$/.test(node.textContent ?? ''))
+        .filter((node) => {
+          const box = node.getBoundingClientRect();
+          return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+        })
+        .map((node) => node.textContent),
+    );
+
+  /** Scrolls steadily down for about two seconds, without a pause the list could wait for. */
+  async function scrollSteadily(page: Page, input: 'wheel' | 'touch', x: number, y: number, sample: () => Promise<void>) {
+    if (input === 'wheel') {
+      await page.mouse.move(x, y);
+      for (let step = 0; step < 40; step++) {
+        await page.mouse.wheel(0, 250);
+        await page.waitForTimeout(50);
+        await sample();
+      }
+      return;
+    }
+    // A finger dragging up the screen again and again, as the browser's own touch input.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: atY === undefined ? [] : [{ x, y: atY }] });
+    for (let drag = 0; drag < 12; drag++) {
+      let atY = y + 250;
+      await touch('touchStart', atY);
+      for (let move = 0; move < 10; move++) {
+        atY -= 50;
+        await touch('touchMove', atY);
+        await page.waitForTimeout(25);
+        await sample();
+      }
+      await touch('touchEnd');
+    }
+  }
+
+  it.each<[number, number, 'wheel' | 'touch']>([
+    [390, 844, 'wheel'],
+    [768, 1024, 'wheel'],
+    [390, 844, 'touch'],
+  ])('keeps rows under a scroll that does not stop, at %i × %i, by %s', async (width, height, input) => {
+    const page = await openPlasticSurgery({
+      width,
+      height,
+      prepare: async (opening) => {
+        await opening.route(`${CLINIC_URL}/wp-json/pellawin/v1/ajax/rating/retrieve`, (route) =>
+          route.fulfill({
+            contentType: 'application/json',
+            headers: { 'Access-Control-Allow-Origin': '*' },
+            body: JSON.stringify({ reviews }),
+          }),
+        );
+      },
+    });
+    await visible(page, 'button', 'Reviews').click();
+    await visibleText(page, `${COUNT} reviews`).waitFor();
+    // The last review each moment shows.
+    const lastSeen: number[] = [];
+    await scrollSteadily(page, input, width / 2, height / 2, async () => {
+      const names = await namesInView(page);
+      lastSeen.push(Math.max(0, ...names.map((name) => Number(name!.split(' ')[1]))));
+    });
+    const scrolled = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('div')].map((node) => (node.scrollHeight > node.clientHeight ? node.scrollTop : 0))),
+    );
+    expect(scrolled).toBeGreaterThan(5000);
+    // Rows were there all along the way, and the last ones are well past the first screenful.
+    expect(lastSeen.filter((last) => last === 0)).toEqual([]);
+    expect(lastSeen.at(-1)).toBeGreaterThan(20);
+    await shot(page, `reviews-long-${width}-${input}`);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -88,3 +88,62 @@ it('choosing "Call Us" hands the dialler link over and returns to Home, each tim
   await shot(page, 'call-us-home');
   expect(app.consoleErrors).toEqual([]);
 });
+
+describe('a page that reaches for the whole window', () => {
+  // The page runs its script and keeps its form, but its links to the top window stay in the frame
+  // (or do nothing), and a link to a new window opens one.
+  const hostilePage = (title: string) => `<!doctype html><html lang="en"><head><title>${title}</title></head><body>
+<h1>${title}</h1>
+<p id="script">Script did not run</p>
+<script>document.getElementById('script').textContent = 'Script ran';</script>
+<a id="top" href="${CLINIC_URL}/contact/?left=1" target="_top">Leave through the top</a>
+<button id="assign" onclick="try { top.location.href = '${CLINIC_URL}/contact/?assigned=1' } catch (e) { this.textContent = 'Blocked' }">Move the top</button>
+<a id="popup" href="${CLINIC_URL}/contact/?popup=1" target="_blank">In a new window</a>
+<form action="${CLINIC_URL}/contact/" method="get"><input name="q" aria-label="Ask" value="x"><button id="send">Send</button></form>
+</body></html>`;
+
+  it.each([
+    ['a tour place', 'Take a Tour', 'The Halvane Villa', '/tours/VIPSuites.html'],
+    ['the contact page', 'Contact Us', 'Contact Us', '/contact/'],
+  ])('%s stays inside its frame', async (_case, entry, title, path) => {
+    app = await openApp({
+      prepare: (opening) =>
+        opening.route(`${CLINIC_URL}${path}`, (route) => route.fulfill({ contentType: 'text/html', body: hostilePage(title) })),
+    });
+    const { page } = app;
+    await tile(page, entry).click();
+    if (entry === 'Take a Tour') {
+      const place = visible(page, 'button', title);
+      await place.scrollIntoViewIfNeeded();
+      await place.click();
+    }
+    await visible(page, 'heading', title).waitFor();
+    const frameElement = page.locator(`iframe[title="${title}"]`).locator('visible=true').first();
+    const framed = await framedPage(page, title);
+    await expect(framed.locator('#script').textContent()).resolves.toBe('Script ran');
+    const appAddress = page.url();
+
+    for (const control of ['#top', '#assign']) {
+      await framed.locator(control).click();
+      await page.waitForTimeout(700);
+      expect(page.url()).toBe(appAddress);
+    }
+    await expect(visible(page, 'heading', title).isVisible()).resolves.toBe(true);
+    await expect(frameElement.getAttribute('sandbox')).resolves.not.toMatch(/allow-top-navigation/);
+
+    const popup = page.context().waitForEvent('page');
+    await (await framedPage(page, title)).locator('#popup').click();
+    const opened = await popup;
+    await opened.waitForURL(/popup=1/);
+    await opened.close();
+    await shot(page, `frame-${path.replace(/\W+/g, '-').replace(/^-|-$/g, '')}`);
+
+    // The form still sends, and its answer shows in the frame.
+    const answered = page.waitForEvent('framenavigated', { predicate: (frame) => frame.url().includes('q=x') });
+    await (await framedPage(page, title)).locator('#send').click();
+    await answered;
+    expect(page.url()).toBe(appAddress);
+    // The browser reports each blocked reach for the top window; nothing else may go wrong.
+    expect(app.consoleErrors.filter((error) => !/sandboxed/.test(error))).toEqual([]);
+  });
+});

@@ -4,10 +4,12 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n/i18n';
+import { listKeyboardDismissMode } from '@/platform/keyboard';
 import type { ContentId } from '@/shell/navigationTypes';
 import type { AppNavigation } from '@/shell/screen';
 import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
+import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
 import { listPadding } from '@/ui/theme';
@@ -24,10 +26,12 @@ type DoctorListProps = {
   list: 'resident' | 'visiting';
   /** What the screen says when the list has no doctor. */
   emptyText: string;
+  /** The list never reached the phone. */
+  notLoaded: boolean;
   navigation: AppNavigation;
 };
 
-export function DoctorList({ title, records, list, emptyText, navigation }: DoctorListProps) {
+export function DoctorList({ title, records, list, emptyText, notLoaded, navigation }: DoctorListProps) {
   const doctors = useMemo(() => doctorCards(records), [records]);
   const { query, setQuery, prepare, found, searching } = useListSearch(doctors, searchFields);
   // Kept while only the typed text changes: a key redraws the field, not the cards.
@@ -37,20 +41,19 @@ export function DoctorList({ title, records, list, emptyText, navigation }: Doct
       id === undefined ? undefined : () => navigation.navigate('Biography', { id, ...visiting });
     return (
       <FlatList
+        key={windowKey(found)}
         data={found}
         keyExtractor={(doctor) => doctor.key}
         contentContainerStyle={[styles.content, column]}
         initialNumToRender={3}
         windowSize={5}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        ListEmptyComponent={
-          searching ? <NoMatch text={t('doctors.noMatch')} /> : <EmptyList text={emptyText} notLoaded={records === undefined} />
-        }
+        keyboardDismissMode={listKeyboardDismissMode}
+        ListEmptyComponent={searching ? <NoMatch text={t('doctors.noMatch')} /> : <EmptyList text={emptyText} notLoaded={notLoaded} />}
         renderItem={({ item: doctor }) => <DoctorCard doctor={doctor} list={list} onBiography={biography(doctor.id)} />}
       />
     );
-  }, [found, searching, list, navigation, emptyText, records]);
+  }, [found, searching, list, navigation, emptyText, notLoaded]);
   // Likewise the header: a keystroke's own render is the field's alone.
   const header = useMemo(
     () => <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />,

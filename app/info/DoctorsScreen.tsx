@@ -1,5 +1,6 @@
 // 'Doctors': the resident doctors.
 import { t } from '@/i18n/i18n';
+import { neverDelivered } from '@/service/content';
 import type { ScreenProps } from '@/shell/screen';
 
 import { DoctorList } from './DoctorList';
@@ -9,6 +10,7 @@ export function DoctorsScreen({ navigation, setting }: ScreenProps<'Doctors'>) {
     <DoctorList
       title={t('titles.Doctors')}
       records={setting.data?.doctors}
+      notLoaded={neverDelivered(setting, 'doctors')}
       list="resident"
       emptyText={t('doctors.empty')}
       navigation={navigation}

@@ -34,11 +34,12 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
         contentContainerStyle={[styles.content, column]}
         ListEmptyComponent={<EmptyList text={t('offers.noPictures')} />}
         renderItem={({ item: address, index }) => (
+          // Each picture fills its card's whole width and height, stretched where its proportions differ.
           <Card>
             <Picture
               uri={address}
               style={styles.picture}
-              fit="contain"
+              fit="fill"
               label={t('offers.picture', { title: title !== '' ? title : t('offers.offer'), number: index + 1 })}
             />
           </Card>

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
+import { neverDelivered } from '@/service/content';
 import type { ScreenProps } from '@/shell/screen';
 import { Card } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
@@ -23,7 +24,7 @@ export function OfferScreen({ navigation, setting }: ScreenProps<'Offer'>) {
         data={offers}
         keyExtractor={(offer) => String(offer.position)}
         contentContainerStyle={[styles.content, column]}
-        ListEmptyComponent={<EmptyList text={t('offers.empty')} notLoaded={list === undefined} />}
+        ListEmptyComponent={<EmptyList text={t('offers.empty')} notLoaded={neverDelivered(setting, 'offers')} />}
         renderItem={({ item }) => <OfferCard offer={item} onOpen={() => navigation.navigate('OfferImages', { id: item.position })} />}
       />
     </Screen>

@@ -9,6 +9,7 @@ import { Footer, FooterButton } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
+import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { colors, fonts, listPadding, spacing, type } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
@@ -58,6 +59,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         right={<HeaderIconButton icon="ios-refresh" label={t('common.refresh')} onPress={refresh} />}
       />
       <FlatList
+        key={windowKey(shown.reviews)}
         data={shown.reviews}
         keyExtractor={reviewKey}
         contentContainerStyle={[styles.content, column]}

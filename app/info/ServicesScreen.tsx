@@ -4,7 +4,9 @@ import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/i18n/i18n';
+import { listKeyboardDismissMode } from '@/platform/keyboard';
 import type { ContentId } from '@/shell/navigationTypes';
+import { neverDelivered } from '@/service/content';
 import type { ScreenProps } from '@/shell/screen';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
@@ -12,6 +14,7 @@ import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
 import { bannerHeight } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
+import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
 import { colors, listPadding, type } from '@/ui/theme';
@@ -29,23 +32,25 @@ function detailOpener(navigation: ScreenProps<'Services'>['navigation'], id: Con
 export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>) {
   const list = setting.data?.services;
   const services = useMemo(() => serviceCards(list), [list]);
+  const notLoaded = neverDelivered(setting, 'services');
   const { query, setQuery, prepare, found, searching } = useListSearch(services, searchFields);
   // Kept while only the typed text changes: a key redraws the field, not the cards.
   const cards = useMemo(
     () => (
       <FlatList
+        key={windowKey(found)}
         data={found}
         keyExtractor={(service) => service.key}
         contentContainerStyle={[styles.content, column]}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={listKeyboardDismissMode}
         ListEmptyComponent={
-          searching ? <NoMatch text={t('services.noMatch')} /> : <EmptyList text={t('services.empty')} notLoaded={list === undefined} />
+          searching ? <NoMatch text={t('services.noMatch')} /> : <EmptyList text={t('services.empty')} notLoaded={notLoaded} />
         }
         renderItem={({ item: service }) => <ServiceCard service={service} onDetail={detailOpener(navigation, service.id)} />}
       />
     ),
-    [found, searching, navigation, list],
+    [found, searching, navigation, notLoaded],
   );
   return (
     <Screen>

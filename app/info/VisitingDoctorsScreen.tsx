@@ -1,5 +1,6 @@
 // 'VisitingDoctors': the visiting doctors; their biographies lead back here.
 import { t } from '@/i18n/i18n';
+import { neverDelivered } from '@/service/content';
 import type { ScreenProps } from '@/shell/screen';
 
 import { DoctorList } from './DoctorList';
@@ -9,6 +10,7 @@ export function VisitingDoctorsScreen({ navigation, setting }: ScreenProps<'Visi
     <DoctorList
       title={t('titles.VisitingDoctors')}
       records={setting.data?.visiting_doctors}
+      notLoaded={neverDelivered(setting, 'visiting_doctors')}
       list="visiting"
       emptyText={t('doctors.visitingEmpty')}
       navigation={navigation}

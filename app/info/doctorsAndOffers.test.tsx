@@ -137,6 +137,25 @@ describe('offers', () => {
     expect(screen.getAllByRole('button', { name: /^Pictures of/ })).toHaveLength(3);
   });
 
+  it('draws only web addresses, each stretched across its card, and the empty box for any other', async () => {
+    const hostile = [
+      'javascript:alert(1)',
+      'file:///etc/passwd',
+      'data:image/png;base64,iVBORw0KGgo=',
+      'chrome://settings',
+      'intent://x#Intent;end',
+    ];
+    renderApp({ setting: settingWith({ offers: [{ title: 'Mixed', detail: [photo('m1'), ...hostile, photo('m2')] }] }) });
+    await openScreen('OfferImages', { id: 0 });
+    const pictures = screen.getAllByLabelText(/^Mixed, picture/);
+    expect(pictures.map((node) => node.props.source?.uri ?? node.props.source?.[0]?.uri)).toEqual([
+      photo('m1'),
+      ...hostile.map(() => undefined),
+      photo('m2'),
+    ]);
+    expect([pictures[0], pictures.at(-1)].map((node) => node!.props.contentFit)).toEqual(['fill', 'fill']);
+  });
+
   it('shows an offer without pictures with its title and no card', async () => {
     renderApp({ setting: settingWith({ offers: OFFERS }) });
     await openScreen('Offer');

@@ -38,21 +38,28 @@ function floorDiv(a: bigint, b: bigint): bigint {
   return a % b !== BigInt(0) && a < BigInt(0) ? quotient - BigInt(1) : quotient;
 }
 
+/** A finite double as exactly `mantissa` / 2^`shift`: doubling a double is exact until it is whole. */
+function binaryParts(value: number): { mantissa: bigint; shift: number } {
+  let whole = value;
+  let shift = 0;
+  while (!Number.isInteger(whole)) {
+    whole *= 2;
+    shift += 1;
+  }
+  return { mantissa: BigInt(whole), shift };
+}
+
 /**
- * The average with exactly two decimals, halves rounding up: 4.125 gives "4.13". The number is
- * rounded as it is written in decimal (its shortest form), so 2.675, held in binary a little
- * below 2.675, still gives "2.68". Anything but a finite number gives "0.00".
+ * The average with exactly two decimals: the double itself is rounded to the nearest hundredth,
+ * halves rounding up, so 4.125 (exact in binary) gives "4.13" while 2.675, held in binary a little
+ * below 2.675, gives "2.67". Anything but a finite number gives "0.00".
  */
 export function formatAverage(average: number): string {
   if (!Number.isFinite(average)) return '0.00';
-  const [mantissa, exponent] = average.toExponential().split('e');
-  const digits = mantissa.replace('-', '').replace('.', '');
-  const scaled = BigInt(digits) * BigInt(mantissa.startsWith('-') ? -1 : 1);
-  // The number is scaled × 10^shift hundredths.
-  const shift = Number(exponent) - (digits.length - 1) + 2;
-  const ten = BigInt(10);
-  const hundredths =
-    shift >= 0 ? scaled * ten ** BigInt(shift) : floorDiv(BigInt(2) * scaled + ten ** BigInt(-shift), BigInt(2) * ten ** BigInt(-shift));
+  const { mantissa, shift } = binaryParts(average);
+  // floor(average × 100 + 1/2), in whole numbers: (200 m + 2^s) / 2^(s+1).
+  const power = BigInt(2) ** BigInt(shift);
+  const hundredths = floorDiv(BigInt(200) * mantissa + power, BigInt(2) * power);
   const magnitude = hundredths < BigInt(0) ? -hundredths : hundredths;
   const sign = hundredths < BigInt(0) ? '-' : '';
   return `${sign}${magnitude / BigInt(100)}.${String(magnitude % BigInt(100)).padStart(2, '0')}`;

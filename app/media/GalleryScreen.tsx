@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/i18n/i18n';
+import { neverDelivered } from '@/service/content';
 import type { ScreenProps } from '@/shell/screen';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
@@ -31,7 +32,11 @@ export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Galle
     <Screen>
       <Header
         left={
-          button === 'back' ? <BackButton onPress={() => navigation.back()} /> : <MenuButton onPress={() => navigation.toggleDrawer()} />
+          button === 'back' ? (
+            <BackButton onPress={() => navigation.returnToPrevious()} />
+          ) : (
+            <MenuButton onPress={() => navigation.toggleDrawer()} />
+          )
         }
         title={t('titles.Gallery')}
         titleWidth={deviceWidth - 100}
@@ -40,7 +45,7 @@ export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Galle
         data={cards}
         keyExtractor={(card) => String(card.position)}
         contentContainerStyle={[styles.content, column]}
-        ListEmptyComponent={<EmptyList text={t('gallery.empty')} notLoaded={level === 0 && list === undefined} />}
+        ListEmptyComponent={<EmptyList text={t('gallery.empty')} notLoaded={level === 0 && neverDelivered(setting, 'before_after')} />}
         renderItem={({ item }) => <EntryCard card={item} onOpen={() => open(item)} />}
       />
     </Screen>

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { WebPage } from '@/platform/webview';
+import { neverDelivered } from '@/service/content';
 import { YOUTUBE_SITE } from '@/service/settings';
 import type { ScreenProps } from '@/shell/screen';
 import { Busy } from '@/ui/Busy';
@@ -50,7 +51,7 @@ export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimon
           data={videos}
           keyExtractor={(video) => String(video.position)}
           contentContainerStyle={[styles.content, column]}
-          ListEmptyComponent={<EmptyList text={t('testimonials.empty')} notLoaded={list === undefined} />}
+          ListEmptyComponent={<EmptyList text={t('testimonials.empty')} notLoaded={neverDelivered(setting, 'testimonials')} />}
           renderItem={({ item, index }) => <VideoCard video={item} number={index + 1} />}
         />
       )}

@@ -74,6 +74,52 @@ describe('the gallery', () => {
     expect(top()).toEqual({ title: 'Before & After', button: 'Menu' });
   });
 
+  it.each<[string, Record<string, unknown>[], string]>([
+    ['categories (the menu button)', BEFORE_AFTER, 'Menu'],
+    ['sub-categories at the top (a back button)', BEFORE_AFTER[0].sub_categories as Record<string, unknown>[], 'Back'],
+  ])(
+    "opened from a service's page, with %s, shows the top level; a back button there returns to the page",
+    async (_case, beforeAfter, button) => {
+      const services = [{ ID: 3008, id: 8, name: 'Plastic Surgery', content: 'Aesthetic surgery' }];
+      renderApp({ setting: settingWith({ services, before_after: beforeAfter }) });
+      await openScreen('Services');
+      fireEvent.press(screen.getByRole('button', { name: 'Detail of Plastic Surgery' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+      expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Service', 'Gallery']);
+      expect(top()).toEqual({ title: 'Before & After', button });
+      if (button === 'Back') {
+        fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+        expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Service']);
+        expect(top().title).toBe('Plastic Surgery');
+      }
+    },
+  );
+
+  it.each<[string, 'Services' | 'Home' | undefined, string]>([
+    ['the services list', 'Services', 'Services'],
+    ['Home', 'Home', 'Home'],
+    ['no other screen (the first one shown)', undefined, 'Home'],
+  ])('chosen in the menu, its top level with a back button returns to the screen shown before: %s', async (_case, from, back) => {
+    renderApp({ setting: settingWith({ before_after: BEFORE_AFTER[0].sub_categories }) });
+    if (from) await openScreen(from);
+    await openScreen('Gallery');
+    expect(top()).toEqual({ title: 'Before & After', button: 'Back' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: back });
+  });
+
+  it('returns from a deeper level to the top level, and from there to the screen shown before the gallery', async () => {
+    renderApp({ setting: settingWith({ before_after: BEFORE_AFTER[0].sub_categories }) });
+    await openScreen('Services');
+    await openScreen('Gallery');
+    fireEvent.press(screen.getByRole('button', { name: 'Nose' }));
+    expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Gallery']);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: 'Gallery' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: 'Services' });
+  });
+
   it('opens the cases of an entry without sub-categories straight away', async () => {
     renderApp({ setting: settingWith({ before_after: BEFORE_AFTER }) });
     await openScreen('Gallery');

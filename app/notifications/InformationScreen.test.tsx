@@ -100,18 +100,25 @@ it('opens links in the in-app browser on iOS, closing one already open, and with
   }
 });
 
-it('offers Detail for a number to call, an address to write to and a page of the site, and opens each', async () => {
-  const links = ['tel:+96522251000', 'mailto:care@clinic.test', '/contact/'];
+it('offers Detail for a number to call or text, an address to write to, a chat, a place and a page of the site, and opens each', async () => {
+  const apps = [
+    'tel:+96522251000',
+    'sms:+96522251000',
+    'mailto:care@clinic.test',
+    'whatsapp://send?phone=96522251000',
+    'geo:29.3759,47.9774',
+  ];
+  const links = [...apps, '/contact/', 'offers/winter/'];
   server.handle((_req, res) => res.end(JSON.stringify(links.map((go_to_link, n) => ({ title: `Entry ${n}`, go_to_link })))));
   app.renderApp();
   await act(async () => service.navigate('Information'));
   const details = await screen.findAllByRole('button', { name: /^Detail/ });
-  expect(details.map((b) => b.props.accessibilityLabel)).toEqual(['Detail: Entry 0', 'Detail: Entry 1', 'Detail: Entry 2']);
+  expect(details.map((b) => b.props.accessibilityLabel)).toEqual(links.map((_link, n) => `Detail: Entry ${n}`));
   for (const detail of details) fireEvent.press(detail);
   await act(async () => undefined);
-  expect(openedLinks()).toEqual(['tel:+96522251000', 'mailto:care@clinic.test', settings.SITE + '/contact/']);
-  // The in-app browser shows web pages only: the dialler and the mail app get their links from the system.
-  expect(openURL.mock.calls.slice(0, 2).map((call) => call[0])).toEqual(['tel:+96522251000', 'mailto:care@clinic.test']);
+  expect(openedLinks()).toEqual([...apps, settings.SITE + '/contact/', settings.SITE + '/offers/winter/']);
+  // The in-app browser shows web pages only: the dialler, messages, mail, WhatsApp and the map get their links from the system.
+  expect(openURL.mock.calls.slice(0, apps.length).map((call) => call[0])).toEqual(apps);
 });
 
 it('fetches again on each return, and an empty feed empties the screen and the record', async () => {

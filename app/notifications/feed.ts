@@ -1,6 +1,7 @@
 // The notification feed as cards, the safe form of a feed link, and the entry that a tapped
 // notification points at. The feed is outside input: any member may be missing or of another type.
 import { isRecord, textOf } from '@/service/content';
+import { webAddress } from '@/ui/webAddress';
 
 export type FeedCard = {
   /** Position in the delivered feed, counting entries that could not be shown. */
@@ -19,40 +20,43 @@ export type FeedCard = {
 /** What a tapped notification asks for once the feed is in. */
 export type NotifiedLookup = { kind: 'none' } | { kind: 'open'; link: string } | { kind: 'failed'; reason: string };
 
-// Scheme, then an authority that ends at the first "/", "?", "#" or backslash (browsers read a
-// backslash as "/" in web addresses), then the rest.
-const WEB_ADDRESS = /^(https?):\/\/([^/?#\\]*)(.*)$/is;
-const HOST = /^(\[[0-9a-f:.]+\]|[^\s:[\]@]+)(:\d*)?$/i;
 const CONTROL = /[\u0000-\u001f\u007f]/;
 // A number to dial: digits with an optional leading "+" and the usual separators.
 const PHONE_LINK = /^tel:\+?[0-9][0-9().\- ]*$/i;
 // An address to write to, with its optional subject or body; no spaces or angle brackets.
 const MAIL_LINK = /^mailto:[^\s<>"@]+@[^\s<>"]+$/i;
+// A message's text in a link: percent-encoded, without spaces, quotes, angle brackets or "&".
+const TEXT = String.raw`[\w%.~!$'()*+,;=:@/?-]*`;
+// A number to write a text message to, with an optional body.
+const SMS_LINK = new RegExp(String.raw`^sms:\+?[0-9][0-9().\- ]*(\?body=${TEXT})?$`, 'i');
+// A WhatsApp chat with a number, a prepared text, or both.
+const WHATSAPP_LINK = new RegExp(String.raw`^whatsapp://send\?(phone=\+?[0-9]+(&text=${TEXT})?|text=${TEXT})$`, 'i');
+// A place on the map: latitude, longitude and an optional altitude, with an optional search.
+const GEO_LINK = new RegExp(String.raw`^geo:-?[0-9]{1,3}(\.[0-9]+)?,-?[0-9]{1,3}(\.[0-9]+)?(,-?[0-9]+(\.[0-9]+)?)?(\?q=${TEXT})?$`, 'i');
+const APP_LINKS = [PHONE_LINK, MAIL_LINK, SMS_LINK, WHATSAPP_LINK, GEO_LINK];
 // A path on the clinic's site: one "/" and then no second "/" or backslash, which would name a host.
 const SITE_PATH = /^\/(?![/\\])/;
-
-function webAddress(address: string): string | undefined {
-  const parts = WEB_ADDRESS.exec(address);
-  if (!parts) return undefined;
-  const authority = parts[2];
-  const host = authority.slice(authority.lastIndexOf('@') + 1);
-  return HOST.test(host) ? address : undefined;
-}
+// A path relative to the site's root: it starts with a segment, and no ":" comes before the first
+// "/", "?" or "#" (that would make its start a scheme).
+const RELATIVE_PATH = /^[^/\\?#:][^/?#:]*(?:[/?#]|$)/;
 
 /**
  * The address to open for a feed link, or undefined when it may not be opened. Kept, once the
- * surrounding spaces are left out: an absolute http or https address, a "tel:" number and a
- * "mailto:" address (schemes in any letter case); a path on the clinic's site ("/contact/") is
- * resolved against `site`. Any other scheme ("javascript:", "data:", "file:", "intent:", "blob:",
- * an application's own) could run code in the page or start another application, and addresses
- * relative to the page have no place to resolve against.
+ * surrounding spaces are left out: an absolute http or https address, a "tel:" or "sms:" number, a
+ * "mailto:" address, a "whatsapp://send" chat and a "geo:" place, each of its strict form (schemes
+ * in any letter case); a path on the clinic's site, with or without its leading "/" ("/contact/",
+ * "contact/"), is resolved against `site`. Any other scheme ("javascript:", "data:", "file:",
+ * "intent:", "blob:", an application's own) could run code in the page or start another
+ * application.
  */
 export function safeLink(value: unknown, site: string): string | undefined {
   if (typeof value !== 'string') return undefined;
   const address = value.trim();
   if (CONTROL.test(address)) return undefined;
-  if (PHONE_LINK.test(address) || MAIL_LINK.test(address)) return address;
+  if (APP_LINKS.some((link) => link.test(address))) return address;
   if (SITE_PATH.test(address)) return webAddress(site + address);
+  // At the site's root a leading "./" or "../" stays at the root.
+  if (RELATIVE_PATH.test(address)) return webAddress(site + '/' + address.replace(/^(\.\.?\/)+/, ''));
   return webAddress(address);
 }
 

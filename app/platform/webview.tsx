@@ -28,6 +28,9 @@ export function WebPage({ uri, onLoad, onLoadEnd, onError, style, allowsInlineMe
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       mediaPlaybackRequiresUserAction={allowsInlineMediaPlayback ? false : undefined}
       originWhitelist={originWhitelist}
+      // A link to a new window, or a page's window.open, loads in this view: Android would otherwise
+      // open it in a view of its own that is never shown (iOS loads it here already).
+      setSupportMultipleWindows={false}
       accessibilityLabel={title}
     />
   );

@@ -13,6 +13,7 @@ export function WebPage({ uri, onLoad, onLoadEnd, style, allowsInlineMediaPlayba
         title,
         style: frameStyle,
         allow: allowsInlineMediaPlayback ? 'autoplay; encrypted-media; picture-in-picture' : undefined,
+        sandbox: FRAME_SANDBOX,
         onLoad: () => {
           onLoad?.();
           onLoadEnd?.();
@@ -22,6 +23,11 @@ export function WebPage({ uri, onLoad, onLoadEnd, style, allowsInlineMediaPlayba
   );
 }
 WebPage satisfies typeof PhoneWebPage;
+
+// The page keeps its scripts, forms and own origin (its cookies and storage), and its new windows
+// open as windows of their own, outside the sandbox; without top navigation, neither a link aimed at
+// the whole window nor a script can replace the app.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
 

@@ -42,6 +42,8 @@ export async function loadData(setting: Setting, url: string, key: string, timeo
       mustStore(list);
       setting.data[key] = list;
       setting.last_modified[key] = serverTime;
+    } else if (Array.isArray(list)) {
+      setting.deliveredEmpty.add(key);
     }
   } catch (error) {
     debugLog('Error fetch data: ' + key);

@@ -28,6 +28,7 @@ import { appNavigation } from './navigation';
 import { navigationRef, onNavigatorReady } from './navigationService';
 import type { AppParamList, DrawerParamList, DrawerRouteName, RouteName, StackParamList, StackRouteName } from './navigationTypes';
 import { DRAWER_ENTRIES, menuLabel, STACK_ROUTES, type DrawerEntry } from './routes';
+import { noteShownEntry } from './shownEntries';
 import type { ScreenComponent } from './screen';
 import { DRAWER_SCREENS, STACK_SCREENS } from './screens';
 import { ListArrivalsContext, useSetting } from './SettingContext';
@@ -166,12 +167,14 @@ export function Navigator() {
   const onStateChange = (state: NavigationState | undefined) => {
     const move = focusAfter(shown.current, state);
     shown.current = state;
+    noteShownEntry(state);
     if (move === 'title') focusScreenTitle();
     else if (move === 'menu') focusMenuButton();
     else if (move === 'menu-entry') focusMenuEntry();
   };
   const onReady = () => {
     shown.current = navigationRef.getRootState();
+    noteShownEntry(shown.current, true);
     onNavigatorReady();
   };
   return (

@@ -2,7 +2,13 @@
 // the phone, when it is asked for again.
 import { act, screen } from '@testing-library/react-native';
 
+import { Setting } from '@/records/Setting';
+import { loadData } from '@/service/api';
+import { SITE } from '@/service/settings';
+import { startStandInServer, type StandInServer } from '@/testing/standInServer';
+
 import { navigate } from './navigationService';
+import { CONTENT_LISTS } from './preload';
 import { openScreen, renderApp, settingWith } from './testing';
 
 const NOT_LOADED_NOTE = 'The clinic could not be reached when the app started. The list is asked for again at the next start.';
@@ -24,23 +30,58 @@ async function open(route: Case[0], params?: object) {
   await act(async () => new Promise((done) => setTimeout(done, 50)));
 }
 
+let server: StandInServer;
+beforeAll(async () => {
+  server = await startStandInServer();
+});
+afterAll(() => server.close());
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+/** A first start's record after the six lists were asked of the site, as the start asks them. */
+async function startedRecord(): Promise<Setting> {
+  const setting = new Setting();
+  for (const list of CONTENT_LISTS) await loadData(setting, SITE + list.path, list.key);
+  return setting;
+}
+
+const LAST_MODIFIED = new Date(100_000).toUTCString();
+
 describe.each(CASES)('%s', (route, key, text) => {
+  const path = CONTENT_LISTS.find((list) => list.key === key)!.path;
+
   it('tells a list that never reached the phone, and when it is asked for again', async () => {
-    renderApp({ setting: settingWith({}) });
+    await server.goDown('drops');
+    const setting = await startedRecord();
+    await server.comeBack();
+    renderApp({ setting });
     await open(route);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText(NOT_LOADED_NOTE)).toBeTruthy();
   });
 
-  it('tells an empty list without the note', async () => {
-    renderApp({ setting: settingWith({ [key]: [] }) });
+  it('tells a list the clinic delivered empty without the note, while another list that did not come has it', async () => {
+    // This list comes empty; every other one fails.
+    server.handle((req, res) => {
+      if (req.url !== path) return req.socket.destroy();
+      res
+        .writeHead(200, { 'Content-Type': 'application/json', 'Last-Modified': LAST_MODIFIED })
+        .end(req.method === 'HEAD' ? undefined : '[]');
+    });
+    const setting = await startedRecord();
+    // Stored as before: an empty list is not kept, so the next start asks for it again.
+    expect(setting.data).toEqual({});
+    expect(setting.last_modified).toEqual({});
+    renderApp({ setting });
     await open(route);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(NOT_LOADED_NOTE)).toBeNull();
+    const other = CASES.find((candidate) => candidate[1] !== key)!;
+    await open(other[0]);
+    expect(await screen.findByText(other[2])).toBeTruthy();
+    expect(screen.getByText(NOT_LOADED_NOTE)).toBeTruthy();
   });
 });
 

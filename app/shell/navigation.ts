@@ -5,6 +5,7 @@ import { CommonActions, DrawerActions, StackActions, type NavigationAction, type
 import { resolveNavigate } from './navigateRule';
 import type { AppParamList, RouteName, StackRouteName } from './navigationTypes';
 import { ROUTE_TABLES } from './routes';
+import { entryBefore } from './shownEntries';
 
 /** What the operations need of the stack navigator: a navigation object or the container's ref. */
 export type StackHandle = {
@@ -76,6 +77,8 @@ export type AppNavigation = {
   push<R extends StackRouteName>(name: R, params?: AppParamList[R]): void;
   replace<R extends StackRouteName>(name: R, params?: AppParamList[R]): void;
   back(): void;
+  /** Back, except at the drawer level: there the entry shown before this one (Home when none was). */
+  returnToPrevious(): void;
   toggleDrawer(): void;
 };
 
@@ -100,6 +103,12 @@ export function appNavigation(navigation: ScreenNavigationObject): AppNavigation
     push: (name, params) => stack().dispatch(StackActions.push(name, params)),
     replace: (name, params) => stack().dispatch(StackActions.replace(name, params)),
     back: () => navigation.goBack(),
+    returnToPrevious: () => {
+      const drawer = drawerOf(navigation);
+      const previous = entryBefore();
+      if (drawer && previous) drawer.dispatch(DrawerActions.jumpTo(previous));
+      else navigation.goBack();
+    },
     toggleDrawer: () => toggleDrawerOn(stack(), drawerOf(navigation)),
   };
 }

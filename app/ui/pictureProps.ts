@@ -2,8 +2,10 @@
 import type { ImageContentFit } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { webAddress } from './webAddress';
+
 export type PictureProps = {
-  /** The picture's address as content delivers it: anything but a non-empty text shows the empty box. */
+  /** The picture's address as content delivers it: anything but an http or https address shows the empty box. */
   uri: unknown;
   style: StyleProp<ImageStyle>;
   fit?: ImageContentFit;
@@ -11,7 +13,11 @@ export type PictureProps = {
   label?: string;
 };
 
-/** The address to load, or undefined when `uri` is no usable text. */
+/**
+ * The address to load, or undefined when `uri` is no absolute http or https address. Other schemes
+ * would hand content the device's files ("file:", "content:"), the browser's own pages ("chrome:"),
+ * other applications ("intent:") or markup of its own ("data:", "javascript:").
+ */
 export function pictureAddress(uri: unknown): string | undefined {
-  return typeof uri === 'string' && uri.trim() !== '' ? uri.trim() : undefined;
+  return typeof uri === 'string' ? webAddress(uri.trim()) : undefined;
 }

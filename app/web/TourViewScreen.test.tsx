@@ -65,7 +65,7 @@ it('touching the picture of place 8 shows its tour page under its name, in lands
   expect(screen.getByRole('heading', { name: 'The Halvane Villa' })).toBeTruthy();
   const page = screen.getByTestId('webview');
   expect(page.props.source).toEqual({ uri: `${SITE}/tours/VIPSuites.html` });
-  expect(page.props).toMatchObject({ allowsInlineMediaPlayback: true, originWhitelist: ['*'] });
+  expect(page.props).toMatchObject({ allowsInlineMediaPlayback: true, originWhitelist: ['*'], setSupportMultipleWindows: false });
   expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(1);
   expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
   expect(ScreenOrientation.unlockAsync).not.toHaveBeenCalled();

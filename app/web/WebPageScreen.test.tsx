@@ -43,6 +43,8 @@ describe.each<[PageRoute, string, string, boolean]>([
     await startOn(route);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     expect(webView().props.source).toEqual({ uri: address });
+    // A link to a new window loads in the same view (Android would open it in a view never shown).
+    expect(webView().props.setSupportMultipleWindows).toBe(false);
     expect(indicatorShown()).toBe(true);
     await pageEvents('load', 'loadEnd');
     expect(indicatorShown()).toBe(false);

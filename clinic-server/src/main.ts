@@ -1,5 +1,9 @@
 // Starts the clinic's services: `npm run clinic`. Settings come from CLINIC_HOST, CLINIC_PORT,
-// CLINIC_DATA, CLINIC_ALLOWED_ORIGINS, CLINIC_WRITE_LIMIT and CLINIC_WRITE_WINDOW.
+// CLINIC_DATA, CLINIC_ALLOWED_ORIGINS, CLINIC_WRITE_LIMIT, CLINIC_WRITE_WINDOW and CLINIC_WEB_BUILD
+// (a production web build of the app to serve beside the site, as `npm run preview` does).
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import { DEFAULT_WRITE_ALLOWANCE, originsFrom } from './access';
 import { dataFileFromEnv } from './paths';
 import { startServer } from './server';
@@ -18,11 +22,19 @@ function wholeNumber(name: string, text: string | undefined, fallback: number): 
   return value;
 }
 
+function webBuildFrom(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return undefined;
+  const dir = resolve(text);
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`CLINIC_WEB_BUILD holds no index.html: ${text}`);
+  return dir;
+}
+
 async function main(): Promise<void> {
   const server = await startServer({
     host: process.env.CLINIC_HOST || '127.0.0.1',
     port: portFrom(process.env.CLINIC_PORT),
     dataFile: dataFileFromEnv(),
+    webApp: webBuildFrom(process.env.CLINIC_WEB_BUILD),
     allowedOrigins: originsFrom(process.env.CLINIC_ALLOWED_ORIGINS),
     writeAllowance: {
       limit: wholeNumber('CLINIC_WRITE_LIMIT', process.env.CLINIC_WRITE_LIMIT, DEFAULT_WRITE_ALLOWANCE.limit),

@@ -11,6 +11,7 @@ import { listRoute } from './routes/lists';
 import { addTokenRoute, feedRoute } from './routes/notifications';
 import { pageFile, pageRoute } from './routes/pages';
 import { retrieveRoute, submitRoute } from './routes/ratings';
+import { webAppRoute } from './routes/webApp';
 
 export type ServerOptions = {
   host: string;
@@ -24,6 +25,8 @@ export type ServerOptions = {
   log?: (line: string) => void;
   /** The clock, for tests. */
   now?: () => number;
+  /** A production web build of the app, served at `/` and every address the site does not own. */
+  webApp?: string;
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
@@ -49,6 +52,9 @@ const ROUTES: Record<string, Route> = {
 };
 
 const routeFor = (path: string): Route | undefined => ROUTES[path] ?? ROUTES[path.replace(/\/$/, '')];
+
+/** The site's own address spaces: an address there that names nothing is a 404, never the app's page. */
+const SITE_SPACES = /^\/(wp-json|wp-content|tours|contact|__admin)(\/|$)/;
 
 // How long a refused connection stays open, unread, so that the client hears the answer.
 const LINGER_MS = 1000;
@@ -127,8 +133,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (route) return route.run(ctx, store);
     const list = /^\/wp-json\/([a-z-]+)\/list\/?$/.exec(ctx.path);
     if (list && isListName(list[1])) return listRoute(ctx, store, list[1]);
-    const file = pageFile(ctx.path);
+    // With the app's web build, the app's page is the site's front page.
+    const file = options.webApp && ctx.path === '/' ? undefined : pageFile(ctx.path);
     if (file && (await pageRoute(ctx, file))) return;
+    if (options.webApp && !SITE_SPACES.test(ctx.path) && (await webAppRoute(ctx, options.webApp))) return;
     throw new HttpError(404, `No route ${ctx.path}`);
   };
 

@@ -1,5 +1,6 @@
 // Makes an exported web build open offline: bundles the service worker (service-worker.js beside
-// this file) into the build as sw.js, with the list of the build's own files to precache.
+// this file) into the build as sw.js, with the list of the build's own files to precache; then
+// writes brotli and gzip copies of its text files beside them (compress-web-build.mjs).
 //
 //   node scripts/offline/finish-web-build.mjs [build folder]     (default: dist)
 // `npm run build:web` and the browser tests' build run it after each export.
@@ -9,6 +10,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { injectManifest } from 'workbox-build';
+
+import { compressWebBuild } from './compress-web-build.mjs';
 
 const here = import.meta.dirname;
 
@@ -45,6 +48,9 @@ export async function finishWebBuild(dir) {
     });
     for (const warning of warnings) console.warn(warning);
     console.log(`sw.js: ${count} files precached, ${(size / 1024).toFixed(0)} kB`);
+    const packed = compressWebBuild(dir);
+    const kB = (bytes) => `${(bytes / 1024).toFixed(0)} kB`;
+    console.log(`${packed.files} text files compressed: ${kB(packed.plain)}, brotli ${kB(packed.br)}, gzip ${kB(packed.gz)}`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -26,8 +26,9 @@ registerRoute(
       plugins: [new PrecacheFallbackPlugin({ fallbackURL: PAGE })],
     }),
     // The app's own addresses (/, /Drawer/Offer, /Biography?id=201) are all the page; paths that
-    // name a file are not.
-    { allowlist: [/^\/([^.]*|index\.html)$/] },
+    // name a file are not, nor the site's own pages when the site serves the build (its contact
+    // page in the app's frame).
+    { allowlist: [/^\/([^.]*|index\.html)$/], denylist: [/^\/(wp-json|wp-content|tours|contact|__admin)(\/|$)/] },
   ),
 );
 

@@ -1,0 +1,143 @@
+// Typing into Find a Doctor in the production web build, 20,000 doctors stored, the CPU slowed
+// four times. For each keystroke, from its input event: the end of its task (the handlers and the
+// field's render), the next paint (the field shows the key) and the paint of the list's answer (the
+// last change of the page's content before the next key, and the paint after it; the next paint
+// where the list did not change).
+import { newContext } from './phone.mjs';
+
+export const QUERY = 'consultant derm';
+export const FRAME_MS = 1000 / 60;
+export const LIST_MS = 100;
+const KEY_DELAY_MS = 300;
+
+/** Runs in the page: notes each keystroke's times and each change of the page's content. */
+function watchTyping() {
+  window.typing = [];
+  window.listPaints = [];
+  window.focusTask = 0;
+  window.frameTimes = [];
+  // After the rendering of the frame to come: a message posted from an animation frame callback.
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+  // The end of the task an event starts: a message posted at its start runs after it.
+  const afterTask = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  };
+  // Listeners on the window in the capture phase come first, before the app's.
+  window.addEventListener(
+    'input',
+    (event) => {
+      const key = { at: event.timeStamp, task: 0, nextPaint: 0 };
+      window.typing.push(key);
+      afterTask((time) => (key.task = time - event.timeStamp));
+      afterPaint((time) => (key.nextPaint = time - event.timeStamp));
+    },
+    true,
+  );
+  window.addEventListener('focusin', (event) => afterTask((time) => (window.focusTask = time - event.timeStamp)), true);
+  new MutationObserver(() => {
+    const change = { changedAt: performance.now(), paintedAt: 0 };
+    window.listPaints.push(change);
+    afterPaint((time) => (change.paintedAt = time));
+  }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  const frame = (last) =>
+    requestAnimationFrame((now) => {
+      window.frameTimes.push(now - last);
+      frame(now);
+    });
+  requestAnimationFrame(frame);
+}
+
+/** Per keystroke of one run: { task, nextPaint, listPaint } in ms from its input event. */
+function perKeystroke(typing, listPaints) {
+  return typing.map((key, index) => {
+    const until = typing[index + 1]?.at ?? Infinity;
+    const changes = listPaints.filter((change) => change.changedAt > key.at && change.changedAt < until && change.paintedAt > 0);
+    const listPaint = changes.length ? Math.max(...changes.map((change) => change.paintedAt)) - key.at : key.nextPaint;
+    return { task: key.task, nextPaint: key.nextPaint, listPaint };
+  });
+}
+
+/**
+ * Types QUERY into Find a Doctor `runs` times, with `records` as the stored doctors. Gives the
+ * keystrokes of each complete run, the focus's task, the longest frame per run and the cards drawn.
+ */
+export async function typingInTheApp(browser, url, records, { runs, slowDown }) {
+  const record = { data: { doctors: records }, last_modified: { doctors: 4102444800 } };
+  const context = await newContext(browser);
+  await context.addInitScript((text) => {
+    if (!sessionStorage.getItem('seeded')) localStorage.setItem('@Setting', text);
+    sessionStorage.setItem('seeded', '1');
+  }, JSON.stringify(record));
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByText('Selvarin Medical Center').first().waitFor();
+  await page.waitForTimeout(2700);
+  await page.getByTestId('home-tiles').getByRole('button', { name: 'Find a Doctor', exact: true }).click();
+  const field = page.getByRole('searchbox', { name: 'Search doctors' }).locator('visible=true').first();
+  await field.waitFor();
+  await page.waitForTimeout(1000);
+  await page.evaluate(watchTyping);
+  await slowDown(page);
+  const perRun = [];
+  const longestFrames = [];
+  let focusTask = 0;
+  for (let run = 0; run < runs; run++) {
+    if (run === 0) {
+      await field.focus();
+      await page.waitForTimeout(300);
+      focusTask = await page.evaluate(() => window.focusTask);
+    }
+    await field.fill('');
+    await page.waitForTimeout(800);
+    await page.evaluate(() => {
+      window.typing.length = 0;
+      window.listPaints.length = 0;
+      window.frameTimes.length = 0;
+    });
+    await field.pressSequentially(QUERY, { delay: KEY_DELAY_MS });
+    await page.waitForTimeout(1000);
+    const { typing, listPaints } = await page.evaluate(() => ({ typing: window.typing, listPaints: window.listPaints }));
+    if (typing.length === QUERY.length) perRun.push(perKeystroke(typing, listPaints));
+    longestFrames.push(await page.evaluate(() => Math.max(...window.frameTimes)));
+  }
+  const shown = await page
+    .getByText(/^Dr\. /)
+    .locator('visible=true')
+    .count();
+  await context.close();
+  return { perRun, shown, focusTask, longestFrames };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * The runs of `typingInTheApp` summed up: each keystroke's median times over the runs, and the
+ * slowest keystroke's to the next paint (`field`) and to the list's paint (`list`), with the
+ * spread of those over the runs.
+ */
+export function summarizeTyping(perRun) {
+  const byKey = QUERY.split('').map((_, index) => ({
+    task: median(perRun.map((run) => run[index].task)),
+    nextPaint: median(perRun.map((run) => run[index].nextPaint)),
+    listPaint: median(perRun.map((run) => run[index].listPaint)),
+  }));
+  const slowest = (run, name) => Math.max(...run.map((key) => key[name]));
+  return {
+    byKey,
+    field: Math.max(...byKey.map((key) => key.nextPaint)),
+    list: Math.max(...byKey.map((key) => key.listPaint)),
+    fieldPerRun: perRun.map((run) => slowest(run, 'nextPaint')),
+    listPerRun: perRun.map((run) => slowest(run, 'listPaint')),
+  };
+}
