@@ -90,10 +90,13 @@ describe('splitRuns', () => {
     ['many lone markers of both kinds', '*' + '_a'.repeat(500_000)],
     ['one long run', '*' + 'a'.repeat(1_000_000) + '*'],
     ['short runs', '_ab_*c*'.repeat(150_000)],
-  ])('splits a text of a million characters in a fraction of a second: %s', (_name, text) => {
+  ])('splits a text of a million characters without quadratic work: %s', (_name, text) => {
+    // A split that rescans the text per marker takes minutes on a million characters; a linear one
+    // takes tens of milliseconds. The limit sits far from both, so a machine busy with other test
+    // workers does not fail it and a quadratic split still does.
     const started = performance.now();
     const runs = splitRuns(text);
-    expect(performance.now() - started).toBeLessThan(500);
+    expect(performance.now() - started).toBeLessThan(5000);
     expect(runs.length).toBeGreaterThan(0);
   });
 });
