@@ -119,12 +119,7 @@ afterEach(() => app?.close());
 /** Opens the app at this size, with stand-ins for outside pages and the links handed to the
  * system noted instead of opened. The web build has no push: Home asks the browser for no
  * notification permission and shows no toast about it. */
-async function startApp(
-  width: number,
-  height: number,
-  options: Parameters<typeof openApp>[0] = {},
-  texts: Catalogue = en,
-): Promise<Page> {
+async function startApp(width: number, height: number, options: Parameters<typeof openApp>[0] = {}, texts: Catalogue = en): Promise<Page> {
   app = await openApp({
     width,
     height,
