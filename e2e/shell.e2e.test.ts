@@ -67,7 +67,7 @@ it('starts on Home with its thirteen captions, and a second start only asks whet
   expect(app.consoleErrors).toEqual([]);
 });
 
-it("a start at a menu address shows that screen and runs Home's start work: the permission is asked once", async () => {
+it('a start at a menu address shows that screen over a Home created with the navigator, which asks the browser for nothing', async () => {
   app = await openApp({
     path: '/Drawer/Offer',
     prepare: (page) =>
@@ -83,9 +83,10 @@ it("a start at a menu address shows that screen and runs Home's start work: the 
   });
   const { page } = app;
   await visible(page, 'heading', 'Offers').waitFor();
-  // The browser refuses notifications, so Home, created under the offers, tells the patient so.
-  await page.getByRole('alert').filter({ hasText: 'App permission is not granted!' }).waitFor();
-  expect(await page.evaluate(() => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count)).toBe(1);
+  // Home is created with the navigator whatever the start opens: its tiles are in the page, under the offers.
+  await page.getByTestId('home-tiles').waitFor({ state: 'attached' });
+  // The web build has no push, so Home's start work asks the browser for no notification permission.
+  expect(await page.evaluate(() => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count)).toBe(0);
   await expect(visible(page, 'heading', 'Offers').isVisible()).resolves.toBe(true);
   await shot(page, 'start-at-offers');
   expect(app.consoleErrors).toEqual([]);
