@@ -44,6 +44,9 @@ type OpenOptions = {
   touch?: boolean;
   /** The browser's default text size against the usual 16 px (2: the patient's setting of 32 px). */
   textSize?: number;
+  /** The browser's preferred language (its `navigator.languages`), and Home's title in the language the app then speaks. */
+  locale?: string;
+  homeTitle?: string;
   /** 'block' keeps the offline worker out, so that every file the page asks for goes to the network
    * (where `prepare`'s routes see it) rather than to the worker's cache. */
   serviceWorkers?: 'allow' | 'block';
@@ -63,6 +66,8 @@ export async function openApp({
   reducedMotion = 'no-preference',
   textSize = 1,
   touch = false,
+  locale = 'en-US',
+  homeTitle = 'Selvarin Medical Center',
 }: OpenOptions = {}): Promise<OpenedApp> {
   if (!APP_URL) throw new Error('Run the browser tests through e2e/run.mjs (npm run test:e2e)');
   browser ??= launchChromium() as Promise<Browser>;
@@ -77,6 +82,7 @@ export async function openApp({
     colorScheme,
     reducedMotion,
     hasTouch: touch,
+    locale,
   });
   const page = await context.newPage();
   if (textSize !== 1) {
@@ -93,7 +99,7 @@ export async function openApp({
   await prepare?.(page);
   await page.goto(origin + path);
   // Home's title, or the title of the screen that the address opens.
-  const title = path === '/' ? page.getByText('Selvarin Medical Center') : page.getByRole('heading');
+  const title = path === '/' ? page.getByText(homeTitle) : page.getByRole('heading');
   if (untilHome) await title.first().waitFor({ state: 'visible' });
   return { page, consoleErrors, close: () => context.close() };
 }
@@ -129,10 +135,13 @@ export async function menuShown(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** Waits until the drawer's menu has slid out of the window (all its entries lie left of it). */
+/** Waits until the drawer's menu has slid out of the window, on either side (its entries are the buttons with an address). */
 export async function menuClosed(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="button"][href]')].every((entry) => entry.getBoundingClientRect().right <= 0),
+    [...document.querySelectorAll('[role="button"][href]')].every((entry) => {
+      const box = entry.getBoundingClientRect();
+      return box.right <= 0 || box.left >= innerWidth;
+    }),
   );
 }
 

@@ -110,7 +110,14 @@ it('asks for the text fonts with the page, each once, and uses what it asked for
   const preloaded = await app.page.evaluate(() =>
     [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => new URL(link.href).pathname),
   );
-  expect(preloaded).toHaveLength(3);
+  // Roboto's two weights, the display face and the Arabic face's two weights.
+  expect(preloaded.map((path) => /\/fonts\/web\/([\w-]+)\./.exec(path)?.[1]).sort()).toEqual([
+    'MedulaOne-Regular',
+    'NotoSansArabic-Medium',
+    'NotoSansArabic-Regular',
+    'Roboto-Medium',
+    'Roboto-Regular',
+  ]);
   expect([...fonts].sort()).toEqual([...preloaded].sort());
   for (const font of preloaded) expect(statuses.get(font)).toBe(200);
   // The browser warns of a preload that the page did not use within a few seconds.

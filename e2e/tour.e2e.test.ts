@@ -5,6 +5,8 @@
 // e2e/screenshots/tour-<width>-<screen>.png.
 import type { Page } from 'playwright-core';
 
+import { ar } from '../app/i18n/ar';
+import { en, type Catalogue } from '../app/i18n/en';
 import { HOME_CAPTIONS as CAPTIONS } from '../app/testing/homeCaptions';
 import { pageTitle } from '../app/ui/pageTitle';
 
@@ -117,7 +119,7 @@ afterEach(() => app?.close());
 /** Opens the app at this size, with stand-ins for outside pages and the links handed to the
  * system noted instead of opened. The web build has no push: Home asks the browser for no
  * notification permission and shows no toast about it. */
-async function startApp(width: number, height: number, options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+async function startApp(width: number, height: number, options: Parameters<typeof openApp>[0] = {}, texts: Catalogue = en): Promise<Page> {
   app = await openApp({
     width,
     height,
@@ -149,10 +151,16 @@ async function startApp(width: number, height: number, options: Parameters<typeo
       return null;
     };
   });
+  await noPermissionAsked(page, texts);
+  return page;
+}
+
+/** The web build has no push: Home asks the browser for no notification permission and shows no
+ * toast about it, at any start. */
+async function noPermissionAsked(page: Page, texts: Catalogue): Promise<void> {
   await page.waitForTimeout(500);
   await expect(page.evaluate(() => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count)).resolves.toBe(0);
-  await expect(page.getByText('App permission is not granted!').count()).resolves.toBe(0);
-  return page;
+  await expect(page.getByText(texts.common.permissionDenied).count()).resolves.toBe(0);
 }
 
 /** Scrolls the screen's scrolling area on by most of its height; false once it is at its end. */
@@ -176,10 +184,10 @@ let linksHandedOver = 0;
 
 /** A launcher hands one more link to the system and returns to Home (its own screen carries Home's
  * title too: the tiles tell Home apart). */
-async function backFromLauncher(page: Page): Promise<void> {
+async function backFromLauncher(page: Page, texts: Catalogue = en): Promise<void> {
   linksHandedOver += 1;
   await page.waitForFunction((count) => (window as unknown as { opened: string[] }).opened.length === count, linksHandedOver);
-  await tile(page, 'Location Map').waitFor();
+  await tile(page, texts.home.Map).waitFor();
   await settled(page);
 }
 
@@ -188,12 +196,12 @@ const tile = (page: Page, caption: string) =>
   page.locator(`[role="button"][aria-label="${caption}"]:not([href])`).locator('visible=true').first();
 
 /** Goes back until the header shows the menu button, then chooses the entry in the drawer. */
-async function fromMenu(page: Page, entry: string): Promise<void> {
-  for (let step = 0; step < 5 && !(await visible(page, 'button', 'Menu').isVisible()); step++) {
-    await visible(page, 'button', 'Back').click();
+async function fromMenu(page: Page, entry: string, texts: Catalogue = en): Promise<void> {
+  for (let step = 0; step < 5 && !(await visible(page, 'button', texts.common.menu).isVisible()); step++) {
+    await visible(page, 'button', texts.common.back).click();
     await settled(page);
   }
-  await visible(page, 'button', 'Menu').click();
+  await visible(page, 'button', texts.common.menu).click();
   await page.getByRole('button', { name: entry, exact: true }).locator('visible=true').last().click();
   await menuClosed(page);
 }
@@ -239,7 +247,10 @@ async function check(page: Page, shown: string, screen: string, { heading, texts
   if (heading !== undefined) await visible(page, 'heading', heading).waitFor();
   // The page is named after the screen, never after its route.
   const titled = under ?? heading;
-  if (titled !== undefined) await page.waitForFunction((title) => document.title === title, pageTitle(titled));
+  if (titled !== undefined) {
+    const clinic = (await pageLanguage(page)).lang === 'ar' ? ar.clinicName : en.clinicName;
+    await page.waitForFunction((title) => document.title === title, pageTitle(titled, clinic));
+  }
   for (const text of texts) await visibleText(page, text).waitFor({ timeout: 5000 });
   for (const name of buttons) await visible(page, 'button', name).waitFor({ timeout: 5000 });
   // The drawer's slide and the screens' fades have ended (at once, with reduced motion asked for),
@@ -950,4 +961,187 @@ describe('the start', () => {
     await expect(progress.count()).resolves.toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });
+});
+
+/** The page's language and direction, as its root element carries them. */
+const pageLanguage = (page: Page) => page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+
+/** Where the header's menu button and the open menu's entries stand: a mirrored layout has both at the right. */
+const sides = (page: Page, menu: string) =>
+  page.evaluate((menu) => {
+    const shown = (node: Element) => (node as HTMLElement).checkVisibility();
+    const button = [...document.querySelectorAll(`[role="button"][aria-label="${menu}"]`)].find(shown)!.getBoundingClientRect();
+    const entries = [...document.querySelectorAll('[role="button"][href]')].filter(shown).map((entry) => entry.getBoundingClientRect());
+    const inWindow = entries.filter((box) => box.left < innerWidth && box.right > 0);
+    return {
+      menuButton: button.left + button.width / 2 > innerWidth / 2 ? 'right' : 'left',
+      menuEntries: inWindow.length === 0 ? 'closed' : inWindow.every((box) => box.right >= innerWidth - 16) ? 'right' : 'left',
+    };
+  }, menu);
+
+/** The transform drawn on the first visible back arrow: mirrored right to left. */
+const backArrowTransform = (page: Page, back: string) =>
+  page.evaluate((back) => {
+    const button = [...document.querySelectorAll(`[role="button"][aria-label="${back}"]`)].find((node) =>
+      (node as HTMLElement).checkVisibility(),
+    );
+    const glyph = button?.querySelector('[aria-hidden="true"]') ?? button?.firstElementChild;
+    return glyph ? getComputedStyle(glyph).transform : 'no arrow';
+  }, back);
+
+describe.each([
+  [390, 844],
+  [768, 1024],
+])('in Arabic at %i × %i', (width, height) => {
+  const AR_HOME: Expected = {
+    heading: ar.clinicName,
+    texts: Object.values(ar.home),
+    buttons: [ar.common.menu, ...Object.values(ar.home)],
+  };
+  const LAUNCHERS = new Set(['Home', 'CallUs', 'WhatsApp']);
+  const name = (screen: string) => `ar-${screen}`;
+  const checkScreen = (page: Page, w: number, screen: string, expected: Expected) => check(page, String(w), screen, expected);
+
+  it('follows the browser into Arabic and shows every screen right to left', async () => {
+    const page = await startApp(width, height, { locale: 'ar-KW', homeTitle: ar.clinicName }, ar);
+    await expect(pageLanguage(page)).resolves.toEqual({ lang: 'ar', dir: 'rtl' });
+    await checkScreen(page, width, name('home'), AR_HOME);
+    await expect(sides(page, ar.common.menu)).resolves.toEqual({ menuButton: 'right', menuEntries: 'closed' });
+
+    await visible(page, 'button', ar.common.menu).click();
+    await checkScreen(page, width, name('drawer'), { buttons: [...Object.values(ar.menu), 'English'] });
+    await expect(sides(page, ar.common.menu)).resolves.toMatchObject({ menuEntries: 'right' });
+    await page.getByRole('button', { name: ar.menu.Home, exact: true }).locator('visible=true').last().click();
+    await menuClosed(page);
+
+    for (const [route, label] of Object.entries(ar.menu)) {
+      await fromMenu(page, label, ar);
+      if (LAUNCHERS.has(route)) {
+        if (route !== 'Home') await backFromLauncher(page, ar);
+        continue;
+      }
+      await checkScreen(page, width, name(route.toLowerCase()), { heading: ar.titles[route as keyof Catalogue['titles']] });
+    }
+
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it("shows the screens below the drawer's right to left, with clinic content as delivered", async () => {
+    const page = await startApp(width, height, { locale: 'ar-KW', homeTitle: ar.clinicName }, ar);
+    await fromMenu(page, ar.menu.Services, ar);
+    await press(page, 'تفاصيل Dermatology');
+    await checkScreen(page, width, name('service'), {
+      heading: 'Dermatology',
+      buttons: [ar.common.back, ar.services.reviews, ar.booking.book],
+    });
+    await expect(backArrowTransform(page, ar.common.back)).resolves.toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    await press(page, ar.services.reviews);
+    await checkScreen(page, width, name('reviews'), {
+      heading: ar.reviewTitles.d11,
+      texts: ['Dana M.', /^\d+ تقييم$/],
+      buttons: [ar.common.refresh, ar.reviews.write],
+    });
+    await press(page, ar.reviews.write);
+    await checkScreen(page, width, name('write-review'), { heading: ar.titles.WriteReview, buttons: [ar.reviews.submit] });
+
+    await fromMenu(page, ar.menu.Doctors, ar);
+    await press(page, 'السيرة الذاتية لـ Dr. Layla Haddani');
+    await checkScreen(page, width, name('biography'), { heading: 'Dr. Layla Haddani', texts: ['Education'] });
+
+    await fromMenu(page, ar.menu.Offer, ar);
+    await press(page, 'صور Laser Hair Removal Bundle');
+    await checkScreen(page, width, name('offer-images'), { heading: 'العروض: Laser Hair Removal Bundle' });
+
+    await fromMenu(page, ar.menu.Gallery, ar);
+    for (const level of ['Face', 'Nose', 'Rhinoplasty']) await press(page, level);
+    await checkScreen(page, width, name('case-history'), {
+      heading: ar.titles.GalleryDetail,
+      texts: [ar.gallery.before, ar.gallery.after],
+    });
+
+    await fromMenu(page, ar.menu.Tour, ar);
+    await press(page, ar.tour.villa);
+    await checkScreen(page, width, name('tour-view'), { heading: ar.tour.villa });
+
+    await fromMenu(page, ar.menu.Appointment, ar);
+    await press(page, ar.booking.book);
+    await checkScreen(page, width, name('booking-input-error'), {
+      heading: ar.booking.inputError,
+      texts: [new RegExp(`- ${ar.booking.departmentNotSelected}`)],
+      buttons: [ar.common.ok],
+    });
+    await page.getByRole('alertdialog').getByRole('button', { name: ar.common.ok, exact: true }).click();
+    await press(page, ar.booking.chooseBirthDate);
+    await checkScreen(page, width, name('booking-birth-date'), { heading: ar.booking.birthDate, buttons: [ar.common.cancel] });
+    await page.getByRole('dialog').getByRole('button', { name: ar.common.cancel, exact: true }).click();
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+/** Fills the booking form with the same entries whatever the language, books, and gives the body as sent. */
+async function bookAndCapture(page: Page, texts: Catalogue): Promise<Buffer> {
+  await fromMenu(page, texts.menu.Appointment, texts);
+  await visible(page, 'heading', texts.titles.Appointment).waitFor();
+  const entry = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true').first();
+  await entry(texts.booking.name).fill('هدى');
+  await entry(texts.booking.familyName).fill("Al Sabah O'Neil");
+  await entry(texts.booking.mobile).fill('99887766');
+  await entry(texts.booking.email).fill('huda@example.com');
+  await entry(texts.booking.department).selectOption('11');
+  await press(page, texts.booking.chooseBirthDate);
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel(texts.booking.birthDate, { exact: true }).fill('1988-02-29');
+  await dialog.getByRole('button', { name: texts.common.okCaps, exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  // The date as the patient reads it: Western digits in either language.
+  await visibleText(page, '1988-02-29').waitFor();
+  const sent = page.waitForRequest((request) => request.url().endsWith('/feedback') && request.method() === 'POST');
+  await press(page, texts.booking.book);
+  const body = (await sent).postDataBuffer() ?? Buffer.alloc(0);
+  const alert = page.getByRole('alertdialog');
+  await alert.getByText('Thank you for your message. It has been sent.').waitFor();
+  await alert.getByRole('button', { name: texts.common.okCaps, exact: true }).click();
+  await alert.waitFor({ state: 'hidden' });
+  return body;
+}
+
+/** Chooses the other language in the menu and waits for the app to start again in it. */
+async function switchTo(page: Page, from: Catalogue, to: Catalogue, label: string): Promise<void> {
+  // From Home, whose address the app starts again at.
+  await fromMenu(page, from.menu.Home, from);
+  await visible(page, 'button', from.common.menu).click();
+  await page.getByRole('button', { name: label, exact: true }).locator('visible=true').click();
+  await visible(page, 'heading', to.clinicName).waitFor();
+  await noPermissionAsked(page, to);
+}
+
+it('switches the language in the menu both ways, keeps it after a reload, and books the same in both', async () => {
+  const page = await startApp(390, 844, { locale: 'ar-KW', homeTitle: ar.clinicName }, ar);
+  const arabicBody = await bookAndCapture(page, ar);
+  await shot(page, 'tour-390-ar-booking-sent');
+
+  await switchTo(page, ar, en, 'English');
+  await expect(pageLanguage(page)).resolves.toEqual({ lang: 'en', dir: 'ltr' });
+  await page.reload();
+  await visible(page, 'heading', en.clinicName).waitFor();
+  await noPermissionAsked(page, en);
+  await expect(pageLanguage(page)).resolves.toEqual({ lang: 'en', dir: 'ltr' });
+  await expect(sides(page, en.common.menu)).resolves.toEqual({ menuButton: 'left', menuEntries: 'closed' });
+  // Home's rows have settled.
+  await page.waitForTimeout(2500);
+  await shot(page, 'tour-390-switched-to-english');
+  const englishBody = await bookAndCapture(page, en);
+  expect(englishBody.toString('latin1')).toBe(arabicBody.toString('latin1'));
+  expect(englishBody.equals(arabicBody)).toBe(true);
+  // The Arabic name went out as typed, encoded as the form's body encodes any text.
+  expect(englishBody.toString()).toContain(`your-name=${encodeURIComponent('هدى')}`);
+
+  await switchTo(page, en, ar, 'العربية');
+  await page.reload();
+  await visible(page, 'heading', ar.clinicName).waitFor();
+  await expect(pageLanguage(page)).resolves.toEqual({ lang: 'ar', dir: 'rtl' });
+  // Home's rows have settled.
+  await page.waitForTimeout(2500);
+  await shot(page, 'tour-390-switched-to-arabic');
+  expect(app.consoleErrors).toEqual([]);
 });

@@ -226,6 +226,11 @@ export function installExpoModules(host, { appConfig, http, opened }) {
     ExpoNotificationScheduler: expoModule('ExpoNotificationScheduler', {}),
     ExpoNotificationChannelGroupManager: expoModule('ExpoNotificationChannelGroupManager', {}),
     ExpoBadgeModule: expoModule('ExpoBadgeModule', {}),
+    // The phone's preferred languages: English, so the app starts in its default language.
+    ExpoLocalization: expoModule('ExpoLocalization', {
+      getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en', regionCode: 'GB', textDirection: 'ltr' }],
+      getCalendars: () => [{ calendar: 'gregorian', timeZone: 'Asia/Kuwait', uses24hourClock: true, firstWeekday: 1 }],
+    }),
     ExpoBackgroundNotificationTasksModule: expoModule('ExpoBackgroundNotificationTasksModule', {}),
     NotificationsServerRegistrationModule: expoModule('NotificationsServerRegistrationModule', {
       getInstallationIdAsync: async () => 'stand-in-installation',

@@ -1,7 +1,9 @@
 // Cuts the fonts the app ships down to the characters it draws: the icon fonts to the glyphs in
 // app/ui/iconNames.ts, and, for the web build, the text faces (Roboto and the display face) to the
-// Latin letters and the punctuation of the app's texts and the clinic's content, unhinted, as
-// WOFF2. Characters outside them fall back to the browser's own fonts. The web page template
+// Latin letters and the punctuation of the app's texts and the clinic's content, and an Arabic face
+// (Noto Sans Arabic, under the SIL Open Font License) to the Arabic letters, unhinted, as WOFF2.
+// The Arabic face stands after the Latin one in each font stack, so the browser takes the Arabic
+// letters from it. Characters outside them fall back to the browser's own fonts. The web page template
 // (public/index.html) preloads the text faces by their build addresses, which name the file's
 // MD5: those addresses are rewritten here too.
 // Run with `npm run fonts` after changing the icons the app uses.
@@ -23,6 +25,11 @@ const TEXT_RANGES: [number, number][] = [
   [0x2010, 0x203a], // dashes, quotation marks, bullet, ellipsis
   [0x20ac, 0x20ac], // euro sign
   [0x2122, 0x2122], // trade mark sign
+];
+const ARABIC_RANGES: [number, number][] = [
+  [0x20, 0x20], // space
+  [0x600, 0x6ff], // Arabic: letters, marks, Arabic punctuation and digits
+  [0x200c, 0x200f], // zero-width joiners and the direction marks
 ];
 const TEMPLATE = join(root, 'public/index.html');
 
@@ -67,6 +74,13 @@ async function main() {
     ['MedulaOne-Regular', join(OUT, 'MedulaOne-Regular.ttf')],
   ];
   for (const [name, source] of text) preload(name, await subset(source, latin, join(OUT, 'web', `${name}.woff2`), 'woff2'));
+  const notoArabic = join(root, 'node_modules/@expo-google-fonts/noto-sans-arabic');
+  const arabic = rangeText(ARABIC_RANGES);
+  const arabicText: [string, string][] = [
+    ['NotoSansArabic-Regular', join(notoArabic, '400Regular/NotoSansArabic_400Regular.ttf')],
+    ['NotoSansArabic-Medium', join(notoArabic, '500Medium/NotoSansArabic_500Medium.ttf')],
+  ];
+  for (const [name, source] of arabicText) preload(name, await subset(source, arabic, join(OUT, 'web', `${name}.woff2`), 'woff2'));
 }
 
 main().catch((error) => {

@@ -5,6 +5,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setLanguage, t } from '@/i18n/i18n';
+import type { Language } from '@/i18n/language';
+import { LANGUAGE_KEY, startLanguage } from '@/i18n/languageChoice';
 import { Setting } from '@/records/Setting';
 import { navigate, navigationRef } from '@/shell/navigation/navigationService';
 import { renderApp } from '@/testing/renderApp';
@@ -12,9 +15,10 @@ import { FRESH_FORM_ERRORS } from '@/testing/bookingErrors';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 import { palettes } from '@/ui/theme';
 
-import { BOOKING_NOT_SENT } from './book';
-import { MOBILE_HINT } from './entries';
 import { chooseDepartment, chooseWith, shownDepartment } from '@/testing/choosers';
+
+const BOOKING_NOT_SENT = 'Your request could not be sent to the clinic. Please check your connection and try again.';
+const MOBILE_HINT = 'Kuwait mobile number: up to 8 digits, such as 55123456';
 
 let server: StandInServer;
 
@@ -246,5 +250,62 @@ describe('the profile', () => {
 
     await act(async () => navigate('Appointment'));
     expect(entry('Name').props.value).toBe('Lina');
+  });
+});
+
+describe('in Arabic', () => {
+  afterEach(() => setLanguage('en'));
+
+  /** Fills and books the form through the labels of the run's language; gives the body sent. */
+  async function bookIn(language: Language) {
+    // The patient's choice, as the start reads it.
+    await AsyncStorage.setItem(LANGUAGE_KEY, language);
+    await startLanguage();
+    const { unmount } = await openBooking();
+    typeEntries({
+      [t('booking.name')]: 'هدى',
+      [t('booking.familyName')]: "O'Hara",
+      [t('booking.mobile')]: '+9655123',
+      [t('booking.email')]: 'zoe@example.com',
+    });
+    chooseDepartment(2, 17);
+    await chooseWith(t('booking.chooseBirthDate'), t('booking.birthDate'), new Date(1990, 4, 3));
+    // Dates and hours in Western digits, whatever the language.
+    expect(screen.getByText('1990-05-03')).toBeTruthy();
+    expect(screen.getByText('09:00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: t('booking.book') }));
+    await closeAlert(t('booking.appointment'), 'Thank you for your message. It has been sent.', t('common.okCaps'));
+    expect(screen.getByRole('heading', { name: t('titles.Appointment') })).toBeTruthy();
+    unmount();
+    return bookings().at(-1)!.body;
+  }
+
+  it('sends the same body in both languages, the department by its English label and an Arabic name as typed', async () => {
+    const english = await bookIn('en');
+    const arabic = await bookIn('ar');
+    expect(bookings()).toHaveLength(2);
+    expect(arabic).toBe(english);
+    expect(arabic).toBe(
+      `speciality=Gynecology%20and%20IVF&your-name=${encodeURIComponent('هدى')}&family-name=O'Hara&mobile=%2B9655123&dob=1990-05-03` +
+        '&phour=9&ampm=AM&preffereddate=2026-03-15&user-email=zoe%40example.com&_wpcf7=15008&_wpcf7_version=5.1.1' +
+        '&_wpcf7_locale=en_US&_wpcf7_unit_tag=wpcf7-f15008-p14688-o1&_wpcf7_container_post=14688',
+    );
+  });
+
+  it('shows the form, the department names and the failures in Arabic', async () => {
+    await AsyncStorage.setItem(LANGUAGE_KEY, 'ar');
+    await startLanguage();
+    await openBooking();
+    expect(screen.getByRole('heading', { name: 'الحجز الإلكتروني' })).toBeTruthy();
+    expect(shownDepartment()).toBe('اختر القسم/الخدمة');
+    chooseDepartment(2, 17);
+    expect(shownDepartment()).toBe('أمراض النساء وأطفال الأنابيب');
+    fireEvent.press(screen.getByRole('button', { name: 'احجز موعداً' }));
+    await closeAlert(
+      'خطأ في الإدخال',
+      '- الاسم غير صالح\n- الاسم غير صالح\n- رقم هاتف محمول كويتي من 8 أرقام فقط\n- تاريخ الميلاد غير صالح\n- البريد الإلكتروني غير صالح',
+      'حسناً',
+    );
+    expect(bookings()).toHaveLength(0);
   });
 });

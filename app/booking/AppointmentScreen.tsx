@@ -3,6 +3,7 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Platform, Text, View, type TextInput } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { focusControl } from '@/platform/focus';
 import { beforeStoreOnLeaving } from '@/shell/leaving';
 import type { ScreenProps } from '@/shell/screen';
@@ -13,7 +14,7 @@ import { Header, MenuButton } from '@/ui/Header';
 import { Content, Screen } from '@/ui/Screen';
 import { fonts, spacing, themedStyles } from '@/ui/theme';
 
-import { BOOKING_NOT_SENT, sendBooking } from './book';
+import { sendBooking } from './book';
 import { ChosenValue, controlId, describe, Entry, Field, RequiredNote } from './BookingFields';
 import { buildBookingBody } from './bookingRequest';
 import { formatDate, formatTime, readDate, timeOnDay, today } from './dates';
@@ -101,7 +102,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
     setErrors(found);
     if (hasErrors(found)) {
       // Once the alert is closed, the first wrong entry from the top takes the focus.
-      showAlert('Input Error', errorList(found), 'Ok', () => focusEntry(firstWrongEntry(found)));
+      showAlert(t('booking.inputError'), errorList(found), t('common.ok'), () => focusEntry(firstWrongEntry(found)));
       return;
     }
     // A request that never got an answer is told too; it is sent again only by another press.
@@ -109,7 +110,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
     setSending((count) => count + 1);
     void sendBooking(body).then((message) => {
       setSending((count) => count - 1);
-      showAlert('Appointment', message ?? BOOKING_NOT_SENT, 'OK');
+      showAlert(t('booking.appointment'), message ?? t('booking.notSent'), t('common.okCaps'));
     });
   };
 
@@ -130,12 +131,12 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
 
   return (
     <Screen>
-      <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title="Online Booking" />
+      <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title={t('titles.Appointment')} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Content style={styles.form}>
           <RequiredNote />
           <Text style={styles.section} accessibilityRole="header" aria-level={2}>
-            Patient Information
+            {t('booking.patientInformation')}
           </Text>
           {PATIENT_ENTRIES.map((row) =>
             !('typing' in row) ? (
@@ -162,7 +163,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           )}
 
           <Text style={styles.section} accessibilityRole="header" aria-level={2}>
-            Appointment
+            {t('booking.appointment')}
           </Text>
           <Field entry="department" label={labelOf('department')} message={departmentMessage}>
             <DepartmentPicker
@@ -188,7 +189,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           ) : null}
         </Content>
         <Footer>
-          <FooterButton label="Book an Appointment" onPress={book} busy={sending > 0} />
+          <FooterButton label={t('booking.book')} onPress={book} busy={sending > 0} />
         </Footer>
       </KeyboardAvoidingView>
 

@@ -4,6 +4,7 @@
 import type { ComponentRef, ReactNode, Ref } from 'react';
 import { Platform, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { Icon } from '@/ui/Icon';
 import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from '@/ui/theme';
 
@@ -37,7 +38,7 @@ export function RequiredNote() {
   const styles = useStyles();
   return Platform.OS === 'web' ? (
     <Text nativeID={REQUIRED_ID} style={styles.unseen}>
-      Required
+      {t('common.required')}
     </Text>
   ) : null;
 }
@@ -176,7 +177,7 @@ const useStyles = themedStyles((colors) => ({
   },
   invalidBox: { borderColor: colors.error },
   input: { paddingHorizontal: spacing.md, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
-  chosen: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md },
+  chosen: { flexDirection: 'row', alignItems: 'center', paddingStart: spacing.md },
   chosenText: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   chooserButton: {
     width: TOUCH_TARGET + 4,

@@ -4,6 +4,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { Sheet } from '@/ui/Sheet';
 import { fonts, spacing, themedStyles, TOUCH_TARGET } from '@/ui/theme';
 
@@ -50,11 +51,11 @@ function WheelSheet({ mode, value, title, onChoose, onCancel }: DateTimeChooserP
   return (
     <Sheet onRequestClose={onCancel}>
       <View style={styles.bar}>
-        <SheetButton label="Cancel" onPress={onCancel} />
+        <SheetButton label={t('common.cancel')} onPress={onCancel} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <SheetButton label="Done" onPress={() => onChoose(draft)} />
+        <SheetButton label={t('common.done')} onPress={() => onChoose(draft)} />
       </View>
       <DateTimePicker
         value={draft}

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { Dialog } from '@/ui/Dialog';
 import { fonts, spacing, textSize, themedStyles, TOUCH_TARGET, useColors, type Palette } from '@/ui/theme';
 
@@ -47,8 +48,8 @@ function DateTimeDialog({ mode, value, title, onChoose, onCancel, autoComplete }
         style={inputStyle(colors)}
       />
       <View style={styles.buttons}>
-        <DialogButton label="Cancel" onPress={onCancel} />
-        <DialogButton label="OK" onPress={choose} disabled={!chosen} />
+        <DialogButton label={t('common.cancel')} onPress={onCancel} />
+        <DialogButton label={t('common.okCaps')} onPress={choose} disabled={!chosen} />
       </View>
     </Dialog>
   );

@@ -4,13 +4,12 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
+import { departmentName, t } from '@/i18n/i18n';
 import { Icon } from '@/ui/Icon';
 import { Sheet } from '@/ui/Sheet';
 import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from '@/ui/theme';
 
 import { DEPARTMENTS, type Department, findDepartment } from './departments';
-
-export const DEPARTMENT_CAPTION = 'Select Department/Service';
 
 type DepartmentPickerProps = {
   /** The accessible name of the dropdown. */
@@ -39,7 +38,7 @@ function DepartmentList({ label, selected, onChoose, invalid, nativeID, describe
       {...described}
       selectedValue={selected ?? ''}
       mode="dropdown"
-      prompt={DEPARTMENT_CAPTION}
+      prompt={t('booking.departmentCaption')}
       // The web's select hands the value over as text.
       onValueChange={(value) => {
         const department = findDepartment(value);
@@ -48,9 +47,9 @@ function DepartmentList({ label, selected, onChoose, invalid, nativeID, describe
       style={wheel ? undefined : [styles.dropdown, invalid && styles.invalid]}
       itemStyle={styles.wheelItem}
     >
-      <Picker.Item label={DEPARTMENT_CAPTION} value="" color={colors.note} />
+      <Picker.Item label={t('booking.departmentCaption')} value="" color={colors.note} />
       {DEPARTMENTS.map((department) => (
-        <Picker.Item key={department.value} label={department.label} value={department.value} />
+        <Picker.Item key={department.value} label={departmentName(department.value) ?? department.label} value={department.value} />
       ))}
     </Picker>
   );
@@ -66,16 +65,18 @@ function SheetPicker(props: DepartmentPickerProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.label}
-        accessibilityValue={{ text: chosen?.label ?? DEPARTMENT_CAPTION }}
+        accessibilityValue={{ text: (chosen && departmentName(chosen.value)) ?? t('booking.departmentCaption') }}
         onPress={() => setOpen(true)}
         style={[styles.dropdown, styles.field, props.invalid && styles.invalid]}
       >
-        <Text style={[styles.fieldText, !chosen && styles.caption]}>{chosen?.label ?? DEPARTMENT_CAPTION}</Text>
+        <Text style={[styles.fieldText, !chosen && styles.caption]}>
+          {(chosen && departmentName(chosen.value)) ?? t('booking.departmentCaption')}
+        </Text>
         <Icon name="ios-arrow-back" size={18} color={colors.note} style={styles.chevron} />
       </Pressable>
       <Sheet visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.done} hitSlop={6}>
-          <Text style={styles.doneText}>Done</Text>
+          <Text style={styles.doneText}>{t('common.done')}</Text>
         </Pressable>
         <DepartmentList {...props} wheel />
       </Sheet>

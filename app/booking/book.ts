@@ -5,9 +5,6 @@ import { postBooking } from '@/service/api';
 
 import { type BookingBody, encodeBody } from './bookingRequest';
 
-/** What the "Appointment" alert says when the request never reached the clinic or its answer was unreadable. */
-export const BOOKING_NOT_SENT = 'Your request could not be sent to the clinic. Please check your connection and try again.';
-
 /** The text a booking reply carries for the patient: its `message`, or empty when it has none. */
 export function replyMessage(reply: unknown): string {
   const message = isRecord(reply) ? reply.message : undefined;

@@ -3,6 +3,9 @@
 // it must pass and its message. Rows stand in the form's order, top to bottom; `body` and `check`
 // give each field's place in the two orders the clinic's form fixes: the request body's and that
 // of the checks, which is the order of the error list.
+import type { Catalogue } from '@/i18n/en';
+import { t } from '@/i18n/i18n';
+
 import { normalizeDate, readTime } from './dates';
 import type { FormState } from './formState';
 
@@ -21,42 +24,60 @@ export const BIRTH_DATE: Chooser = {
   field: 'birth_date',
   visible: 'birth_date_chooser_visible',
   mode: 'date',
-  title: 'Birth Date',
-  chooserLabel: 'Choose birth date',
+  get title() {
+    return t('booking.birthDate');
+  },
+  get chooserLabel() {
+    return t('booking.chooseBirthDate');
+  },
   autoComplete: 'bday',
 };
 export const APPOINTMENT_DATE: Chooser = {
   field: 'appointment_date',
   visible: 'appointment_date_chooser_visible',
   mode: 'date',
-  title: 'Preferred Appointment Date',
-  chooserLabel: 'Choose appointment date',
+  get title() {
+    return t('booking.appointmentDate');
+  },
+  get chooserLabel() {
+    return t('booking.chooseAppointmentDate');
+  },
 };
 export const APPOINTMENT_TIME: Chooser = {
   field: 'appointment_time',
   visible: 'appointment_time_chooser_visible',
   mode: 'time',
-  title: 'Preferred Appointment Time',
-  chooserLabel: 'Choose appointment time',
+  get title() {
+    return t('booking.appointmentTime');
+  },
+  get chooserLabel() {
+    return t('booking.chooseAppointmentTime');
+  },
 };
 export const CHOOSERS = [BIRTH_DATE, APPOINTMENT_DATE, APPOINTMENT_TIME];
 
 /** What the mobile number takes, told before the patient fails it. */
-export const MOBILE_HINT = 'Kuwait mobile number: up to 8 digits, such as 55123456';
+export const mobileHint = () => t('booking.mobileHint');
 
-export type Rule = { test: (value: string) => boolean; message: string };
+/** A message of the catalogue's `booking` group, looked up when a check fails. */
+export type Message = keyof Catalogue['booking'];
+
+export type Rule = { test: (value: string) => boolean; message: Message };
 
 /**
  * A text that must be present and match `pattern` from its first character to its last. A missing
  * value reports the same message as a mismatch.
  */
-function matching(pattern: RegExp, message: string): Rule {
+function matching(pattern: RegExp, message: Message): Rule {
   const whole = new RegExp(`^(?:${pattern.source})$`);
   return { test: (value) => whole.test(value), message };
 }
 
 // Letters, space, apostrophe and the lower-case accented letters à (U+00E0) to ü (U+00FC).
 const NAME = /[a-zA-Z 'à-ü]+/;
+// A patient's name may also be written in Arabic: the Arabic letters hamza (U+0621) to yeh
+// (U+064A), with the tatweel and the short-vowel marks in that range up to sukun (U+0652).
+const PERSON_NAME = /[a-zA-Z 'à-ü\u0621-\u0652]+/;
 const DATE = /\d{4}-\d{2}-\d{2}/;
 
 /**
@@ -67,7 +88,7 @@ const DATE = /\d{4}-\d{2}-\d{2}/;
  */
 const EMAIL: Rule = matching(
   /(?:[A-Za-z0-9_'+\-]+\.)*[A-Za-z0-9_'+\-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9\-]*\.)+[A-Za-z]{2,}/,
-  'Invalid email address',
+  'invalidEmail',
 );
 
 /** The hour of an "HH:mm" time on the 12-hour clock, and its half of the day; empty when unreadable. */
@@ -105,48 +126,60 @@ export const BOOKING_ENTRIES = [
   {
     entry: 'name',
     field: 'your-name',
-    label: 'Name',
+    get label() {
+      return t('booking.name');
+    },
     typing: { autoCapitalize: 'words', autoComplete: 'given-name' },
     body: 2,
     check: 2,
-    rule: matching(NAME, 'Name is invalid'),
+    rule: matching(PERSON_NAME, 'nameInvalid'),
     value: (form) => form.name,
   },
   {
     entry: 'family_name',
     field: 'family-name',
-    label: 'Family Name',
+    get label() {
+      return t('booking.familyName');
+    },
     typing: { autoCapitalize: 'words', autoComplete: 'family-name' },
     body: 3,
     check: 3,
-    rule: matching(NAME, 'Name is invalid'),
+    rule: matching(PERSON_NAME, 'nameInvalid'),
     value: (form) => form.family_name,
   },
   {
     entry: 'birth_date',
     field: 'dob',
-    label: 'Birth Date',
+    get label() {
+      return t('booking.birthDate');
+    },
     chooser: BIRTH_DATE,
     body: 5,
     check: 5,
-    rule: matching(DATE, 'Date of Birth is invalid'),
+    rule: matching(DATE, 'birthDateInvalid'),
     value: (form) => normalizeDate(form.birth_date),
   },
   {
     entry: 'mobile',
     field: 'mobile',
-    label: 'Mobile Number',
-    hint: MOBILE_HINT,
+    get label() {
+      return t('booking.mobile');
+    },
+    get hint() {
+      return mobileHint();
+    },
     typing: { keyboardType: 'phone-pad', autoComplete: 'tel' },
     body: 4,
     check: 4,
-    rule: matching(/[0-9+]{1,8}/, '8 digits Kuwait mobile number only'),
+    rule: matching(/[0-9+]{1,8}/, 'mobileInvalid'),
     value: (form) => form.mobile,
   },
   {
     entry: 'email',
     field: 'user-email',
-    label: 'Email',
+    get label() {
+      return t('booking.email');
+    },
     typing: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
     body: 9,
     check: 9,
@@ -156,21 +189,25 @@ export const BOOKING_ENTRIES = [
   {
     entry: 'department',
     field: 'speciality',
-    label: 'Department/Service',
+    get label() {
+      return t('booking.department');
+    },
     body: 1,
     check: 1,
-    rule: matching(NAME, 'Department is not selected'),
+    rule: matching(NAME, 'departmentNotSelected'),
     // The department goes out by its label.
     value: (form) => form.department_text,
   },
   {
     entry: 'appointment_date',
     field: 'preffereddate',
-    label: 'Preferred Appointment Date',
+    get label() {
+      return t('booking.appointmentDate');
+    },
     chooser: APPOINTMENT_DATE,
     body: 8,
     check: 6,
-    rule: matching(DATE, 'Preferred Date is invalid'),
+    rule: matching(DATE, 'preferredDateInvalid'),
     value: (form) => normalizeDate(form.appointment_date),
   },
   {
@@ -178,7 +215,7 @@ export const BOOKING_ENTRIES = [
     chooser: APPOINTMENT_TIME,
     body: 6,
     check: 7,
-    rule: matching(/\d+/, 'Prefered hour is invalid'),
+    rule: matching(/\d+/, 'hourInvalid'),
     value: (form) => hourFields(form.appointment_time).phour,
   },
   {
@@ -186,7 +223,7 @@ export const BOOKING_ENTRIES = [
     chooser: APPOINTMENT_TIME,
     body: 7,
     check: 8,
-    rule: matching(/AM|PM/, 'Please select AM or PM'),
+    rule: matching(/AM|PM/, 'ampmMissing'),
     value: (form) => hourFields(form.appointment_time).ampm,
   },
 ] as const satisfies readonly EntryRow[];

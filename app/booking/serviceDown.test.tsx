@@ -8,8 +8,9 @@ import { navigate } from '@/shell/navigation/navigationService';
 import { renderApp } from '@/testing/renderApp';
 import { startStandInServer, type Outage, type StandInServer } from '@/testing/standInServer';
 
-import { BOOKING_NOT_SENT } from './book';
 import { chooseDepartment, chooseWith, shownDepartment } from '@/testing/choosers';
+
+const BOOKING_NOT_SENT = 'Your request could not be sent to the clinic. Please check your connection and try again.';
 
 let server: StandInServer;
 

@@ -1,5 +1,7 @@
 // The checks a booking passes on the device before it is sent, and the error list shown for failures.
 // Each field's rule and its place among the checks are in the entry table (entries.ts).
+import { t } from '@/i18n/i18n';
+
 import type { BookingBody } from './bookingRequest';
 import { RULES, type ValidatedField, VALIDATED_FIELDS } from './entries';
 
@@ -11,7 +13,7 @@ export function validateBooking(body: Partial<BookingBody>): ValidationErrors {
   for (const field of VALIDATED_FIELDS) {
     const value: unknown = body[field];
     const rule = RULES[field];
-    if (typeof value !== 'string' || !rule.test(value)) errors[field] = [rule.message];
+    if (typeof value !== 'string' || !rule.test(value)) errors[field] = [t(`booking.${rule.message}`)];
   }
   return errors;
 }

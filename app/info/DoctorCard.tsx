@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
@@ -31,10 +32,10 @@ export const DoctorCard = memo(function DoctorCard({ doctor, list, onBiography }
       <CardRow style={styles.last}>
         <View style={styles.left}>
           {list === 'resident' ? (
-            doctor.alsoVisits && <Badge text="Visiting Doctor" />
+            doctor.alsoVisits && <Badge text={t('doctors.visiting')} />
           ) : (
             <Text style={styles.visiting}>
-              <Text style={styles.visitingLabel}>{doctor.visitingDate !== '' ? 'Visiting Date' : ''}</Text>
+              <Text style={styles.visitingLabel}>{doctor.visitingDate !== '' ? t('doctors.visitingDate') : ''}</Text>
               {'\n'}
               {doctor.visitingDate}
             </Text>
@@ -42,8 +43,8 @@ export const DoctorCard = memo(function DoctorCard({ doctor, list, onBiography }
         </View>
         {onBiography && (
           <Button
-            label="Biography"
-            accessibilityLabel={doctor.name !== '' ? `Biography of ${doctor.name}` : 'Biography'}
+            label={t('doctors.biography')}
+            accessibilityLabel={doctor.name !== '' ? t('doctors.biographyOf', { name: doctor.name }) : t('doctors.biography')}
             onPress={onBiography}
           />
         )}
@@ -58,7 +59,7 @@ const useStyles = themedStyles((colors, type) => ({
   // The window's width less 25 on a phone; on a tablet, no taller than the column is wide.
   photo: { width: '100%', height: columnWidth - 25, backgroundColor: colors.backdrop },
   last: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 64 },
-  left: { flex: 1, marginRight: spacing.md },
+  left: { flex: 1, marginEnd: spacing.md },
   visiting: type.body,
   visitingLabel: { fontFamily: fonts.medium, fontWeight: 'bold' },
 }));

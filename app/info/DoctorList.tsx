@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { listKeyboardDismissMode } from '@/platform/keyboard';
 import type { ContentId } from '@/shell/navigation/navigationTypes';
 import type { AppNavigation } from '@/shell/screen';
@@ -49,9 +50,7 @@ export function DoctorList({ title, records, list, emptyText, notLoaded, navigat
         windowSize={5}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={listKeyboardDismissMode}
-        ListEmptyComponent={
-          searching ? <NoMatch text="No doctor matches your search." /> : <EmptyList text={emptyText} notLoaded={notLoaded} />
-        }
+        ListEmptyComponent={searching ? <NoMatch text={t('doctors.noMatch')} /> : <EmptyList text={emptyText} notLoaded={notLoaded} />}
         renderItem={({ item: doctor }) => <DoctorCard doctor={doctor} list={list} onBiography={biography(doctor.id)} />}
       />
     );
@@ -65,7 +64,13 @@ export function DoctorList({ title, records, list, emptyText, notLoaded, navigat
     <Screen>
       {header}
       {doctors.length > 0 && (
-        <SearchField value={query} onChangeText={setQuery} onFocus={prepare} label="Search doctors" placeholder="Name or position" />
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          onFocus={prepare}
+          label={t('doctors.search')}
+          placeholder={t('doctors.searchHint')}
+        />
       )}
       {cards}
     </Screen>

@@ -1,5 +1,6 @@
 // 'Doctors': the resident doctors.
 import { neverDelivered } from '@/base/content';
+import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 
 import { DoctorList } from './DoctorList';
@@ -7,11 +8,11 @@ import { DoctorList } from './DoctorList';
 export function DoctorsScreen({ navigation, setting }: ScreenProps<'Doctors'>) {
   return (
     <DoctorList
-      title="Find a Doctor"
+      title={t('titles.Doctors')}
       records={setting.data?.doctors}
       notLoaded={neverDelivered(setting, 'doctors')}
       list="resident"
-      emptyText="No doctors to show yet."
+      emptyText={t('doctors.empty')}
       navigation={navigation}
     />
   );

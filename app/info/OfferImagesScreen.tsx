@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 import { Card } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
@@ -21,18 +22,27 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
   const title = offer?.title ?? '';
   return (
     <Screen>
-      <Header left={<BackButton onPress={() => navigation.navigate('Offer')} />} title={`Offers: ${title}`} titleWidth={deviceWidth - 80} />
+      <Header
+        left={<BackButton onPress={() => navigation.navigate('Offer')} />}
+        title={t('offers.titled', { title })}
+        titleWidth={deviceWidth - 80}
+      />
       <FlatList
         // Nothing in the list takes the focus: the list itself does, so the keyboard can scroll it.
         focusable
         data={offer?.pictures ?? []}
         keyExtractor={(_address, index) => String(index)}
         contentContainerStyle={[styles.content, column]}
-        ListEmptyComponent={<EmptyList text="This offer has no pictures to show." />}
+        ListEmptyComponent={<EmptyList text={t('offers.noPictures')} />}
         renderItem={({ item: address, index }) => (
           // Each picture fills its card's whole width and height, stretched where its proportions differ.
           <Card>
-            <Picture uri={address} style={styles.picture} fit="fill" label={`${title !== '' ? title : 'Offer'}, picture ${index + 1}`} />
+            <Picture
+              uri={address}
+              style={styles.picture}
+              fit="fill"
+              label={t('offers.picture', { title: title !== '' ? title : t('offers.offer'), number: index + 1 })}
+            />
           </Card>
         )}
       />

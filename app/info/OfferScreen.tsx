@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { neverDelivered } from '@/base/content';
+import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 import { Card } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
@@ -19,12 +20,12 @@ export function OfferScreen({ navigation, setting }: ScreenProps<'Offer'>) {
   const offers = useMemo(() => offerCards(list), [list]);
   return (
     <Screen>
-      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Offers" />
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={t('titles.Offer')} />
       <FlatList
         data={offers}
         keyExtractor={(offer) => String(offer.position)}
         contentContainerStyle={[styles.content, column]}
-        ListEmptyComponent={<EmptyList text="No offers at the moment." notLoaded={neverDelivered(setting, 'offers')} />}
+        ListEmptyComponent={<EmptyList text={t('offers.empty')} notLoaded={neverDelivered(setting, 'offers')} />}
         renderItem={({ item }) => <OfferCard offer={item} onOpen={() => navigation.navigate('OfferImages', { id: item.position })} />}
       />
     </Screen>
@@ -38,7 +39,7 @@ function OfferCard({ offer, onOpen }: { offer: OfferCardData; onOpen: () => void
       <View style={styles.badge}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={offer.title !== '' ? `Pictures of ${offer.title}` : 'Pictures of the offer'}
+          accessibilityLabel={offer.title !== '' ? t('offers.picturesOf', { title: offer.title }) : t('offers.pictures')}
           onPress={onOpen}
           style={({ pressed }) => pressed && styles.pressed}
         >

@@ -3,6 +3,7 @@
 import { useRef, type ComponentRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { Icon } from '@/ui/Icon';
 import { themedStyles, TOUCH_TARGET, useColors } from '@/ui/theme';
 
@@ -28,7 +29,7 @@ export function RatingRadios({ rating, onChange }: RatingRadiosProps) {
     (stars.current[next - 1] as unknown as HTMLElement | null)?.focus();
   };
   return (
-    <View role="radiogroup" aria-label="Rating" style={styles.stars}>
+    <View role="radiogroup" aria-label={t('reviews.rating')} style={styles.stars}>
       {STARS.map((k) => (
         <Pressable
           key={k}
@@ -37,7 +38,7 @@ export function RatingRadios({ rating, onChange }: RatingRadiosProps) {
           }}
           role="radio"
           aria-checked={rating === k}
-          aria-label={k === 1 ? '1 star' : `${k} stars`}
+          aria-label={k === 1 ? t('reviews.oneStar') : t('reviews.stars', { count: k })}
           onPress={() => onChange(k)}
           hitSlop={2}
           style={styles.star}

@@ -2,6 +2,7 @@
 // department's reviews, or alone for one review's rating.
 import { Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { IconRun } from '@/ui/Icon';
 import { fonts, themedStyles, useColors } from '@/ui/theme';
 
@@ -23,7 +24,7 @@ export function RatingStars({ statistic, rating }: RatingStarsProps) {
     <View style={[styles.row, styles.centred]}>
       <Text style={[styles.statisticText, styles.average]}>{average + ' '}</Text>
       <Stars value={statistic.average} text={average} size={28} />
-      <Text style={[styles.statisticText, styles.count]}>{statistic.count + ' reviews'}</Text>
+      <Text style={[styles.statisticText, styles.count]}>{t('reviews.reviewCount', { count: statistic.count })}</Text>
     </View>
   );
 }
@@ -32,7 +33,7 @@ function Stars({ value, text, size }: { value: number; text: string; size: numbe
   const styles = useStyles();
   const colors = useColors();
   return (
-    <View accessible role="img" aria-label={`Rated ${text} out of 5`} style={styles.stars}>
+    <View accessible role="img" aria-label={t('reviews.rated', { value: text })} style={styles.stars}>
       <IconRun names={starIcons(value)} size={size} color={colors.star} />
     </View>
   );
@@ -44,5 +45,5 @@ const useStyles = themedStyles((colors) => ({
   stars: { flexDirection: 'row' },
   statisticText: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 28 },
   average: { color: colors.text },
-  count: { color: colors.count, marginLeft: 6 },
+  count: { color: colors.count, marginStart: 6 },
 }));

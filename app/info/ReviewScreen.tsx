@@ -3,6 +3,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
@@ -34,7 +35,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
     const result = await _retrieve(department);
     if (isMounted()) setFailed(!result.ok);
     if (!result.ok) {
-      showToast({ text: "Can't update review", kind: 'warning', buttonText: 'Ok' });
+      showToast({ text: t('reviews.cannotUpdate'), kind: 'warning', buttonText: t('common.ok') });
       return;
     }
     // Replies are neither cancelled nor queued: the one that arrives last wins.
@@ -60,8 +61,8 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
     <Screen>
       <Header
         left={<BackButton onPress={() => navigation.navigate('Services')} />}
-        title={catalogueName(department) ?? 'Reviews'}
-        right={<HeaderIconButton icon="ios-refresh" label="Refresh" onPress={refresh} />}
+        title={catalogueName(department) ?? t('titles.Review')}
+        right={<HeaderIconButton icon="ios-refresh" label={t('common.refresh')} onPress={refresh} />}
       />
       <FlatList
         key={windowKey(shown.reviews)}
@@ -76,15 +77,15 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         // Shown once a reply has come: before it, the list is not known to be empty.
         ListEmptyComponent={
           statistic ? (
-            <EmptyList text="No reviews yet. Be the first to write one." />
+            <EmptyList text={t('reviews.empty')} />
           ) : failed ? (
-            <LoadError text="The reviews could not be loaded." onRetry={refresh} />
+            <LoadError text={t('reviews.loadFailed')} onRetry={refresh} />
           ) : undefined
         }
         renderItem={renderReview}
       />
       <Footer>
-        <FooterButton label="Write Review" onPress={() => navigation.navigate('WriteReview', { id: department })} />
+        <FooterButton label={t('reviews.write')} onPress={() => navigation.navigate('WriteReview', { id: department })} />
       </Footer>
     </Screen>
   );
@@ -120,5 +121,5 @@ const useStyles = themedStyles((colors) => ({
   statistic: { minHeight: 64, justifyContent: 'center', paddingVertical: spacing.sm },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', paddingBottom: 0 },
   name: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 12, color: colors.text, flexShrink: 1 },
-  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.note, marginLeft: spacing.sm },
+  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.note, marginStart: spacing.sm },
 }));

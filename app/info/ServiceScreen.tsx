@@ -2,6 +2,7 @@
 // before-and-after gallery for plastic surgery, and the way to book an appointment.
 import { ScrollView, Text } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 import { Footer, FooterButton } from '@/ui/Button';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
@@ -22,25 +23,29 @@ export function ServiceScreen({ route, navigation, setting }: ScreenProps<'Servi
     <Screen>
       <Header
         left={<BackButton onPress={() => navigation.navigate('Services')} />}
-        title={detail ? detail.name : 'Services'}
+        title={detail ? detail.name : t('titles.Services')}
         titleWidth={deviceWidth - 100 - 50 * Math.max(0, buttons - 1)}
         right={
           <>
             {department !== undefined && (
-              <HeaderIconButton icon="ios-star-half" label="Reviews" onPress={() => navigation.navigate('Review', { id: department })} />
+              <HeaderIconButton
+                icon="ios-star-half"
+                label={t('services.reviews')}
+                onPress={() => navigation.navigate('Review', { id: department })}
+              />
             )}
             {detail?.gallery && (
-              <HeaderIconButton icon="ios-images-outline" label="Gallery" onPress={() => navigation.navigate('Gallery')} />
+              <HeaderIconButton icon="ios-images-outline" label={t('services.gallery')} onPress={() => navigation.navigate('Gallery')} />
             )}
           </>
         }
       />
       <ScrollView contentContainerStyle={[styles.content, column]}>
-        {detail ? <MarkupText text={detail.text} /> : <Text style={styles.missing}>This service is no longer listed.</Text>}
+        {detail ? <MarkupText text={detail.text} /> : <Text style={styles.missing}>{t('services.gone')}</Text>}
       </ScrollView>
       <Footer>
         {/* The booking form takes this page's place, so going back from it skips this page. */}
-        <FooterButton label="Book an Appointment" onPress={() => navigation.replace('Appointment')} />
+        <FooterButton label={t('booking.book')} onPress={() => navigation.replace('Appointment')} />
       </Footer>
     </Screen>
   );

@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { neverDelivered } from '@/base/content';
+import { t } from '@/i18n/i18n';
 import { listKeyboardDismissMode } from '@/platform/keyboard';
 import type { ContentId } from '@/shell/navigation/navigationTypes';
 import type { ScreenProps } from '@/shell/screen';
@@ -45,11 +46,7 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={listKeyboardDismissMode}
         ListEmptyComponent={
-          searching ? (
-            <NoMatch text="No service matches your search." />
-          ) : (
-            <EmptyList text="No services to show yet." notLoaded={notLoaded} />
-          )
+          searching ? <NoMatch text={t('services.noMatch')} /> : <EmptyList text={t('services.empty')} notLoaded={notLoaded} />
         }
         renderItem={({ item: service }) => <ServiceCard service={service} onDetail={detailOpener(navigation, service.id)} />}
       />
@@ -58,9 +55,15 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
   );
   return (
     <Screen>
-      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Services" />
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={t('titles.Services')} />
       {services.length > 0 && (
-        <SearchField value={query} onChangeText={setQuery} onFocus={prepare} label="Search services" placeholder="Service name" />
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          onFocus={prepare}
+          label={t('services.search')}
+          placeholder={t('services.searchHint')}
+        />
       )}
       {cards}
     </Screen>
@@ -84,7 +87,11 @@ const ServiceCard = memo(function ServiceCard({ service, onDetail }: ServiceCard
       <Picture uri={service.picture} style={styles.picture} />
       <CardRow style={styles.last}>
         {onDetail && (
-          <Button label="Detail" accessibilityLabel={service.name !== '' ? `Detail of ${service.name}` : 'Detail'} onPress={onDetail} />
+          <Button
+            label={t('common.detail')}
+            accessibilityLabel={service.name !== '' ? t('services.detailOf', { name: service.name }) : t('common.detail')}
+            onPress={onDetail}
+          />
         )}
       </CardRow>
     </Card>

@@ -1,5 +1,6 @@
 // 'VisitingDoctors': the visiting doctors; their biographies lead back here.
 import { neverDelivered } from '@/base/content';
+import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 
 import { DoctorList } from './DoctorList';
@@ -7,11 +8,11 @@ import { DoctorList } from './DoctorList';
 export function VisitingDoctorsScreen({ navigation, setting }: ScreenProps<'VisitingDoctors'>) {
   return (
     <DoctorList
-      title="Visiting Doctors"
+      title={t('titles.VisitingDoctors')}
       records={setting.data?.visiting_doctors}
       notLoaded={neverDelivered(setting, 'visiting_doctors')}
       list="visiting"
-      emptyText="No visiting doctors are announced at the moment."
+      emptyText={t('doctors.visitingEmpty')}
       navigation={navigation}
     />
   );

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { debugLog } from '@/base/log';
+import { t } from '@/i18n/i18n';
 import { ChatAccount } from '@/records/ChatAccount';
 import { send_review } from '@/service/api';
 import type { ScreenProps } from '@/shell/screen';
@@ -17,9 +18,6 @@ import { useMounted } from '@/ui/useMounted';
 import { RatingRadios } from './RatingRadios';
 import { MAX_REVIEW_LENGTH, reviewLengthNote } from './reviewLength';
 
-export const REVIEW_NOT_SENT = 'Your review could not be sent. Please try again.';
-
-export const REVIEW_SENT = 'Thank you! Your review has been sent.';
 const LINES = 10;
 const LINE_HEIGHT = 22;
 
@@ -54,40 +52,40 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
       }
       if (!isMounted()) return;
       navigation.navigate('Review', { id: department });
-      showToast({ text: REVIEW_SENT, kind: 'success', duration: 4000 });
+      showToast({ text: t('reviews.sent'), kind: 'success', duration: 4000 });
     });
   };
 
   return (
     <Screen>
-      <Header left={<BackButton onPress={() => navigation.navigate('Review', { id: department })} />} title="Write Review" />
+      <Header left={<BackButton onPress={() => navigation.navigate('Review', { id: department })} />} title={t('titles.WriteReview')} />
       <Content>
         <Card>
           <CardRow style={styles.rateRow}>
-            <Text style={styles.bold}>Rate: </Text>
+            <Text style={styles.bold}>{t('reviews.rate')}</Text>
             <RatingRadios rating={rating} onChange={setRating} />
           </CardRow>
         </Card>
         <Card>
           <CardRow>
-            <Text style={styles.bold}>Review</Text>
+            <Text style={styles.bold}>{t('reviews.review')}</Text>
             <TextInput
               value={review}
               onChangeText={setReview}
               multiline
               numberOfLines={LINES}
               textAlignVertical="top"
-              accessibilityLabel="Review"
+              accessibilityLabel={t('reviews.review')}
               maxLength={MAX_REVIEW_LENGTH}
               style={styles.field}
             />
             <Text style={styles.note}>{reviewLengthNote(review.length)}</Text>
           </CardRow>
           <CardRow>
-            <Button label="Submit" onPress={submit} busy={sending > 0} />
+            <Button label={t('reviews.submit')} onPress={submit} busy={sending > 0} />
             {notSent ? (
               <Text style={styles.notSent} role="alert" accessibilityLiveRegion="assertive">
-                {REVIEW_NOT_SENT}
+                {t('reviews.notSent')}
               </Text>
             ) : null}
           </CardRow>

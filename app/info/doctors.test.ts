@@ -1,4 +1,6 @@
-import { biographyText, doctorCards, findDoctor, NO_BIOGRAPHY } from './doctors';
+import { biographyText, doctorCards, findDoctor } from './doctors';
+
+const NO_BIOGRAPHY = '-- None --';
 
 const resident = { ID: 7, name: 'Dr. Resident', content: [{ title: 'Education', description: 'MD' }] };
 const visitingCopy = { ID: '7', name: 'Dr. Visiting copy', content: [] };

@@ -1,9 +1,8 @@
 // The resident and visiting doctor lists as cards, the search across both, and the biography text.
+import { t } from '@/i18n/i18n';
 import type { ContentData } from '@/records/Setting';
 
 import { idText, isRecord, recordsOf, sameId, textOf, type ContentRecord } from '@/base/content';
-
-export const NO_BIOGRAPHY = '-- None --';
 
 /** What one doctor card shows, read from a record of either list. */
 export interface DoctorCardData {
@@ -52,12 +51,12 @@ export function findDoctor(data: ContentData | undefined, id: unknown): ContentR
  */
 export function biographyText(doctor: ContentRecord | undefined): string {
   const content = doctor?.content;
-  if (typeof content === 'string') return content === '' ? NO_BIOGRAPHY : content;
-  if (!Array.isArray(content)) return NO_BIOGRAPHY;
+  if (typeof content === 'string') return content === '' ? t('doctors.noBiography') : content;
+  if (!Array.isArray(content)) return t('doctors.noBiography');
   const sections = content
     .filter(isRecord)
     .map((section) => ({ title: textOf(section.title), description: textOf(section.description) }))
     .filter((section) => section.title !== '' || section.description !== '')
     .map((section) => `*${section.title}*\n${section.description}`);
-  return sections.length === 0 ? NO_BIOGRAPHY : sections.join('\n\n');
+  return sections.length === 0 ? t('doctors.noBiography') : sections.join('\n\n');
 }

@@ -1,4 +1,5 @@
 // How long a review may be, and the note under the review field that says so.
+import { t } from '@/i18n/i18n';
 import { MAX_REVIEW_LENGTH } from '../../common/limits';
 
 export { MAX_REVIEW_LENGTH };
@@ -14,7 +15,7 @@ function grouped(count: number): string {
 /** The note for a review of `length` characters: the limit, then, close to it, what is left. */
 export function reviewLengthNote(length: number, max: number = MAX_REVIEW_LENGTH): string {
   const left = max - length;
-  if (left > COUNTDOWN_FROM) return `Up to ${grouped(max)} characters`;
-  if (left <= 0) return `The limit of ${grouped(max)} characters is reached`;
-  return left === 1 ? '1 character left' : `${left} characters left`;
+  if (left > COUNTDOWN_FROM) return t('reviews.upTo', { max: grouped(max) });
+  if (left <= 0) return t('reviews.limitReached', { max: grouped(max) });
+  return left === 1 ? t('reviews.oneLeft') : t('reviews.left', { count: left });
 }

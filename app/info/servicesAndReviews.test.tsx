@@ -2,12 +2,13 @@
 // against a real local server standing in for the notification service.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { REVIEW_NOT_SENT } from '@/info/WriteReviewScreen';
 import { Setting } from '@/records/Setting';
 import { navigate, navigationRef } from '@/shell/navigation/navigationService';
 import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 import { startStandInServer, type RecordedRequest, type StandInServer } from '@/testing/standInServer';
 import { Icon } from '@/ui/Icon';
+
+const REVIEW_NOT_SENT = 'Your review could not be sent. Please try again.';
 
 let server: StandInServer;
 

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
@@ -22,12 +23,12 @@ export function GalleryDetailScreen({ route, navigation }: ScreenProps<'GalleryD
   const [cases] = useState(() => caseCards(route.params?.items));
   return (
     <Screen>
-      <Header left={<BackButton onPress={() => navigation.back()} />} title="Case History" titleWidth={deviceWidth - 100} />
+      <Header left={<BackButton onPress={() => navigation.back()} />} title={t('titles.GalleryDetail')} titleWidth={deviceWidth - 100} />
       <FlatList
         data={cases}
         keyExtractor={(item) => String(item.position)}
         contentContainerStyle={[styles.content, column]}
-        ListEmptyComponent={<EmptyList text="No case pictures to show yet." />}
+        ListEmptyComponent={<EmptyList text={t('gallery.caseEmpty')} />}
         renderItem={({ item, index }) => <CaseHistoryCard item={item} number={index + 1} />}
       />
     </Screen>
@@ -39,12 +40,12 @@ function CaseHistoryCard({ item, number }: { item: CaseCard; number: number }) {
   return (
     <Card style={styles.card}>
       <CardRow bordered style={styles.labels}>
-        <Text style={styles.label}>Before</Text>
-        <Text style={styles.label}>After</Text>
+        <Text style={styles.label}>{t('gallery.before')}</Text>
+        <Text style={styles.label}>{t('gallery.after')}</Text>
       </CardRow>
       <View style={styles.pictures}>
-        <Picture uri={item.before} style={styles.picture} fit="fill" label={`Case ${number}, before`} />
-        <Picture uri={item.after} style={styles.picture} fit="fill" label={`Case ${number}, after`} />
+        <Picture uri={item.before} style={styles.picture} fit="fill" label={t('gallery.caseBefore', { number })} />
+        <Picture uri={item.after} style={styles.picture} fit="fill" label={t('gallery.caseAfter', { number })} />
       </View>
       <CardRow style={styles.closing} />
     </Card>

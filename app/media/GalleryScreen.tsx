@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
 import { neverDelivered } from '@/base/content';
+import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
@@ -38,16 +39,14 @@ export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Galle
             <MenuButton onPress={() => navigation.toggleDrawer()} />
           )
         }
-        title="Before & After"
+        title={t('titles.Gallery')}
         titleWidth={deviceWidth - 100}
       />
       <FlatList
         data={cards}
         keyExtractor={(card) => String(card.position)}
         contentContainerStyle={[styles.content, column]}
-        ListEmptyComponent={
-          <EmptyList text="No before-and-after cases to show yet." notLoaded={level === 0 && neverDelivered(setting, 'before_after')} />
-        }
+        ListEmptyComponent={<EmptyList text={t('gallery.empty')} notLoaded={level === 0 && neverDelivered(setting, 'before_after')} />}
         renderItem={({ item }) => <EntryCard card={item} onOpen={() => open(item)} />}
       />
     </Screen>
@@ -61,7 +60,7 @@ function EntryCard({ card, onOpen }: { card: GalleryCard; onOpen: () => void }) 
       <CardRow>
         <Text style={styles.title}>{card.title}</Text>
       </CardRow>
-      <Pressable accessibilityRole="button" accessibilityLabel={card.title !== '' ? card.title : 'Open the entry'} onPress={onOpen}>
+      <Pressable accessibilityRole="button" accessibilityLabel={card.title !== '' ? card.title : t('gallery.open')} onPress={onOpen}>
         <Picture uri={card.picture} style={styles.picture} fit="cover" />
       </Pressable>
       {card.description !== undefined && (

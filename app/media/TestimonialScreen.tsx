@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { WebPage } from '@/platform/webview';
 import { neverDelivered } from '@/base/content';
 import { YOUTUBE_SITE } from '@/service/settings';
@@ -37,7 +38,11 @@ export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimon
 
   return (
     <Screen>
-      <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title="Testimonials" titleWidth={deviceWidth - 100} />
+      <Header
+        left={<MenuButton onPress={() => navigation.toggleDrawer()} />}
+        title={t('titles.Testimonial')}
+        titleWidth={deviceWidth - 100}
+      />
       {loading ? (
         <Busy />
       ) : (
@@ -47,7 +52,7 @@ export function TestimonialScreen({ navigation, setting }: ScreenProps<'Testimon
           data={videos}
           keyExtractor={(video) => String(video.position)}
           contentContainerStyle={[styles.content, column]}
-          ListEmptyComponent={<EmptyList text="No testimonials to show yet." notLoaded={neverDelivered(setting, 'testimonials')} />}
+          ListEmptyComponent={<EmptyList text={t('testimonials.empty')} notLoaded={neverDelivered(setting, 'testimonials')} />}
           renderItem={({ item, index }) => <VideoCard video={item} number={index + 1} />}
         />
       )}
@@ -60,7 +65,7 @@ function VideoCard({ video, number }: { video: TestimonialCard; number: number }
   return (
     <Card>
       {video.player !== undefined && (
-        <WebPage uri={video.player} title={`Testimonial video ${number}`} allowsInlineMediaPlayback style={styles.player} />
+        <WebPage uri={video.player} title={t('testimonials.video', { number })} allowsInlineMediaPlayback style={styles.player} />
       )}
       <CardRow>
         <Text style={styles.text}>{video.content}</Text>

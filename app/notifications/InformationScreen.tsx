@@ -5,6 +5,7 @@ import { memo, useState } from 'react';
 import { FlatList, Platform, Text } from 'react-native';
 
 import { debugLog } from '@/base/log';
+import { t } from '@/i18n/i18n';
 import { openInAppBrowser, openLink } from '@/platform/links';
 import { loadDataNoCheck1 } from '@/service/api';
 import { SITE } from '@/service/settings';
@@ -64,7 +65,7 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
 
   return (
     <Screen>
-      <Header left={<BackButton onPress={() => navigation.back()} />} title="Information" />
+      <Header left={<BackButton onPress={() => navigation.back()} />} title={t('titles.Information')} />
       <FlatList
         data={broadcast}
         keyExtractor={feedKey}
@@ -73,10 +74,8 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
         initialNumToRender={10}
         maxToRenderPerBatch={4}
         windowSize={5}
-        ListHeaderComponent={
-          failed ? <LoadError text="The clinic's notifications could not be loaded." onRetry={() => load()} /> : undefined
-        }
-        ListEmptyComponent={fetched && !failed ? <EmptyList text="No notifications from the clinic yet." /> : undefined}
+        ListHeaderComponent={failed ? <LoadError text={t('information.loadFailed')} onRetry={() => load()} /> : undefined}
+        ListEmptyComponent={fetched && !failed ? <EmptyList text={t('information.empty')} /> : undefined}
         renderItem={renderFeedEntry}
       />
     </Screen>
@@ -110,9 +109,9 @@ const FeedEntryCard = memo(function FeedEntryCard({ card }: { card: FeedCard }) 
         <Text style={styles.date}>{card.date}</Text>
         {link !== undefined && (
           <Button
-            label="Detail"
+            label={t('common.detail')}
             tone="info"
-            accessibilityLabel={card.title !== '' ? `Detail: ${card.title}` : undefined}
+            accessibilityLabel={card.title !== '' ? t('information.detailOf', { title: card.title }) : undefined}
             onPress={() => openFeedLink(link)}
           />
         )}

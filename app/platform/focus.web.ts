@@ -2,6 +2,7 @@
 import { useEffect, useState, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import type * as Phone from './focus';
 
 export function useInert(ref: RefObject<ComponentRef<typeof View> | null>, inert: boolean): void {
@@ -117,7 +118,7 @@ export function focusScreenTitle(): void {
 focusScreenTitle satisfies typeof Phone.focusScreenTitle;
 
 export function focusMenuButton(): void {
-  afterDrawing(() => shown('[role="button"][aria-label="Menu"]')?.focus({ preventScroll: true }));
+  afterDrawing(() => shown(`[role="button"][aria-label="${t('common.menu')}"]`)?.focus({ preventScroll: true }));
 }
 focusMenuButton satisfies typeof Phone.focusMenuButton;
 

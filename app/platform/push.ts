@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
+import { t } from '@/i18n/i18n';
+
 export type PushSubscription = { remove(): void };
 
 export type PushApi = {
@@ -50,7 +52,7 @@ export function createAndroidChannel(): void {
 }
 
 export async function registerCategory(): Promise<void> {
-  await Notifications.setNotificationCategoryAsync('default', [{ identifier: 'firstbutton', buttonTitle: "Don't open app" }]);
+  await Notifications.setNotificationCategoryAsync('default', [{ identifier: 'firstbutton', buttonTitle: t('notifications.dontOpen') }]);
 }
 
 /** In the foreground: an alert, without sound or badge. */

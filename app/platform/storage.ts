@@ -10,3 +10,8 @@ export function readText(key: string): Promise<string | null> {
 export function writeText(key: string, text: string): void {
   AsyncStorage.setItem(key, text).catch(() => undefined);
 }
+
+/** Stores `text` under `key` and resolves once it is written (or the write failed, leaving the old text). */
+export async function saveText(key: string, text: string): Promise<void> {
+  await AsyncStorage.setItem(key, text).catch(() => undefined);
+}

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { ask_permission, check_push_token, pushAvailable } from '@/notifications/push';
 import { useReducedMotion } from '@/platform/motion';
 import { Header, MenuButton } from '@/ui/Header';
@@ -11,7 +12,7 @@ import { column, Screen } from '@/ui/Screen';
 import { fonts, textSize, themedStyles, useTextScale } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { HOME_BACKGROUND, HOME_ROWS, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
+import { HOME_BACKGROUND, HOME_ROWS, tileCaption, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
 import type { ScreenProps } from './screen';
 
 const TILE_MARGIN = 10;
@@ -40,7 +41,7 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
   useEffect(() => {
     if (pushAvailable) {
       ask_permission().then((granted) => {
-        if (!granted) showToast({ text: 'App permission is not granted!', kind: 'danger', duration: 3000 });
+        if (!granted) showToast({ text: t('common.permissionDenied'), kind: 'danger', duration: 3000 });
       });
     }
     check_push_token(setting);
@@ -50,7 +51,7 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
 
   return (
     <Screen>
-      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title="Selvarin Medical Center" />
+      <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={t('clinicName')} />
       <View style={styles.background} accessibilityIgnoresInvertColors>
         {/* Drawn first, so that the tiles lie over it; it covers the area and keeps its
             proportions, whatever the window's shape. */}
@@ -59,7 +60,7 @@ export function HomeScreen({ navigation, setting }: ScreenProps<'Home'>) {
           {HOME_ROWS.map((row, index) => (
             <AnimatedRow key={index} row={row}>
               {row.tiles.map((tile) => (
-                <Tile key={tile.text} tile={tile} layout={layout} onPress={() => navigation.navigate(tile.screen)} />
+                <Tile key={tile.screen} tile={tile} layout={layout} onPress={() => navigation.navigate(tile.screen)} />
               ))}
             </AnimatedRow>
           ))}
@@ -77,7 +78,7 @@ function Tile({ tile, layout, onPress }: TileProps) {
     <View style={[styles.tile, { width: layout.tileWidth }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tile.text}
+        accessibilityLabel={tileCaption(tile)}
         accessibilityState={{ disabled: !onPress }}
         disabled={!onPress}
         onPress={onPress}
@@ -91,7 +92,7 @@ function Tile({ tile, layout, onPress }: TileProps) {
         accessibilityElementsHidden
         aria-hidden
       >
-        {tile.text}
+        {tileCaption(tile)}
       </Text>
     </View>
   );

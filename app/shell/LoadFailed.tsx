@@ -3,6 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { Button } from '@/ui/Button';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
@@ -24,10 +25,10 @@ export function LoadFailed({ title, navigation, onRetry }: LoadFailedProps) {
       />
       <View style={styles.body}>
         <Text style={styles.message} role="alert">
-          This page could not be loaded. Check your connection and try again.
+          {t('common.pageNotLoaded')}
         </Text>
         <View style={styles.button}>
-          <Button label="Try again" onPress={onRetry} />
+          <Button label={t('common.tryAgain')} onPress={onRetry} />
         </View>
       </View>
     </Screen>

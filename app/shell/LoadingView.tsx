@@ -6,6 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { spacing, themedStyles, useColors } from '@/ui/theme';
 
 import { START_PICTURE } from './startPicture';
@@ -26,15 +27,15 @@ export function LoadingView() {
   }, [slow]);
   return (
     <View style={styles.loading}>
-      <View style={styles.start} accessible role="progressbar" aria-label="Loading">
-        <Image source={START_PICTURE} style={styles.picture} resizeMode="contain" alt="Selvarin Medical Center" />
+      <View style={styles.start} accessible role="progressbar" aria-label={t('common.loading')}>
+        <Image source={START_PICTURE} style={styles.picture} resizeMode="contain" alt={t('clinicName')} />
         <ActivityIndicator size="large" color={colors.white} />
       </View>
       {slow ? (
         // The system's font: the app's own may still be loading.
         <View style={styles.message} accessibilityLiveRegion="polite" role="status">
-          <Text style={styles.title}>Still reaching the clinic…</Text>
-          <Text style={styles.note}>The app opens in a moment, with what it saved before if the clinic does not answer.</Text>
+          <Text style={styles.title}>{t('start.stillReaching')}</Text>
+          <Text style={styles.note}>{t('start.opensSoon')}</Text>
         </View>
       ) : null}
     </View>

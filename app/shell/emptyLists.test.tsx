@@ -6,10 +6,11 @@ import { Setting } from '@/records/Setting';
 import { loadData, CONTENT_LISTS } from '@/service/api';
 import { SITE } from '@/service/settings';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
-import { NOT_LOADED_NOTE } from '@/ui/EmptyList';
 
 import { navigate } from '@/shell/navigation/navigationService';
 import { openScreen, renderApp, settingWith } from '@/testing/renderApp';
+
+const NOT_LOADED_NOTE = 'The clinic could not be reached when the app started. The list is asked for again at the next start.';
 
 type Case = [route: Parameters<typeof navigate>[0], key: string, text: string];
 

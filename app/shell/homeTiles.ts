@@ -1,9 +1,18 @@
 // The Home screen's tiles, in order, with the row each stands in and that row's entrance.
 import type { ImageSourcePropType } from 'react-native';
 
+import type { Catalogue } from '@/i18n/en';
+import { t } from '@/i18n/i18n';
 import type { DrawerRouteName } from '@/shell/navigation/navigationTypes';
 
-export type HomeTile = { text: string; icon: ImageSourcePropType; screen: DrawerRouteName };
+/** The screens Home has a tile for; each has its caption in the catalogue's `home` group. */
+type TileScreen = DrawerRouteName & keyof Catalogue['home'];
+
+export type HomeTile = { icon: ImageSourcePropType; screen: TileScreen };
+
+export function tileCaption(tile: HomeTile): string {
+  return t(`home.${tile.screen}`);
+}
 
 /** Where a row slides in from as it fades in. */
 export type Entrance = 'above' | 'right' | 'left' | 'below';
@@ -34,9 +43,9 @@ export const HOME_ROWS: HomeRow[] = [
     delay: 700,
     duration: 700,
     tiles: [
-      { text: 'Call Us', icon: icon.call, screen: 'CallUs' },
-      { text: 'Services', icon: icon.services, screen: 'Services' },
-      { text: 'Online Booking', icon: icon.appointment, screen: 'Appointment' },
+      { icon: icon.call, screen: 'CallUs' },
+      { icon: icon.services, screen: 'Services' },
+      { icon: icon.appointment, screen: 'Appointment' },
     ],
   },
   {
@@ -44,9 +53,9 @@ export const HOME_ROWS: HomeRow[] = [
     delay: 1900,
     duration: 700,
     tiles: [
-      { text: 'Find a Doctor', icon: icon.doctor, screen: 'Doctors' },
-      { text: 'Visiting Doctors', icon: icon.visitingDoctor, screen: 'VisitingDoctors' },
-      { text: 'Before & After', icon: icon.history, screen: 'Gallery' },
+      { icon: icon.doctor, screen: 'Doctors' },
+      { icon: icon.visitingDoctor, screen: 'VisitingDoctors' },
+      { icon: icon.history, screen: 'Gallery' },
     ],
   },
   {
@@ -54,9 +63,9 @@ export const HOME_ROWS: HomeRow[] = [
     delay: 1900,
     duration: 700,
     tiles: [
-      { text: 'Offers', icon: icon.offer, screen: 'Offer' },
-      { text: 'Take a Tour', icon: icon.tour, screen: 'Tour' },
-      { text: 'Testimonials', icon: icon.testimonials, screen: 'Testimonial' },
+      { icon: icon.offer, screen: 'Offer' },
+      { icon: icon.tour, screen: 'Tour' },
+      { icon: icon.testimonials, screen: 'Testimonial' },
     ],
   },
   {
@@ -64,16 +73,16 @@ export const HOME_ROWS: HomeRow[] = [
     delay: 700,
     duration: 700,
     tiles: [
-      { text: 'Live Chat', icon: icon.chat, screen: 'Chat' },
-      { text: 'Contact Us', icon: icon.call, screen: 'Contact' },
-      { text: 'Whatsapp', icon: icon.whatsapp, screen: 'WhatsApp' },
+      { icon: icon.chat, screen: 'Chat' },
+      { icon: icon.call, screen: 'Contact' },
+      { icon: icon.whatsapp, screen: 'WhatsApp' },
     ],
   },
   {
     entrance: 'below',
     delay: 700,
     duration: 700,
-    tiles: [{ text: 'Location Map', icon: icon.map, screen: 'Map' }],
+    tiles: [{ icon: icon.map, screen: 'Map' }],
   },
 ];
 

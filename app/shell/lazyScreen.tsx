@@ -8,6 +8,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { debugLog } from '@/base/log';
+import type { Catalogue } from '@/i18n/en';
+import { t } from '@/i18n/i18n';
 import { Busy } from '@/ui/Busy';
 import { themedStyles } from '@/ui/theme';
 
@@ -16,10 +18,12 @@ import type { RouteName } from '@/shell/navigation/navigationTypes';
 import type { ScreenComponent, ScreenProps } from './screen';
 import { useOnFocus } from './useOnFocus';
 
+type ScreenTitle = keyof Catalogue['titles'];
+
 const loaders: (() => Promise<unknown>)[] = [];
 
-/** `title` heads the screen when its code fails to arrive. */
-export function lazyScreen<N extends RouteName>(load: () => Promise<ScreenComponent<N>>, title: string): ScreenComponent<N> {
+/** `title` (a screen title of the catalogue) heads the screen when its code fails to arrive. */
+export function lazyScreen<N extends RouteName>(load: () => Promise<ScreenComponent<N>>, title: ScreenTitle): ScreenComponent<N> {
   let loaded: ScreenComponent<N> | undefined;
   let loading: Promise<ScreenComponent<N>> | undefined;
   const ensure = () => {
@@ -54,7 +58,7 @@ export function lazyScreen<N extends RouteName>(load: () => Promise<ScreenCompon
     }, [Screen, failed, props.route.name]);
     // A drawer screen stays mounted: coming back to it asks again.
     useOnFocus(() => setFailed(false));
-    if (failed) return <LoadFailed title={title} navigation={props.navigation} onRetry={() => setFailed(false)} />;
+    if (failed) return <LoadFailed title={t(`titles.${title}`)} navigation={props.navigation} onRetry={() => setFailed(false)} />;
     if (!Screen) return <Placeholder />;
     return <Screen {...props} />;
   }

@@ -1,7 +1,10 @@
-// The start's preload: restore the record, refresh the six content lists (the fonts load beside
-// it, startAssets.ts).
+// The start's preload: settle the language, restore the record, refresh the six content lists (the
+// fonts load beside it, startAssets.ts).
 import { isRecord } from '@/base/content';
 import { debugLog } from '@/base/log';
+import { DEFAULT_LANGUAGE } from '@/i18n/language';
+import { startLanguage } from '@/i18n/languageChoice';
+import { registerNotificationCategory } from '@/notifications/push';
 import { Setting } from '@/records/Setting';
 import { askListTime, CONTENT_LISTS, loadData } from '@/service/api';
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
@@ -80,6 +83,8 @@ export async function _cacheResourcesAsync(
   try {
     // The first list's HEAD needs nothing from the record: it leaves now, while the record is read.
     const firstAsked = askListTime(SITE + CONTENT_LISTS[0].path, REQUEST_TIMEOUT_MS);
+    // The notifications' button is named at start in English; in another language it is named again.
+    if ((await startLanguage()) !== DEFAULT_LANGUAGE) registerNotificationCategory();
     const setting = await restoreSetting();
     hold(setting);
     listsRefresh = refreshLists(setting, refreshed, firstAsked);

@@ -6,6 +6,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 
+import { t } from '@/i18n/i18n';
+
 type DialogParams = { value: number; is24Hour?: boolean; title?: string };
 type DialogResult = { action: 'dateSetAction' | 'dismissedAction'; timestamp?: number; utcOffset?: number };
 type OpenDialog = { params: DialogParams; answer: (result: DialogResult) => void };
@@ -46,34 +48,35 @@ export async function chooseWith(iconLabel: string, title: string, chosen?: Date
   const startedAt = new Date(wheel.props.date as number);
   if (chosen) {
     fireEvent(wheel, 'change', { nativeEvent: { timestamp: chosen.getTime() } });
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    fireEvent.press(screen.getByRole('button', { name: t('common.done') }));
   } else {
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: t('common.cancel') }));
   }
   return startedAt;
 }
 
-const DEPARTMENT_LABEL = 'Department/Service';
+/** The department field's name in the language of the run. */
+const departmentLabel = () => t('booking.department');
 
 /** Chooses the department at `index` of the list (whose value is `value`). */
 export function chooseDepartment(index: number, value: number) {
   if (Platform.OS === 'android') {
     // The dropdown's first row is the caption.
-    fireEvent(screen.getByLabelText(DEPARTMENT_LABEL), 'select', { nativeEvent: { position: index + 1 } });
+    fireEvent(screen.getByLabelText(departmentLabel()), 'select', { nativeEvent: { position: index + 1 } });
     return;
   }
-  fireEvent.press(screen.getByRole('button', { name: DEPARTMENT_LABEL }));
-  const wheel = screen.getAllByLabelText(DEPARTMENT_LABEL).at(-1)!;
+  fireEvent.press(screen.getByRole('button', { name: departmentLabel() }));
+  const wheel = screen.getAllByLabelText(departmentLabel()).at(-1)!;
   fireEvent(wheel, 'change', { nativeEvent: { newValue: value, newIndex: index + 1 } });
-  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  fireEvent.press(screen.getByRole('button', { name: t('common.done') }));
 }
 
 /** The text the department field shows: the chosen department's name, or the caption. */
 export function shownDepartment(): string {
   if (Platform.OS === 'android') {
-    const dropdown = screen.getByLabelText(DEPARTMENT_LABEL);
+    const dropdown = screen.getByLabelText(departmentLabel());
     const items = dropdown.props.items as { label: string }[];
     return items[dropdown.props.selected as number].label;
   }
-  return screen.getByRole('button', { name: DEPARTMENT_LABEL }).props.accessibilityValue.text;
+  return screen.getByRole('button', { name: departmentLabel() }).props.accessibilityValue.text;
 }

@@ -1,6 +1,8 @@
 // The busy indicator in the middle of the area below a screen's header, while its content loads.
 import { ActivityIndicator, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
+
 import { contentHeight } from './metrics';
 import { themedStyles, useColors } from './theme';
 
@@ -9,7 +11,7 @@ export function Busy() {
   const colors = useColors();
   return (
     <View style={styles.busy}>
-      <ActivityIndicator size="large" color={colors.link} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.link} accessibilityLabel={t('common.loading')} />
     </View>
   );
 }

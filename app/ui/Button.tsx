@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { announce } from '@/platform/announce';
 
 import { column } from './column';
@@ -21,8 +22,6 @@ type ButtonProps = {
   busy?: boolean;
 };
 
-const SENDING = 'Sending…';
-
 /** The busy mark beside a busy button's label. */
 function BusyMark({ busy }: { busy?: boolean }) {
   const styles = useStyles();
@@ -36,12 +35,12 @@ function BusyMark({ busy }: { busy?: boolean }) {
 function BusyMessage({ busy }: { busy?: boolean }) {
   const styles = useStyles();
   useEffect(() => {
-    if (busy) announce(SENDING);
+    if (busy) announce(t('common.sending'));
   }, [busy]);
   if (busy === undefined) return null;
   return (
     <Text role="status" aria-live="polite" style={styles.unseen}>
-      {busy ? SENDING : ''}
+      {busy ? t('common.sending') : ''}
     </Text>
   );
 }

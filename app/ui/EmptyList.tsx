@@ -2,10 +2,9 @@
 // that never reached the phone, when it is asked for again.
 import { Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { Icon } from './Icon';
 import { spacing, themedStyles, useColors } from './theme';
-
-export const NOT_LOADED_NOTE = 'The clinic could not be reached when the app started. The list is asked for again at the next start.';
 
 type EmptyListProps = {
   text: string;
@@ -20,7 +19,7 @@ export function EmptyList({ text, notLoaded = false }: EmptyListProps) {
     <View style={styles.box} role="status" aria-live="polite">
       <Icon name="ios-information-circle-outline" size={36} color={colors.note} />
       <Text style={styles.text}>{text}</Text>
-      {notLoaded && <Text style={styles.note}>{NOT_LOADED_NOTE}</Text>}
+      {notLoaded && <Text style={styles.note}>{t('common.listUnreachable')}</Text>}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { setPageTitle } from '@/platform/pageTitle';
 
 import { Icon } from './Icon';
@@ -24,7 +25,7 @@ export function Header({ left, title, titleWidth = deviceWidth - 100, right }: H
   // The screen in front names the page: its title, then the clinic's.
   const focused = useIsFocused();
   useEffect(() => {
-    if (focused) setPageTitle(pageTitle(title));
+    if (focused) setPageTitle(pageTitle(title, t('clinicName')));
   }, [focused, title]);
   return (
     <View style={styles.header}>
@@ -70,11 +71,11 @@ export function HeaderIconButton<F extends IconFamily = 'Ionicons'>({ family, ic
 }
 
 export function MenuButton({ onPress }: { onPress: () => void }) {
-  return <HeaderIconButton icon="ios-menu" label="Menu" onPress={onPress} />;
+  return <HeaderIconButton icon="ios-menu" label={t('common.menu')} onPress={onPress} />;
 }
 
 export function BackButton({ onPress }: { onPress: () => void }) {
-  return <HeaderIconButton icon="ios-arrow-back" label="Back" onPress={onPress} />;
+  return <HeaderIconButton icon="ios-arrow-back" label={t('common.back')} onPress={onPress} />;
 }
 
 const useStyles = themedStyles((colors) => ({

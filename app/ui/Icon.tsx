@@ -5,6 +5,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { rightToLeft } from '@/i18n/i18n';
+
 import { currentGlyphName, GLYPHS, type IconFamily, type IconName } from './iconNames';
 
 type GlyphSetProps = {
@@ -38,6 +40,14 @@ const SETS = {
   ),
 } as unknown as Record<IconFamily, ComponentType<GlyphSetProps>>;
 
+/**
+ * Glyphs that point along the line of text (a back arrow, a half-filled star): drawn mirrored when
+ * the text runs right to left. A caller's own transform (a turned arrow) replaces the mirroring.
+ */
+const DIRECTIONAL: ReadonlySet<string> = new Set(['arrow-back', 'star-half']);
+
+const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
+
 export type IconProps<F extends IconFamily> = {
   family?: F;
   name: IconName<F>;
@@ -50,7 +60,9 @@ export type IconProps<F extends IconFamily> = {
 export function Icon<F extends IconFamily = 'Ionicons'>({ family, name, size = 24, color, style }: IconProps<F>) {
   const set = family ?? 'Ionicons';
   const Glyphs: ComponentType<GlyphSetProps> = SETS[set];
-  return <Glyphs name={currentGlyphName(set, name)} size={size} color={color} style={style} {...HIDDEN} />;
+  const glyph = currentGlyphName(set, name);
+  const mirrored = rightToLeft() && DIRECTIONAL.has(glyph);
+  return <Glyphs name={glyph} size={size} color={color} style={[mirrored && MIRRORED, style]} {...HIDDEN} />;
 }
 
 export type IconRunProps<F extends IconFamily> = Omit<IconProps<F>, 'name'> & { names: readonly IconName<F>[] };
@@ -67,8 +79,9 @@ export function IconRun<F extends IconFamily = 'Ionicons'>({ family, names, size
   // The set draws the first glyph and then its children: the other glyphs, as text ("?" for a
   // name without one, as the set does).
   const others = rest.map((name) => String.fromCodePoint(glyphs[name] ?? 63)).join('');
+  // A run fills from the side the text starts on: right to left, the whole run is mirrored.
   return (
-    <Glyphs name={first} size={size} color={color} style={style} {...HIDDEN}>
+    <Glyphs name={first} size={size} color={color} style={[rightToLeft() && MIRRORED, style]} {...HIDDEN}>
       {others}
     </Glyphs>
   );

@@ -3,6 +3,8 @@
 // that nothing is known about the content.
 import { Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
+
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { spacing, themedStyles, useColors } from './theme';
@@ -22,7 +24,7 @@ export function LoadError({ text, onRetry, other }: LoadErrorProps) {
       <Icon name="ios-information-circle-outline" size={36} color={colors.note} />
       <Text style={styles.text}>{text}</Text>
       <View style={styles.buttons}>
-        <Button label="Try again" onPress={onRetry} />
+        <Button label={t('common.tryAgain')} onPress={onRetry} />
         {other && <Button label={other.label} tone="info" onPress={other.onPress} />}
       </View>
     </View>

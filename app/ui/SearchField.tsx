@@ -2,6 +2,8 @@
 import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
+
 import { column } from './column';
 import { Icon } from './Icon';
 import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from './theme';
@@ -45,7 +47,7 @@ export function SearchField({ value, onChangeText, label, placeholder, onFocus }
           style={styles.input}
         />
         {value !== '' && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear} style={styles.clear}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('common.clearSearch')} onPress={clear} style={styles.clear}>
             <Icon name="close-circle" size={22} color={colors.note} />
           </Pressable>
         )}
@@ -76,7 +78,7 @@ const useStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: TOUCH_TARGET,
-    paddingLeft: spacing.md,
+    paddingStart: spacing.md,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.border,

@@ -7,5 +7,5 @@ it.each([
   ['', 'Selvarin Medical Center'],
   ['  Offers  ', 'Offers · Selvarin Medical Center'],
 ])('%p gives the page title %p', (screenTitle, expected) => {
-  expect(pageTitle(screenTitle)).toBe(expected);
+  expect(pageTitle(screenTitle, 'Selvarin Medical Center')).toBe(expected);
 });

@@ -1,7 +1,7 @@
 // Colours, spacing and type of the app. Two palettes, light and dark, of the same names: the one
 // shown follows the phone's (or browser's) appearance setting. Screens take their colours from
 // useColors() and their style sheets from themedStyles(), never from a palette directly.
-import { StyleSheet, useColorScheme, useWindowDimensions, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, useWindowDimensions, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { textScale } from '@/platform/textScale';
 
@@ -114,10 +114,20 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 };
 /** Around a screen's list or cards: a little at the sides and top, room below the last. */
 export const listPadding = { padding: spacing.sm, paddingBottom: spacing.xl };
 
+/** The web build's Arabic faces (phones take Arabic letters from the system's Arabic font). */
+export const ARABIC_FACES = { regular: 'noto-sans-arabic', medium: 'noto-sans-arabic_medium' } as const;
+
+/**
+ * On the web each family is a stack: the browser takes every character from the first face that
+ * has it, so Arabic letters come from the Arabic face and Latin ones from the app's own. A phone
+ * takes one registered name and falls back to the system's fonts for letters it lacks.
+ */
+const withArabic = (family: string, arabic: string) => (Platform.OS === 'web' ? `${family}, ${arabic}` : family);
+
 export const fonts = {
-  regular: 'Roboto',
-  medium: 'Roboto_medium',
-  display: 'medula-one',
+  regular: withArabic('Roboto', ARABIC_FACES.regular),
+  medium: withArabic('Roboto_medium', ARABIC_FACES.medium),
+  display: withArabic('medula-one', ARABIC_FACES.regular),
 };
 
 export type TypeStyles = { body: TextStyle; note: TextStyle; title: TextStyle };

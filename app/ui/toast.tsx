@@ -4,6 +4,7 @@ import { useRef, type ComponentRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { t } from '@/i18n/i18n';
 import { useInert } from '@/platform/focus';
 import { useReducedMotion } from '@/platform/motion';
 
@@ -19,7 +20,7 @@ type ToastRequest = {
   duration?: number;
 };
 
-export function showToast({ text, kind, buttonText = 'Ok', duration }: ToastRequest): void {
+export function showToast({ text, kind, buttonText = t('common.ok'), duration }: ToastRequest): void {
   Toast.show({
     type: kind,
     text1: text,
@@ -79,7 +80,7 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: spacing.lg,
+    paddingStart: spacing.lg,
     paddingVertical: spacing.xs,
   },
   text: { flex: 1, color: colors.white, fontFamily: fonts.regular, fontSize: 15 },

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { canCopy, canDial, copyText } from '@/platform/dialler';
 import { CLINIC_PHONE } from '@/service/settings';
 import type { AppNavigation, ScreenProps } from '@/shell/screen';
@@ -28,11 +29,11 @@ function CallNumber({ navigation }: { navigation: AppNavigation }) {
   const [copied, setCopied] = useState<boolean | undefined>(undefined);
   return (
     <Screen>
-      <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title="Call Us" />
+      <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title={t('titles.CallUs')} />
       <Content>
         <Card>
           <CardRow>
-            <Text style={styles.note}>Call the clinic on</Text>
+            <Text style={styles.note}>{t('callUs.callOn')}</Text>
             <Text style={styles.number} selectable>
               {number}
             </Text>
@@ -40,9 +41,9 @@ function CallNumber({ navigation }: { navigation: AppNavigation }) {
           {canCopy() && (
             <CardRow>
               <View style={styles.copy}>
-                <Button label="Copy number" onPress={() => void copyText(number).then(setCopied)} />
+                <Button label={t('callUs.copy')} onPress={() => void copyText(number).then(setCopied)} />
                 <Text style={styles.note} role="status" aria-live="polite">
-                  {copied === undefined ? '' : copied ? 'Number copied.' : 'The number could not be copied.'}
+                  {copied === undefined ? '' : copied ? t('callUs.copied') : t('callUs.notCopied')}
                 </Text>
               </View>
             </CardRow>

@@ -2,6 +2,7 @@
 // the system (the dialler, WhatsApp) and returns to 'Home', so the user comes back to the home screen.
 import { Image, StyleSheet } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { openLink } from '@/platform/links';
 import type { AppNavigation } from '@/shell/screen';
 import { useOnFocus } from '@/shell/useOnFocus';
@@ -19,11 +20,7 @@ export function Launcher({ link, navigation }: { link: string; navigation: AppNa
 
   return (
     <Screen>
-      <Header
-        left={<MenuButton onPress={() => navigation.toggleDrawer()} />}
-        title="Selvarin Medical Center"
-        titleWidth={deviceWidth - 100}
-      />
+      <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title={t('clinicName')} titleWidth={deviceWidth - 100} />
       <Image
         source={require('@/assets/splash.png')}
         style={styles.splash}

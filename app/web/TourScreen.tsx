@@ -1,6 +1,7 @@
 // Route 'Tour': the places of the virtual tour as cards; a place's picture opens its tour page.
 import { FlatList, Image, Pressable, Text } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
@@ -8,7 +9,7 @@ import { columnWidth } from '@/ui/metrics';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, themedStyles } from '@/ui/theme';
 
-import { PLACE_PICTURE_RATIO, TOUR_PLACES, type TourPlace } from './places';
+import { PLACE_PICTURE_RATIO, placeName, TOUR_PLACES, type TourPlace } from './places';
 
 const MARGIN = 10;
 const PICTURE_HEIGHT = (columnWidth - 2 * MARGIN) * PLACE_PICTURE_RATIO;
@@ -18,11 +19,11 @@ export function TourScreen({ navigation }: ScreenProps<'Tour'>) {
   const renderPlace = ({ item }: { item: TourPlace }) => (
     <Card>
       <CardRow>
-        <Text style={styles.name}>{item.name}</Text>
+        <Text style={styles.name}>{placeName(item)}</Text>
       </CardRow>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.name}
+        accessibilityLabel={placeName(item)}
         onPress={() => navigation.navigate('TourView', { id: item.id })}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -33,7 +34,7 @@ export function TourScreen({ navigation }: ScreenProps<'Tour'>) {
 
   return (
     <Screen>
-      <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title="Take a Tour" />
+      <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title={t('titles.Tour')} />
       <FlatList
         data={TOUR_PLACES}
         keyExtractor={(place) => String(place.id)}

@@ -6,7 +6,7 @@ import { SITE } from '@/service/settings';
 import { navigate } from '@/shell/navigation/navigationService';
 import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 
-import { TOUR_PLACES } from './places';
+import { placeName, TOUR_PLACES } from './places';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -52,7 +52,7 @@ const leaveBy = {
 
 it('lists the places in tour order, each picture opening its place', async () => {
   await openTour();
-  const names = TOUR_PLACES.map((place) => place.name);
+  const names = TOUR_PLACES.map(placeName);
   const titles = screen.getAllByText(new RegExp(`^(${names.map(escape).join('|')})$`));
   expect(titles.map((node) => node.props.children)).toEqual(names);
   expect(names.map((name) => screen.getByRole('button', { name }))).toHaveLength(8);

@@ -9,7 +9,7 @@ import { BackButton, Header } from '@/ui/Header';
 import { deviceHeight } from '@/ui/metrics';
 import { Screen } from '@/ui/Screen';
 
-import { findPlace } from './places';
+import { findPlace, placeName } from './places';
 
 const EVERY_ORIGIN = ['*'];
 
@@ -25,9 +25,13 @@ export function TourViewScreen({ route, navigation }: ScreenProps<'TourView'>) {
 
   return (
     <Screen>
-      <Header left={<BackButton onPress={() => navigation.back()} />} title={place?.name ?? ''} titleWidth={deviceHeight - 100} />
+      <Header
+        left={<BackButton onPress={() => navigation.back()} />}
+        title={place ? placeName(place) : ''}
+        titleWidth={deviceHeight - 100}
+      />
       {place ? (
-        <WebPage uri={place.url} title={place.name} allowsInlineMediaPlayback originWhitelist={EVERY_ORIGIN} style={styles.page} />
+        <WebPage uri={place.url} title={placeName(place)} allowsInlineMediaPlayback originWhitelist={EVERY_ORIGIN} style={styles.page} />
       ) : null}
     </Screen>
   );

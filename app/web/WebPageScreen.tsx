@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { openLink } from '@/platform/links';
 import { WebPage as PageView } from '@/platform/webview';
 import type { AppNavigation } from '@/shell/screen';
@@ -45,7 +46,7 @@ export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
     <PageView
       key={attempt}
       uri={page.uri}
-      title={page.title}
+      title={t(`titles.${page.title}`)}
       onLoad={() => onPageEvent('load')}
       onLoadEnd={() => onPageEvent('loadEnd')}
       onError={() => onPageEvent('error')}
@@ -55,12 +56,12 @@ export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
 
   return (
     <Screen>
-      <Header left={left} title={page.title} titleWidth={page.titleWidth} />
+      <Header left={left} title={t(`titles.${page.title}`)} titleWidth={page.titleWidth} />
       {failed ? (
         <LoadError
-          text="This page could not be loaded. Check your connection and try again."
+          text={t('common.pageNotLoaded')}
           onRetry={retry}
-          other={{ label: 'Open in browser', onPress: () => void openLink(page.uri) }}
+          other={{ label: t('common.openInBrowser'), onPress: () => void openLink(page.uri) }}
         />
       ) : page.layout === 'scroll' ? (
         <ScrollView style={styles.body}>

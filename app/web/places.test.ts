@@ -1,6 +1,6 @@
 import { SITE } from '@/service/settings';
 
-import { findPlace, TOUR_PLACES } from './places';
+import { findPlace, placeName, TOUR_PLACES } from './places';
 
 describe('tour places', () => {
   it('lists the eight places in tour order, each with its own picture and tour page', () => {
@@ -9,7 +9,7 @@ describe('tour places', () => {
       String((image as { testUri?: string }).testUri)
         .split('/')
         .pop();
-    expect(TOUR_PLACES.map((place) => [place.id, place.name, file(place.image), place.url])).toEqual([
+    expect(TOUR_PLACES.map((place) => [place.id, placeName(place), file(place.image), place.url])).toEqual([
       [1, 'Pharmacy/Reception/SLV Lobby', 'pharmacy.jpg', `${SITE}/tours/001.html`],
       [2, 'Café Ambrel/Selvarin Medical Museum', 'museum.jpg', `${SITE}/tours/museum.html`],
       [3, 'Operating Theater/Central Supply Sterilization Dept.', 'operation0.jpg', `${SITE}/tours/2-floor.html`],

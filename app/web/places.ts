@@ -2,11 +2,14 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { numberOrDigits } from '@/base/content';
+import type { Catalogue } from '@/i18n/en';
+import { t } from '@/i18n/i18n';
 import { SITE } from '@/service/settings';
 
 export interface TourPlace {
   id: number;
-  name: string;
+  /** The place's name in the catalogue's `tour` group. */
+  name: keyof Catalogue['tour'];
   /** The place's picture among the app's assets, 664 : 393. */
   image: ImageSourcePropType;
   /** The place's tour page on the clinic's web site. */
@@ -19,49 +22,49 @@ export const PLACE_PICTURE_RATIO = 393 / 664;
 export const TOUR_PLACES: readonly TourPlace[] = [
   {
     id: 1,
-    name: 'Pharmacy/Reception/SLV Lobby',
+    name: 'pharmacy',
     image: require('@/assets/places/pharmacy.jpg'),
     url: `${SITE}/tours/001.html`,
   },
   {
     id: 2,
-    name: 'Café Ambrel/Selvarin Medical Museum',
+    name: 'museum',
     image: require('@/assets/places/museum.jpg'),
     url: `${SITE}/tours/museum.html`,
   },
   {
     id: 3,
-    name: 'Operating Theater/Central Supply Sterilization Dept.',
+    name: 'operation',
     image: require('@/assets/places/operation0.jpg'),
     url: `${SITE}/tours/2-floor.html`,
   },
   {
     id: 4,
-    name: 'VIP In Patient Suites',
+    name: 'vip',
     image: require('@/assets/places/inpatient-admission.jpg'),
     url: `${SITE}/tours/3-floor.html`,
   },
   {
     id: 5,
-    name: 'Admission Office',
+    name: 'admission',
     image: require('@/assets/places/admission-office.jpg'),
     url: `${SITE}/tours/4-floor.html`,
   },
   {
     id: 6,
-    name: 'Obstetric & Gynecology Dept. / Infertility & IVF Dept.',
+    name: 'obstetric',
     image: require('@/assets/places/obstric.jpg'),
     url: `${SITE}/tours/5-floor.html`,
   },
   {
     id: 7,
-    name: 'Patients Waiting Area',
+    name: 'waiting',
     image: require('@/assets/places/patient-waiting.jpg'),
     url: `${SITE}/tours/PatientsWaitingArea.html`,
   },
   {
     id: 8,
-    name: 'The Halvane Villa',
+    name: 'villa',
     image: require('@/assets/places/vip.jpg'),
     url: `${SITE}/tours/VIPSuites.html`,
   },
@@ -74,4 +77,9 @@ export const TOUR_PLACES: readonly TourPlace[] = [
 export function findPlace(id: unknown): TourPlace | undefined {
   const wanted = numberOrDigits(id);
   return TOUR_PLACES.find((place) => place.id === wanted);
+}
+
+/** The place's name in the app's language. */
+export function placeName(place: TourPlace): string {
+  return t(`tour.${place.name}`);
 }

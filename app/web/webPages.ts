@@ -7,7 +7,8 @@ export type WebPageRoute = 'Contact' | 'Chat' | 'Map';
 export type PageEvent = 'load' | 'loadEnd' | 'error';
 
 export interface WebPage {
-  title: string;
+  /** The page's title in the catalogue's `titles` group. */
+  title: WebPageRoute;
   /** The title's width limit; the header's usual one when absent. */
   titleWidth?: number;
   /** 'back' returns to 'Home'; 'menu' opens or closes the drawer menu. */
@@ -20,9 +21,9 @@ export interface WebPage {
 }
 
 export const WEB_PAGES: Readonly<Record<WebPageRoute, WebPage>> = {
-  Contact: { title: 'Contact Us', left: 'back', uri: `${SITE}/contact/`, readyOn: 'loadEnd', layout: 'scroll' },
-  Chat: { title: 'Live Chat', titleWidth: 250, left: 'menu', uri: LIVE_CHAT_URL, readyOn: 'load', layout: 'fill' },
-  Map: { title: 'Location Map', left: 'back', uri: MAP_URL, readyOn: 'load', layout: 'scroll' },
+  Contact: { title: 'Contact', left: 'back', uri: `${SITE}/contact/`, readyOn: 'loadEnd', layout: 'scroll' },
+  Chat: { title: 'Chat', titleWidth: 250, left: 'menu', uri: LIVE_CHAT_URL, readyOn: 'load', layout: 'fill' },
+  Map: { title: 'Map', left: 'back', uri: MAP_URL, readyOn: 'load', layout: 'scroll' },
 };
 
 /** Whether `event` takes the busy indicator of `page` away (a later event never brings it back). */

@@ -19,7 +19,11 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo, useRef, type ComponentRef } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { currentLanguage, rightToLeft, t } from '@/i18n/i18n';
+import { otherLanguage } from '@/i18n/language';
+import { switchLanguage } from '@/i18n/languageChoice';
 
 import { Icon } from '@/ui/Icon';
 import { fonts, themedStyles, useColors, useScheme, type Palette, type Scheme } from '@/ui/theme';
@@ -32,7 +36,7 @@ import { linkingConfig } from './linking';
 import { appNavigation } from './navigation';
 import { navigationRef, onNavigatorReady } from './navigationService';
 import type { AppParamList, DrawerParamList, DrawerRouteName, RouteName, StackParamList, StackRouteName } from './navigationTypes';
-import { ADDRESS_PARAMS, DRAWER_ENTRIES, screenOf, STACK_ROUTES, type DrawerEntry } from './routes';
+import { ADDRESS_PARAMS, DRAWER_ENTRIES, menuLabel, screenOf, STACK_ROUTES, type DrawerEntry } from './routes';
 import type { ScreenComponent } from '@/shell/screen';
 import { ListArrivalsContext, useSetting } from '@/shell/SettingContext';
 import { noteShownEntry } from '@/shell/shownEntries';
@@ -76,7 +80,7 @@ function drawerScreen(entry: DrawerEntry, narrow: boolean) {
       component={drawerComponents.get(entry.name)!}
       options={{
         drawerLabel: drawerLabel(entry, narrow),
-        title: entry.label,
+        title: menuLabel(entry),
         drawerIcon: drawerIcon(entry),
         // Home is created with the navigator even when the start opens another entry, so that its
         // once-a-start work (permission check, token registration) runs at every start.
@@ -104,7 +108,7 @@ function drawerIcon({ icon }: DrawerEntry) {
 function drawerLabel(entry: DrawerEntry, narrow: boolean) {
   return function MenuLabel({ color }: { color: string }) {
     const styles = useStyles();
-    return <Text style={[styles.label, narrow && styles.narrowLabel, { color }]}>{entry.label}</Text>;
+    return <Text style={[styles.label, narrow && styles.narrowLabel, { color }]}>{menuLabel(entry)}</Text>;
   };
 }
 
@@ -121,7 +125,26 @@ function MenuContent(props: DrawerContentComponentProps) {
     <View ref={menu} style={styles.menu} accessibilityViewIsModal={!closed}>
       <DrawerContentScrollView {...props}>
         <DrawerItemList {...props} />
+        <LanguageChoice />
       </DrawerContentScrollView>
+    </View>
+  );
+}
+
+/** The switch to the other language, named in that language ("English" / "العربية"). */
+function LanguageChoice() {
+  const styles = useStyles();
+  const other = otherLanguage(currentLanguage());
+  return (
+    <View style={styles.language}>
+      <Text style={styles.languageCaption}>{t('language.choose')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void switchLanguage(other)}
+        style={({ pressed }) => [styles.languageButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.languageText}>{t(`language.${other}`)}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -141,6 +164,8 @@ function DrawerLevel() {
       backBehavior="initialRoute"
       drawerContent={MenuContent}
       screenOptions={{
+        // The menu comes from the side the text starts on.
+        drawerPosition: rightToLeft() ? 'right' : 'left',
         headerShown: false,
         drawerActiveTintColor: colors.link,
         drawerInactiveTintColor: colors.text,
@@ -192,6 +217,7 @@ export function Navigator() {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      direction={rightToLeft() ? 'rtl' : 'ltr'}
       // Each screen's header names the page (Header), never the route's name.
       documentTitle={{ enabled: false }}
       linking={linking}
@@ -206,10 +232,24 @@ export function Navigator() {
   );
 }
 
-const useStyles = themedStyles(() => ({
+const useStyles = themedStyles((colors) => ({
   menu: { flex: 1 },
   label: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 },
   // The label may run into the entry's end padding.
   narrowItem: { marginHorizontal: 4 },
   narrowLabel: { marginEnd: -30 },
+  language: {
+    marginTop: 8,
+    marginHorizontal: 10,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.note,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  languageCaption: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, paddingHorizontal: 8 },
+  languageButton: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center', borderRadius: 4 },
+  pressed: { opacity: 0.6 },
+  languageText: { fontFamily: fonts.regular, fontSize: 16, color: colors.link },
 }));

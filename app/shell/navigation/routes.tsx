@@ -1,10 +1,11 @@
 // The navigator's one table: a row per route, with the level it stands on (an entry of the drawer's
-// menu, a screen laid over the drawer, or both), its menu label and icon, the component that draws
+// menu, a screen laid over the drawer, or both), its menu icon (its label is the catalogue's), the component that draws
 // it, and the parameters its address keeps. The navigator, the navigate rule, Home and the
 // addresses read it. Home shows first and is part of the app's main file; every other screen loads
-// when first opened, under a title that heads it should its code fail to arrive.
+// when first opened, under a title (the catalogue's) that heads it should its code fail to arrive.
 import { Platform } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { HomeScreen } from '@/shell/HomeScreen';
 import { lazyScreen } from '@/shell/lazyScreen';
 import type { ScreenComponent } from '@/shell/screen';
@@ -14,11 +15,16 @@ import type { AppParamList, DrawerRouteName, RouteName, StackRouteName } from '.
 
 export type DrawerIcon = { [F in IconFamily]: { family: F; name: IconName<F> } }[IconFamily];
 
-export type DrawerEntry = { name: DrawerRouteName; label: string; icon: DrawerIcon };
+export type DrawerEntry = { name: DrawerRouteName; icon: DrawerIcon };
+
+/** The entry's label in the menu, in the app's language. */
+export function menuLabel(entry: DrawerEntry): string {
+  return t(`menu.${entry.name}`);
+}
 
 /** A route's row. `menu` places it in the drawer's menu, `stack` among the routes laid over it. */
 type RouteRow<N extends RouteName> = {
-  menu?: { place: number; label: string; icon: DrawerIcon };
+  menu?: { place: number; icon: DrawerIcon };
   stack?: number;
   screen: ScreenComponent<N>;
   /** The parameters its address keeps ("/Biography?id=12&visiting=true"); the others stay out of it. */
@@ -32,104 +38,104 @@ type Level<N extends RouteName> = (N extends DrawerRouteName ? { menu: object } 
 type RouteTable = { [N in RouteName]: RouteRow<N> & Level<N> };
 
 // Both levels' rows of one name share one component, so that its code is asked for once.
-const AppointmentScreen = lazyScreen(() => import('@/booking/AppointmentScreen').then((m) => m.AppointmentScreen), 'Online Booking');
-const DoctorsScreen = lazyScreen(() => import('@/info/DoctorsScreen').then((m) => m.DoctorsScreen), 'Find a Doctor');
-const OfferScreen = lazyScreen(() => import('@/info/OfferScreen').then((m) => m.OfferScreen), 'Offers');
+const AppointmentScreen = lazyScreen(() => import('@/booking/AppointmentScreen').then((m) => m.AppointmentScreen), 'Appointment');
+const DoctorsScreen = lazyScreen(() => import('@/info/DoctorsScreen').then((m) => m.DoctorsScreen), 'Doctors');
+const OfferScreen = lazyScreen(() => import('@/info/OfferScreen').then((m) => m.OfferScreen), 'Offer');
 const ServicesScreen = lazyScreen(() => import('@/info/ServicesScreen').then((m) => m.ServicesScreen), 'Services');
 const VisitingDoctorsScreen = lazyScreen(
   () => import('@/info/VisitingDoctorsScreen').then((m) => m.VisitingDoctorsScreen),
-  'Visiting Doctors',
+  'VisitingDoctors',
 );
-const GalleryScreen = lazyScreen(() => import('@/media/GalleryScreen').then((m) => m.GalleryScreen), 'Before & After');
+const GalleryScreen = lazyScreen(() => import('@/media/GalleryScreen').then((m) => m.GalleryScreen), 'Gallery');
 const InformationScreen = lazyScreen(() => import('@/notifications/InformationScreen').then((m) => m.InformationScreen), 'Information');
 
 export const ROUTES = {
   Home: {
-    menu: { place: 1, label: 'Home', icon: { family: 'Ionicons', name: Platform.OS === 'ios' ? 'ios-home' : 'md-home' } },
+    menu: { place: 1, icon: { family: 'Ionicons', name: Platform.OS === 'ios' ? 'ios-home' : 'md-home' } },
     screen: HomeScreen,
   },
   CallUs: {
-    menu: { place: 2, label: 'Call Us', icon: { family: 'Feather', name: 'phone-call' } },
-    screen: lazyScreen(() => import('@/web/CallUsScreen').then((m) => m.CallUsScreen), 'Call Us'),
+    menu: { place: 2, icon: { family: 'Feather', name: 'phone-call' } },
+    screen: lazyScreen(() => import('@/web/CallUsScreen').then((m) => m.CallUsScreen), 'CallUs'),
   },
-  Services: { menu: { place: 3, label: 'Services', icon: { family: 'FontAwesome', name: 'group' } }, stack: 10, screen: ServicesScreen },
+  Services: { menu: { place: 3, icon: { family: 'FontAwesome', name: 'group' } }, stack: 10, screen: ServicesScreen },
   Appointment: {
-    menu: { place: 4, label: 'Online Booking', icon: { family: 'Ionicons', name: 'calendar' } },
+    menu: { place: 4, icon: { family: 'Ionicons', name: 'calendar' } },
     stack: 1,
     screen: AppointmentScreen,
   },
   Doctors: {
-    menu: { place: 5, label: 'Find a Doctor', icon: { family: 'FontAwesome', name: 'stethoscope' } },
+    menu: { place: 5, icon: { family: 'FontAwesome', name: 'stethoscope' } },
     stack: 3,
     screen: DoctorsScreen,
   },
   VisitingDoctors: {
-    menu: { place: 6, label: 'Visiting Doctors', icon: { family: 'FontAwesome', name: 'stethoscope' } },
+    menu: { place: 6, icon: { family: 'FontAwesome', name: 'stethoscope' } },
     stack: 12,
     screen: VisitingDoctorsScreen,
   },
   Gallery: {
-    menu: { place: 7, label: 'Before & After', icon: { family: 'Ionicons', name: 'ios-images' } },
+    menu: { place: 7, icon: { family: 'Ionicons', name: 'ios-images' } },
     stack: 4,
     screen: GalleryScreen,
   },
   Offer: {
-    menu: { place: 8, label: 'Offers', icon: { family: 'MaterialCommunityIcons', name: 'newspaper' } },
+    menu: { place: 8, icon: { family: 'MaterialCommunityIcons', name: 'newspaper' } },
     stack: 6,
     screen: OfferScreen,
   },
   Tour: {
-    menu: { place: 9, label: 'Take a Tour', icon: { family: 'Ionicons', name: 'images' } },
-    screen: lazyScreen(() => import('@/web/TourScreen').then((m) => m.TourScreen), 'Take a Tour'),
+    menu: { place: 9, icon: { family: 'Ionicons', name: 'images' } },
+    screen: lazyScreen(() => import('@/web/TourScreen').then((m) => m.TourScreen), 'Tour'),
   },
   Chat: {
-    menu: { place: 10, label: 'Live Chat', icon: { family: 'Ionicons', name: 'chatbubbles' } },
-    screen: lazyScreen(() => import('@/web/ChatScreen').then((m) => m.ChatScreen), 'Live Chat'),
+    menu: { place: 10, icon: { family: 'Ionicons', name: 'chatbubbles' } },
+    screen: lazyScreen(() => import('@/web/ChatScreen').then((m) => m.ChatScreen), 'Chat'),
   },
   Map: {
-    menu: { place: 11, label: 'Location Map', icon: { family: 'MaterialCommunityIcons', name: 'google-maps' } },
-    screen: lazyScreen(() => import('@/web/MapScreen').then((m) => m.MapScreen), 'Location Map'),
+    menu: { place: 11, icon: { family: 'MaterialCommunityIcons', name: 'google-maps' } },
+    screen: lazyScreen(() => import('@/web/MapScreen').then((m) => m.MapScreen), 'Map'),
   },
   Testimonial: {
-    menu: { place: 12, label: 'Testimonials', icon: { family: 'Ionicons', name: 'ios-videocam' } },
-    screen: lazyScreen(() => import('@/media/TestimonialScreen').then((m) => m.TestimonialScreen), 'Testimonials'),
+    menu: { place: 12, icon: { family: 'Ionicons', name: 'ios-videocam' } },
+    screen: lazyScreen(() => import('@/media/TestimonialScreen').then((m) => m.TestimonialScreen), 'Testimonial'),
   },
   Contact: {
-    menu: { place: 13, label: 'Contact Us', icon: { family: 'Ionicons', name: 'call' } },
-    screen: lazyScreen(() => import('@/web/ContactScreen').then((m) => m.ContactScreen), 'Contact Us'),
+    menu: { place: 13, icon: { family: 'Ionicons', name: 'call' } },
+    screen: lazyScreen(() => import('@/web/ContactScreen').then((m) => m.ContactScreen), 'Contact'),
   },
   WhatsApp: {
-    menu: { place: 14, label: 'WhatsApp', icon: { family: 'FontAwesome', name: 'whatsapp' } },
+    menu: { place: 14, icon: { family: 'FontAwesome', name: 'whatsapp' } },
     screen: lazyScreen(() => import('@/web/WhatsAppScreen').then((m) => m.WhatsAppScreen), 'WhatsApp'),
   },
   Information: {
-    menu: { place: 15, label: 'Information', icon: { family: 'Ionicons', name: 'ios-information-circle-outline' } },
+    menu: { place: 15, icon: { family: 'Ionicons', name: 'ios-information-circle-outline' } },
     screen: InformationScreen,
   },
   Biography: {
     stack: 2,
-    screen: lazyScreen(() => import('@/info/BiographyScreen').then((m) => m.BiographyScreen), 'Doctor'),
+    screen: lazyScreen(() => import('@/info/BiographyScreen').then((m) => m.BiographyScreen), 'Biography'),
     address: ['id', 'visiting'],
   },
   GalleryDetail: {
     stack: 5,
-    screen: lazyScreen(() => import('@/media/GalleryDetailScreen').then((m) => m.GalleryDetailScreen), 'Case History'),
+    screen: lazyScreen(() => import('@/media/GalleryDetailScreen').then((m) => m.GalleryDetailScreen), 'GalleryDetail'),
   },
   OfferImages: {
     stack: 7,
-    screen: lazyScreen(() => import('@/info/OfferImagesScreen').then((m) => m.OfferImagesScreen), 'Offers'),
+    screen: lazyScreen(() => import('@/info/OfferImagesScreen').then((m) => m.OfferImagesScreen), 'OfferImages'),
     address: ['id'],
   },
-  Review: { stack: 8, screen: lazyScreen(() => import('@/info/ReviewScreen').then((m) => m.ReviewScreen), 'Reviews'), address: ['id'] },
+  Review: { stack: 8, screen: lazyScreen(() => import('@/info/ReviewScreen').then((m) => m.ReviewScreen), 'Review'), address: ['id'] },
   Service: { stack: 9, screen: lazyScreen(() => import('@/info/ServiceScreen').then((m) => m.ServiceScreen), 'Service'), address: ['id'] },
   TourView: {
     stack: 11,
-    screen: lazyScreen(() => import('@/web/TourViewScreen').then((m) => m.TourViewScreen), 'Take a Tour'),
+    screen: lazyScreen(() => import('@/web/TourViewScreen').then((m) => m.TourViewScreen), 'TourView'),
     address: ['id'],
   },
   WriteReview: {
     stack: 13,
-    screen: lazyScreen(() => import('@/info/WriteReviewScreen').then((m) => m.WriteReviewScreen), 'Write Review'),
+    screen: lazyScreen(() => import('@/info/WriteReviewScreen').then((m) => m.WriteReviewScreen), 'WriteReview'),
     address: ['id'],
   },
   Info: { stack: 14, screen: InformationScreen },
@@ -139,10 +145,10 @@ const ROWS = Object.entries(ROUTES as RouteTable) as [RouteName, RouteRow<RouteN
 
 /** The drawer's entries, in menu order; the first is the initial one. */
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = ROWS.flatMap(([name, row]) =>
-  row.menu ? [{ name: name as DrawerRouteName, place: row.menu.place, label: row.menu.label, icon: row.menu.icon }] : [],
+  row.menu ? [{ name: name as DrawerRouteName, place: row.menu.place, icon: row.menu.icon }] : [],
 )
   .sort((a, b) => a.place - b.place)
-  .map(({ name, label, icon }) => ({ name, label, icon }));
+  .map(({ name, icon }) => ({ name, icon }));
 
 /** The stack's routes after 'Drawer', in registration order. */
 export const STACK_ROUTES: readonly StackRouteName[] = ROWS.flatMap(([name, row]) =>

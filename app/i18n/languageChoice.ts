@@ -1,0 +1,34 @@
+// The patient's language choice, kept under a key of its own beside the app's records (so that
+// they load as they always did), and applied at start before anything is drawn.
+import { restartApp, setDirection } from '@/platform/direction';
+import { preferredLanguages } from '@/platform/locale';
+import { readText, saveText } from '@/platform/storage';
+
+import { setLanguage } from './i18n';
+import { chooseLanguage, isRightToLeft, type Language } from './language';
+
+export const LANGUAGE_KEY = 'language';
+
+/**
+ * Settles the run's language: the stored choice, else the device's preference. On a phone whose
+ * direction is not yet the language's, the app restarts so that the new direction shows.
+ */
+export async function startLanguage(): Promise<Language> {
+  let stored: string | null = null;
+  try {
+    stored = await readText(LANGUAGE_KEY);
+  } catch {
+    // An unreadable store leaves the device's preference to decide.
+  }
+  const language = chooseLanguage(stored, preferredLanguages());
+  setLanguage(language);
+  if (setDirection(isRightToLeft(language), language)) restartApp();
+  return language;
+}
+
+/** Keeps the choice and restarts the app in it. */
+export async function switchLanguage(language: Language): Promise<void> {
+  await saveText(LANGUAGE_KEY, language);
+  setDirection(isRightToLeft(language), language);
+  restartApp();
+}
