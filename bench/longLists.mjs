@@ -64,9 +64,10 @@ export async function chooseMenuEntry(page, label) {
 /**
  * One long list: a fresh profile whose start downloads the list, the screen opened once `home`
  * shows, then a fling at CPU ÷ 4. `open` brings the list on screen; `firstEntry` is the text of its
- * first entry.
+ * first entry. With `trace` (a file's path), the first fling is recorded there as a Chromium
+ * performance trace.
  */
-export async function listCase(browser, url, home, { open, firstEntry, entryPattern }) {
+export async function listCase(browser, url, home, { open, firstEntry, entryPattern, trace }) {
   const context = await newContext(browser);
   const page = await context.newPage();
   await page.goto(url);
@@ -83,7 +84,10 @@ export async function listCase(browser, url, home, { open, firstEntry, entryPatt
   const flings = [];
   for (let run = 0; run < FLINGS; run++) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+    const traced = trace && run === 0;
+    if (traced) await browser.startTracing(page, { path: trace, screenshots: false });
     flings.push(await fling(page, run === 0));
+    if (traced) await browser.stopTracing();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
   const heap = await heapUsed(page);

@@ -7,7 +7,9 @@
 //   BENCH_RUNS (default 5): timed starts per case and app, flings per list, typing runs.
 //   BENCH_APP_BUILD: a JSON file { dir, clinicPort } naming a web build made earlier (the
 //   e2e/.last-build.json form), measured instead of a fresh build.
-//   BENCH_CASES: any of 'starts', 'lists', 'search' (all by default), comma-separated.
+//   BENCH_CASES: any of 'starts', 'lists', 'search' (all by default), comma-separated; the bare
+//   app is built only for 'starts'.
+//   BENCH_TRACE: a folder where a Chromium performance trace of each list's first fling is written.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,6 +32,8 @@ const HOME = { app: 'Selvarin Medical Center', bare: 'Home screen' };
 // The round trips the app's start order needs before Home: a HEAD per list, one after another,
 // and on a first visit a GET after each.
 const ROUND_TRIPS = { first: 12, warm: 6 };
+const TRACES = process.env.BENCH_TRACE;
+const traceFile = (name) => (TRACES ? join(TRACES, name.replace(/ /g, '-') + '.json') : undefined);
 const LIMIT = { beforeHome: 1.0, allJs: 1.05, start: 1.1, longFrames: 2, chunk: 20 * 1024 };
 
 const median = (values) => {
@@ -56,8 +60,9 @@ async function slowDown(page) {
 
 // ---------------------------------------------------------------------------------------------
 
-console.log('Building the bare navigator app and the clinic app for the web...');
-const bareDist = buildBaseline();
+const runStarts = CASES.includes('starts');
+console.log(runStarts ? 'Building the bare navigator app and the clinic app for the web...' : 'Building the clinic app for the web...');
+const bareDist = runStarts ? buildBaseline() : undefined;
 const build = await appBuild();
 const site = `http://127.0.0.1:${build.clinicPort}`;
 
@@ -84,7 +89,6 @@ try {
   // Requests of each kind of start, counted by the fronts, until the network is idle.
   const requestCounts = {};
   const scriptsBeforeHome = {};
-  const runStarts = CASES.includes('starts');
   if (runStarts) console.log('Counting the requests of each kind of start...');
   for (const kind of runStarts ? ['first', 'cached', 'warm'] : []) {
     for (const [name, served] of Object.entries(SERVED)) {
@@ -189,6 +193,7 @@ try {
       open: (page) => page.getByTestId('home-tiles').getByRole('button', { name: 'Find a Doctor', exact: true }).click(),
       firstEntry: 'Dr. Bench Doctor 1',
       entryPattern: /^Dr\. Bench Doctor \d+$/,
+      trace: traceFile(`doctors ${count}`),
     });
   }
   front.clear();
@@ -198,6 +203,7 @@ try {
       open: (page) => chooseMenuEntry(page, 'Information'),
       firstEntry: 'Bench notice 1',
       entryPattern: /^Bench notice \d+$/,
+      trace: traceFile('feed 5000'),
     });
   front.clear();
   front.answer('/wp-json/pellawin/v1/ajax/rating/retrieve', { reviews: reviews(5000) });
@@ -210,6 +216,7 @@ try {
       },
       firstEntry: 'Bench Patient 1',
       entryPattern: /^Bench Patient \d+$/,
+      trace: traceFile('reviews 5000'),
     });
   front.clear();
   for (const [name, list] of Object.entries(lists)) {

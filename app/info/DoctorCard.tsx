@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
+import type { ContentId } from '@/shell/navigation/navigationTypes';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
@@ -16,12 +17,13 @@ type DoctorCardProps = {
   doctor: DoctorCardData;
   /** The resident list shows the visiting badge, the visiting list the visiting date. */
   list: 'resident' | 'visiting';
-  /** Left out for a record without an identifier, which no biography can be found for. */
-  onBiography?: () => void;
+  /** Opens the biography of the doctor of that identifier; a record without one has no button. */
+  onBiography: (id: ContentId) => void;
 };
 
 export const DoctorCard = memo(function DoctorCard({ doctor, list, onBiography }: DoctorCardProps) {
   const styles = useStyles();
+  const { id } = doctor;
   return (
     <Card>
       <CardRow>
@@ -41,11 +43,11 @@ export const DoctorCard = memo(function DoctorCard({ doctor, list, onBiography }
             </Text>
           )}
         </View>
-        {onBiography && (
+        {id !== undefined && (
           <Button
             label={t('doctors.biography')}
             accessibilityLabel={doctor.name !== '' ? t('doctors.biographyOf', { name: doctor.name }) : t('doctors.biography')}
-            onPress={onBiography}
+            onPress={() => onBiography(id)}
           />
         )}
       </CardRow>

@@ -38,20 +38,24 @@ export function DoctorList({ title, records, list, emptyText, notLoaded, navigat
   // Kept while only the typed text changes: a key redraws the field, not the cards.
   const cards = useMemo(() => {
     const visiting = list === 'visiting' ? { visiting: true } : {};
-    const biography = (id: ContentId | undefined) =>
-      id === undefined ? undefined : () => navigation.navigate('Biography', { id, ...visiting });
+    // One function for every card: the list draws its rows again as it scrolls, and a card whose
+    // props are unchanged is then skipped.
+    const biography = (id: ContentId) => navigation.navigate('Biography', { id, ...visiting });
     return (
       <FlatList
         key={windowKey(found)}
         data={found}
         keyExtractor={(doctor) => doctor.key}
         contentContainerStyle={[styles.content, column]}
+        // A card is taller than half the screen: one new card at a time keeps each frame short
+        // while a fling reaches new cards.
         initialNumToRender={3}
+        maxToRenderPerBatch={1}
         windowSize={5}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={listKeyboardDismissMode}
         ListEmptyComponent={searching ? <NoMatch text={t('doctors.noMatch')} /> : <EmptyList text={emptyText} notLoaded={notLoaded} />}
-        renderItem={({ item: doctor }) => <DoctorCard doctor={doctor} list={list} onBiography={biography(doctor.id)} />}
+        renderItem={({ item: doctor }) => <DoctorCard doctor={doctor} list={list} onBiography={biography} />}
       />
     );
   }, [found, searching, list, navigation, emptyText, notLoaded, styles]);

@@ -71,7 +71,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         contentContainerStyle={[styles.content, column]}
         // A department may have thousands of reviews: a small window keeps scrolling smooth on slow phones.
         initialNumToRender={8}
-        maxToRenderPerBatch={3}
+        maxToRenderPerBatch={2}
         windowSize={5}
         ListHeaderComponent={listHeader}
         // Shown once a reply has come: before it, the list is not known to be empty.

@@ -72,7 +72,7 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
         contentContainerStyle={[styles.content, column]}
         // A feed may hold thousands of entries: a small window keeps scrolling smooth on slow phones.
         initialNumToRender={10}
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={1}
         windowSize={5}
         ListHeaderComponent={failed ? <LoadError text={t('information.loadFailed')} onRetry={() => load()} /> : undefined}
         ListEmptyComponent={fetched && !failed ? <EmptyList text={t('information.empty')} /> : undefined}

@@ -1,7 +1,8 @@
 // Colours, spacing and type of the app. Two palettes, light and dark, of the same names: the one
 // shown follows the phone's (or browser's) appearance setting. Screens take their colours from
 // useColors() and their style sheets from themedStyles(), never from a palette directly.
-import { Platform, StyleSheet, useColorScheme, useWindowDimensions, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Appearance, Platform, StyleSheet, useWindowDimensions, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { textScale } from '@/platform/textScale';
 
@@ -100,9 +101,31 @@ export const palettes = { light, dark } as const;
 
 export type Scheme = keyof typeof palettes;
 
+const schemeOf = (name: string | null | undefined): Scheme => (name === 'dark' ? 'dark' : 'light');
+
+// One subscription to the appearance for the whole app, however many components read it: the web
+// build's own hook adds a listener to the browser's media query for each component, and the rows of
+// a long list mount and unmount by the dozen as it scrolls.
+const schemeWatchers = new Set<() => void>();
+let appearance: { remove(): void } | undefined;
+
+function watchScheme(onChange: () => void): () => void {
+  schemeWatchers.add(onChange);
+  appearance ??= Appearance.addChangeListener(() => schemeWatchers.forEach((watcher) => watcher()));
+  return () => {
+    schemeWatchers.delete(onChange);
+    if (schemeWatchers.size === 0) {
+      appearance?.remove();
+      appearance = undefined;
+    }
+  };
+}
+
+const currentScheme = () => schemeOf(Appearance.getColorScheme());
+
 /** The appearance the phone or browser asks for; light where it says nothing. */
 export function useScheme(): Scheme {
-  return useColorScheme() === 'dark' ? 'dark' : 'light';
+  return useSyncExternalStore(watchScheme, currentScheme);
 }
 
 export function useColors(): Palette {
