@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { createFinder, foldText, queryWords } from './search';
 
 describe('foldText', () => {
@@ -78,6 +80,37 @@ describe('createFinder', () => {
     finder.prepare();
     expect(finder.find('omar')).toEqual([doctors[2]]);
     expect(fields).toHaveBeenCalledTimes(doctors.length);
+  });
+
+  it('gives the same array again while more keys find the same records', () => {
+    const finder = createFinder(doctors, (doctor) => [doctor.name, doctor.designation]);
+    const plastic = finder.find('plas');
+    expect(finder.find('plasti')).toBe(plastic);
+    expect(finder.find('plastic ')).toBe(plastic);
+    expect(finder.find('plastic s')).toBe(plastic);
+    expect(finder.find('plastic surgeon')).toEqual([doctors[2]]);
+  });
+
+  // Each query is looked for among the last one's records when it only adds to it: whatever came
+  // before, a finder answers as a fresh finder does.
+  it('answers a run of queries as a fresh finder answers each one', () => {
+    // A patient's typing: keys added at the end, some taken back, now and then the field cleared.
+    const key = fc.oneof(fc.constantFrom(...'halomrpsticnuëdzb -,'), fc.constantFrom('back', 'clear'));
+    const typing = (keys: string[]) =>
+      keys.reduce<string[]>((queries, pressed) => {
+        const text = queries.at(-1) ?? '';
+        const next = pressed === 'back' ? text.slice(0, -1) : pressed === 'clear' ? '' : text + pressed;
+        return [...queries, next];
+      }, []);
+    fc.assert(
+      fc.property(fc.array(key, { maxLength: 30 }), (keys) => {
+        const finder = createFinder(doctors, (doctor) => [doctor.name, doctor.designation]);
+        for (const query of typing(keys)) {
+          const fresh = createFinder(doctors, (doctor) => [doctor.name, doctor.designation]).find(query);
+          expect(finder.find(query)).toEqual(fresh);
+        }
+      }),
+    );
   });
 
   it('finds nothing in an empty list', () => {

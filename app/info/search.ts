@@ -66,18 +66,25 @@ export function keyMatches(key: string, words: readonly string[]): boolean {
 
 export type Finder<T> = {
   /** The records whose key holds every word of the query, in the list's order; the list itself
-   * (the same array) for a query without words. */
+   * (the same array) for a query without words, and the last answer (the same array) when the
+   * query finds the same records as the one before it. */
   find(query: string): readonly T[];
   /** Computes the keys now, when the first search is near (the field took the focus). */
   prepare(): void;
 };
 
+/** The last query answered: its folded text, the positions of the records found, and the answer. */
+type Answer<T> = { folded: string; positions: number[]; found: readonly T[] };
+
 /**
  * A finder over one list. Each record's key is computed once, for the list's whole life: at
  * `prepare`, or else at the first query with a word. A list that is never searched costs nothing.
+ * A query that only adds to the last one (a key typed at the end) is looked for among the last
+ * one's records alone: every word of the last query lies inside a word of the new one.
  */
 export function createFinder<T>(items: readonly T[], fields: (item: T) => readonly string[]): Finder<T> {
   let keys: string[] | undefined;
+  let last: Answer<T> | undefined;
   const prepare = () => {
     if (keys) return;
     const fold = rememberingFold();
@@ -88,10 +95,17 @@ export function createFinder<T>(items: readonly T[], fields: (item: T) => readon
     if (words.length === 0) return items;
     prepare();
     const prepared = keys!;
-    const found: T[] = [];
-    for (let index = 0; index < items.length; index++) {
-      if (keyMatches(prepared[index], words)) found.push(items[index]);
-    }
+    const folded = words.join(' ');
+    const narrowing = last !== undefined && folded.startsWith(last.folded) ? last : undefined;
+    const positions: number[] = [];
+    const test = (index: number) => {
+      if (keyMatches(prepared[index], words)) positions.push(index);
+    };
+    if (narrowing) narrowing.positions.forEach(test);
+    else for (let index = 0; index < items.length; index++) test(index);
+    // The same records as before: the same array, so that a list drawn from it need not be redrawn.
+    const found = narrowing && positions.length === narrowing.positions.length ? narrowing.found : positions.map((index) => items[index]);
+    last = { folded, positions, found };
     return found;
   };
   return { find, prepare };
