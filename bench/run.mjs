@@ -22,7 +22,7 @@ import { doctors, feed, reviews, searchDoctors } from './listFixtures.mjs';
 import { chooseMenuEntry, FLING_MS, FLINGS, listCase, LONG_FRAME_MS } from './longLists.mjs';
 import { PHONE } from './phone.mjs';
 import { countByMethod, networkIdle, startKind } from './starts.mjs';
-import { FRAME_MS, LIST_MS, summarizeTyping, typingInTheApp } from './typing.mjs';
+import { FRAME_MS, LIST_MS, QUERY, summarizeTyping, typingInTheApp } from './typing.mjs';
 import { allScripts, appBuild, buildBaseline, gzipOf } from './webBuilds.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -241,6 +241,12 @@ try {
       `${ms1(typing.field)} (slowest per run ${spread(typing.fieldPerRun, ms1)})`,
       `≤ ${ms1(FRAME_MS)}`,
       typing.field <= FRAME_MS,
+    );
+    row(
+      "  each keystroke to the next paint / the list's paint (medians)",
+      typing.byKey
+        .map((key, index) => `${QUERY[index].replace(' ', '␣')} ${key.nextPaint.toFixed(0)}/${key.listPaint.toFixed(0)}`)
+        .join(' '),
     );
     row(
       `search over 20,000 doctors: slowest keystroke to the list's paint (median of ${perRun.length} runs)`,

@@ -1,6 +1,6 @@
 // A row of five stars, announced as one picture of its value: with the average and the count of a
 // department's reviews, or alone for one review's rating.
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { IconRun } from '@/ui/Icon';
@@ -12,13 +12,8 @@ type RatingStarsProps = { statistic: Statistic; rating?: undefined } | { rating:
 
 export function RatingStars({ statistic, rating }: RatingStarsProps) {
   const styles = useStyles();
-  if (statistic === undefined) {
-    return (
-      <View style={styles.row}>
-        <Stars value={rating} text={String(rating)} size={16} />
-      </View>
-    );
-  }
+  // One review's stars are drawn in every row of a long list: the run alone, with no row around it.
+  if (statistic === undefined) return <Stars value={rating} text={String(rating)} size={16} style={styles.alone} />;
   const average = formatAverage(statistic.average);
   return (
     <View style={[styles.row, styles.centred]}>
@@ -29,11 +24,13 @@ export function RatingStars({ statistic, rating }: RatingStarsProps) {
   );
 }
 
-function Stars({ value, text, size }: { value: number; text: string; size: number }) {
+type StarsProps = { value: number; text: string; size: number; style?: StyleProp<ViewStyle> };
+
+function Stars({ value, text, size, style }: StarsProps) {
   const styles = useStyles();
   const colors = useColors();
   return (
-    <View accessible role="img" aria-label={t('reviews.rated', { value: text })} style={styles.stars}>
+    <View accessible role="img" aria-label={t('reviews.rated', { value: text })} style={[styles.stars, style]}>
       <IconRun names={starIcons(value)} size={size} color={colors.star} />
     </View>
   );
@@ -43,6 +40,7 @@ const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center', flexWrap: 'wrap' },
   stars: { flexDirection: 'row' },
+  alone: { alignSelf: 'flex-start' },
   statisticText: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 28 },
   average: { color: colors.text },
   count: { color: colors.count, marginStart: 6 },

@@ -69,9 +69,10 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         data={shown.reviews}
         keyExtractor={reviewKey}
         contentContainerStyle={[styles.content, column]}
-        // A department may have thousands of reviews: a small window keeps scrolling smooth on slow phones.
+        // A department may have thousands of reviews: a small window keeps scrolling smooth on slow
+        // phones, and rows added a few at a time spare a slow phone's layout of the whole window.
         initialNumToRender={8}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={5}
         windowSize={5}
         ListHeaderComponent={listHeader}
         // Shown once a reply has come: before it, the list is not known to be empty.
