@@ -3,6 +3,7 @@ import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
+import { fieldKeepsText } from '@/platform/typing';
 
 import { column } from './column';
 import { Icon } from './Icon';
@@ -22,6 +23,7 @@ export function SearchField({ value, onChangeText, label, placeholder, onFocus }
   const colors = useColors();
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const clear = () => {
+    input.current?.clear();
     onChangeText('');
     // The clear button goes with the text: the field takes the focus back.
     input.current?.focus();
@@ -32,7 +34,7 @@ export function SearchField({ value, onChangeText, label, placeholder, onFocus }
         <Icon name="search" size={20} color={colors.note} />
         <TextInput
           ref={input}
-          value={value}
+          {...(fieldKeepsText ? {} : { value })}
           onChangeText={onChangeText}
           onFocus={onFocus}
           accessibilityLabel={label}
