@@ -10,6 +10,8 @@ import { Icon } from './Icon';
 import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from './theme';
 
 type SearchFieldProps = {
+  /** The text as the app last heard it. Where the field keeps its own text (the web build), it
+   * only shows or hides the clear button: the field itself is emptied by that button alone. */
   value: string;
   onChangeText: (text: string) => void;
   /** The field's accessible name. */
