@@ -53,7 +53,11 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
 
   const { statistic } = shown;
   const listHeader = useMemo(
-    () => <Card style={styles.statistic}>{statistic && <RatingStars statistic={statistic} />}</Card>,
+    () => (
+      <Card style={styles.statistic} testID="review-statistic">
+        {statistic && <RatingStars statistic={statistic} />}
+      </Card>
+    ),
     [statistic, styles],
   );
 
@@ -76,7 +80,9 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         initialNumToRender={8}
         maxToRenderPerBatch={5}
         windowSize={5}
-        ListHeaderComponent={listHeader}
+        // The statistic's card holds its place while the first reply is awaited; a failure with
+        // nothing to show leaves only its message.
+        ListHeaderComponent={failed && !statistic ? undefined : listHeader}
         // Shown once a reply has come: before it, the list is not known to be empty.
         ListEmptyComponent={
           statistic ? (

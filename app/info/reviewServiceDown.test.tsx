@@ -109,11 +109,14 @@ it.each<[string, Outage]>([
   await outlast(outage, '/retrieve', 1);
   expect(await screen.findByText('The reviews could not be loaded.')).toBeTruthy();
   expect(screen.queryByText('No reviews yet. Be the first to write one.')).toBeNull();
+  // No empty statistic above the message.
+  expect(screen.queryByTestId('review-statistic')).toBeNull();
 
   await server.comeBack();
   press('Try again');
   expect(await screen.findByText('Natural.')).toBeTruthy();
   expect(screen.queryByText('The reviews could not be loaded.')).toBeNull();
+  expect(screen.getByTestId('review-statistic')).toBeTruthy();
 });
 
 it('shows Submit busy while the review is under way, and not once it is answered', async () => {

@@ -4,9 +4,15 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spacing, themedStyles } from './theme';
 
-export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+type CardProps = { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
+
+export function Card({ children, style, testID }: CardProps) {
   const styles = useStyles();
-  return <View style={[styles.card, style]}>{children}</View>;
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 type CardRowProps = { children?: ReactNode; bordered?: boolean; style?: StyleProp<ViewStyle> };
