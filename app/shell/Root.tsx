@@ -14,6 +14,7 @@ import * as push from '@/platform/push';
 import { startMetrics } from '@/platform/windowMetrics';
 import { debugLog } from '@/base/log';
 import { AlertHost } from '@/ui/alert';
+import { preloadLayers } from '@/ui/lazyLayer';
 import { pageRules } from '@/ui/pageRules';
 import { ToastHost } from '@/ui/toast';
 
@@ -61,9 +62,9 @@ export function Root() {
   useEffect(() => {
     if (!loaded) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    // Once Home has settled: fetch the other screens so that opening them is instant, then let
-    // the worker fill its cache, so that neither competes with Home's own requests.
-    const settle = setTimeout(() => void preloadScreens().then(registerOfflineApp), SETTLE_DELAY_MS);
+    // Once Home has settled: fetch the other screens, the toasts and the alert so that they show
+    // at once, then let the worker fill its cache, so that neither competes with Home's own requests.
+    const settle = setTimeout(() => void Promise.all([preloadScreens(), preloadLayers()]).then(registerOfflineApp), SETTLE_DELAY_MS);
     return () => clearTimeout(settle);
   }, [loaded]);
 
