@@ -1,8 +1,9 @@
 // The root: owns the run's record, shows the splash while the preload runs, then the navigator.
 // It stores the record when the app leaves the foreground and sends every notification response
 // to the Information screen. The navigator's tree is drawn hidden behind the splash once the
-// fonts and Home's pictures are in, so that when the last list arrives Home only has to be shown;
-// a hidden tree runs no effects, so Home's first-shown work still follows the lists.
+// fonts are in (Home's pictures still arriving), so that when the last list arrives Home only has
+// to be shown; it shows once the pictures are in too. A hidden tree runs no effects, so Home's
+// first-shown work still follows the lists.
 import * as SplashScreen from 'expo-splash-screen';
 import { Activity, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';

@@ -16,13 +16,21 @@ import { HOME_PICTURES } from './homeTiles';
  */
 export const ASSETS_AT_ONCE = 4;
 
-/** Settles once every font and picture has arrived, the fonts first; rejects when a font fails. */
-export async function loadStartAssets(): Promise<void> {
-  const fonts = Object.entries({ ...FONTS, ...ICON_FONTS }).map(
-    ([family, source]) =>
-      () =>
-        Font.loadAsync({ [family]: source }),
-  );
+/**
+ * Loads the fonts, then the pictures; tells `fontsIn` once every font has arrived or failed.
+ * Settles once every font and picture has; rejects when a font fails.
+ */
+export async function loadStartAssets(fontsIn: () => void = () => undefined): Promise<void> {
+  const families = Object.entries({ ...FONTS, ...ICON_FONTS });
+  let fontsLeft = families.length;
+  const fonts = families.map(([family, source]) => async () => {
+    try {
+      await Font.loadAsync({ [family]: source });
+    } finally {
+      fontsLeft -= 1;
+      if (fontsLeft === 0) fontsIn();
+    }
+  });
   const pictures = HOME_PICTURES.map((picture) => () => preloadPictures([picture]));
   await inTurns([...fonts, ...pictures], ASSETS_AT_ONCE);
 }
