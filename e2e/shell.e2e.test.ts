@@ -92,7 +92,7 @@ it('a start at a menu address shows that screen over a Home created with the nav
   expect(app.consoleErrors).toEqual([]);
 });
 
-it("asks for the text fonts once the app's script has arrived, each once, and draws Home with them", async () => {
+it("asks for the text fonts once the app's script has arrived, each once, and draws Home in its text faces", async () => {
   const fonts: { path: string; at: number }[] = [];
   const statuses = new Map<string, number>();
   let scriptArrived = 0;
@@ -126,7 +126,8 @@ it("asks for the text fonts once the app's script has arrived, each once, and dr
   const loaded = await app.page.evaluate(() =>
     [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
   );
-  expect(loaded).toEqual(expect.arrayContaining(['Roboto', 'Roboto_medium', 'medula-one']));
+  // Home's text is drawn in Roboto's two weights.
+  expect(loaded).toEqual(expect.arrayContaining(['Roboto', 'Roboto_medium']));
 });
 
 it('opens the drawer from "Menu" and lists its entries', async () => {
