@@ -169,11 +169,16 @@ try {
       const text = `${ms(app)} (${spread(times.app)}); bare ${ms(bare)} (${spread(times.bare)}) → ${(app / bare).toFixed(2)}×`;
       const name = `Home painted, ${kind === 'first' ? 'first visit' : kind + ' start'}, ${label} (median of ${RUNS})`;
       if (profile && kind in ROUND_TRIPS) {
-        const allowed = bare + ROUND_TRIPS[kind] * PHONE.latency;
+        // The bare app's own time plus the round trips the app's start order needs on this kind of
+        // start, each round trip the profile's latency; the ratio of the medians is the figure,
+        // and each run's against the bare run it took turns with gives its spread.
+        const roundTrips = ROUND_TRIPS[kind] * PHONE.latency;
+        const allowed = bare + roundTrips;
         const ratio = app / allowed;
+        const perRun = times.app.map((time, run) => time / (times.bare[run] + roundTrips));
         row(
           name,
-          `${text}; ${ratio.toFixed(2)}× of bare + ${ROUND_TRIPS[kind]} round trips`,
+          `${text}; ${ratio.toFixed(2)}× of bare + ${ROUND_TRIPS[kind]} round trips (runs ${spread(perRun, (value) => value.toFixed(2) + '×')})`,
           `≤ ${ms(allowed * LIMIT.start)} (bare + ${ROUND_TRIPS[kind]} × ${PHONE.latency} ms, + 10 %)`,
           ratio <= LIMIT.start,
         );

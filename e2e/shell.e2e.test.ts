@@ -92,37 +92,42 @@ it('a start at a menu address shows that screen over a Home created with the nav
   expect(app.consoleErrors).toEqual([]);
 });
 
-it('asks for the text fonts with the page, each once, and uses what it asked for', async () => {
-  const fonts: string[] = [];
+it("asks for the text fonts once the app's script has arrived, each once, and draws Home in its text faces", async () => {
+  const fonts: { path: string; at: number }[] = [];
   const statuses = new Map<string, number>();
-  const warnings: string[] = [];
+  let scriptArrived = 0;
   app = await openApp({
     prepare: async (page) => {
-      page.on('console', (message) => {
-        if (message.type() === 'warning') warnings.push(message.text());
-      });
       page.on('request', (request) => {
-        if (request.url().endsWith('.woff2')) fonts.push(new URL(request.url()).pathname);
+        if (request.url().endsWith('.woff2')) fonts.push({ path: new URL(request.url()).pathname, at: Date.now() });
       });
       page.on('response', (response) => statuses.set(new URL(response.url()).pathname, response.status()));
+      page.on('requestfinished', (request) => {
+        if (/\/index-[0-9a-f]+\.js$/.test(request.url())) scriptArrived = Date.now();
+      });
     },
   });
-  const preloaded = await app.page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => new URL(link.href).pathname),
-  );
+  // The page itself asks for none: the script has the link to itself.
+  const preloaded = await app.page.evaluate(() => document.querySelectorAll('link[rel="preload"]').length);
+  expect(preloaded).toBe(0);
   // Roboto's two weights, the display face and the Arabic face's two weights.
-  expect(preloaded.map((path) => /\/fonts\/web\/([\w-]+)\./.exec(path)?.[1]).sort()).toEqual([
+  expect(fonts.map(({ path }) => /\/fonts\/web\/([\w-]+)\./.exec(path)?.[1]).sort()).toEqual([
     'MedulaOne-Regular',
     'NotoSansArabic-Medium',
     'NotoSansArabic-Regular',
     'Roboto-Medium',
     'Roboto-Regular',
   ]);
-  expect([...fonts].sort()).toEqual([...preloaded].sort());
-  for (const font of preloaded) expect(statuses.get(font)).toBe(200);
-  // The browser warns of a preload that the page did not use within a few seconds.
-  await app.page.waitForTimeout(3500);
-  expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);
+  expect(scriptArrived).toBeGreaterThan(0);
+  for (const font of fonts) {
+    expect(font.at).toBeGreaterThanOrEqual(scriptArrived);
+    expect(statuses.get(font.path)).toBe(200);
+  }
+  const loaded = await app.page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+  );
+  // Home's text is drawn in Roboto's two weights.
+  expect(loaded).toEqual(expect.arrayContaining(['Roboto', 'Roboto_medium']));
 });
 
 it('opens the drawer from "Menu" and lists its entries', async () => {

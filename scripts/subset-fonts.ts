@@ -3,11 +3,8 @@
 // Latin letters and the punctuation of the app's texts and the clinic's content, and an Arabic face
 // (Noto Sans Arabic, under the SIL Open Font License) to the Arabic letters, unhinted, as WOFF2.
 // The Arabic face stands after the Latin one in each font stack, so the browser takes the Arabic
-// letters from it. Characters outside them fall back to the browser's own fonts. The web page template
-// (public/index.html) preloads the text faces by their build addresses, which name the file's
-// MD5: those addresses are rewritten here too.
+// letters from it. Characters outside them fall back to the browser's own fonts.
 // Run with `npm run fonts` after changing the icons the app uses.
-import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
@@ -31,7 +28,6 @@ const ARABIC_RANGES: [number, number][] = [
   [0x600, 0x6ff], // Arabic: letters, marks, Arabic punctuation and digits
   [0x200c, 0x200f], // zero-width joiners and the direction marks
 ];
-const TEMPLATE = join(root, 'public/index.html');
 
 function rangeText(ranges: [number, number][]): string {
   let text = '';
@@ -52,15 +48,6 @@ async function subset(source: string, characters: string, target: string, format
   return font;
 }
 
-/** Points the template's preload of `name` at the build address of `font`. */
-function preload(name: string, font: Buffer) {
-  const md5 = createHash('md5').update(font).digest('hex');
-  const pattern = new RegExp(`(/fonts/web/${name})\\.[0-9a-f]{32}\\.woff2`);
-  const template = readFileSync(TEMPLATE, 'utf8');
-  if (!pattern.test(template)) throw new Error(`${TEMPLATE} preloads no ${name}`);
-  writeFileSync(TEMPLATE, template.replace(pattern, `$1.${md5}.woff2`));
-}
-
 async function main() {
   for (const family of Object.keys(GLYPHS) as IconFamily[]) {
     const codes = Object.values(GLYPHS[family] as Record<string, number>);
@@ -73,14 +60,14 @@ async function main() {
     ['Roboto-Medium', join(roboto, '500Medium/Roboto_500Medium.ttf')],
     ['MedulaOne-Regular', join(OUT, 'MedulaOne-Regular.ttf')],
   ];
-  for (const [name, source] of text) preload(name, await subset(source, latin, join(OUT, 'web', `${name}.woff2`), 'woff2'));
+  for (const [name, source] of text) await subset(source, latin, join(OUT, 'web', `${name}.woff2`), 'woff2');
   const notoArabic = join(root, 'node_modules/@expo-google-fonts/noto-sans-arabic');
   const arabic = rangeText(ARABIC_RANGES);
   const arabicText: [string, string][] = [
     ['NotoSansArabic-Regular', join(notoArabic, '400Regular/NotoSansArabic_400Regular.ttf')],
     ['NotoSansArabic-Medium', join(notoArabic, '500Medium/NotoSansArabic_500Medium.ttf')],
   ];
-  for (const [name, source] of arabicText) preload(name, await subset(source, arabic, join(OUT, 'web', `${name}.woff2`), 'woff2'));
+  for (const [name, source] of arabicText) await subset(source, arabic, join(OUT, 'web', `${name}.woff2`), 'woff2');
 }
 
 main().catch((error) => {

@@ -20,8 +20,7 @@ export async function startLanguage(): Promise<Language> {
   } catch {
     // An unreadable store leaves the device's preference to decide.
   }
-  const language = chooseLanguage(stored, preferredLanguages());
-  setLanguage(language);
+  const language = await setLanguage(chooseLanguage(stored, preferredLanguages()));
   if (setDirection(isRightToLeft(language), language)) restartApp();
   return language;
 }

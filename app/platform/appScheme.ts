@@ -1,4 +1,5 @@
-// The scheme the phone builds register for links into the app (app.json's "scheme"); every build.
+// The scheme the phone builds register for links into the app (app.json's "scheme"), read from
+// the app's configuration at run time (phones; the web build's is appScheme.web.ts).
 import Constants from 'expo-constants';
 
 /** Undefined when the app's configuration names none. */

@@ -1,4 +1,5 @@
-// The device's (or the browser's) preferred languages, most preferred first, as language codes.
+// The device's preferred languages, most preferred first, as language codes (phones; the web
+// build's is locale.web.ts).
 import { getLocales } from 'expo-localization';
 
 export function preferredLanguages(): string[] {

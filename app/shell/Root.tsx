@@ -1,8 +1,9 @@
 // The root: owns the run's record, shows the splash while the preload runs, then the navigator.
 // It stores the record when the app leaves the foreground and sends every notification response
 // to the Information screen. The navigator's tree is drawn hidden behind the splash once the
-// fonts and Home's pictures are in, so that when the last list arrives Home only has to be shown;
-// a hidden tree runs no effects, so Home's first-shown work still follows the lists.
+// fonts are in (Home's pictures still arriving), so that when the last list arrives Home only has
+// to be shown; it shows once the pictures are in too. A hidden tree runs no effects, so Home's
+// first-shown work still follows the lists.
 import * as SplashScreen from 'expo-splash-screen';
 import { Activity, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
@@ -14,6 +15,7 @@ import * as push from '@/platform/push';
 import { startMetrics } from '@/platform/windowMetrics';
 import { debugLog } from '@/base/log';
 import { AlertHost } from '@/ui/alert';
+import { preloadLayers } from '@/ui/lazyLayer';
 import { pageRules } from '@/ui/pageRules';
 import { ToastHost } from '@/ui/toast';
 
@@ -61,9 +63,9 @@ export function Root() {
   useEffect(() => {
     if (!loaded) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    // Once Home has settled: fetch the other screens so that opening them is instant, then let
-    // the worker fill its cache, so that neither competes with Home's own requests.
-    const settle = setTimeout(() => void preloadScreens().then(registerOfflineApp), SETTLE_DELAY_MS);
+    // Once Home has settled: fetch the other screens, the toasts and the alert so that they show
+    // at once, then let the worker fill its cache, so that neither competes with Home's own requests.
+    const settle = setTimeout(() => void Promise.all([preloadScreens(), preloadLayers()]).then(registerOfflineApp), SETTLE_DELAY_MS);
     return () => clearTimeout(settle);
   }, [loaded]);
 

@@ -1,8 +1,8 @@
 // Web build: the same faces as fonts.ts, cut to the Latin letters and punctuation and packed as
 // WOFF2 (scripts/subset-fonts.ts), since a browser downloads them at a first visit, and an Arabic
 // face cut to the Arabic letters, which the theme's font stacks name after the Latin faces (phones
-// take Arabic letters from the system's Arabic font instead). The page template
-// (public/index.html) preloads these five files.
+// take Arabic letters from the system's Arabic font instead). The start loads them beside the
+// lists (startAssets.ts), after the app's script has arrived.
 import { ARABIC_FACES } from '@/ui/theme';
 
 import type { FONTS as PhoneFonts } from './fonts';

@@ -2,13 +2,35 @@
 // fonts and Home's pictures.
 import * as Font from 'expo-font';
 
+import { inTurns } from '@/base/inTurns';
 import { preloadPictures } from '@/platform/pictures';
 import { ICON_FONTS } from '@/ui/Icon';
 
 import { FONTS } from './fonts';
 import { HOME_PICTURES } from './homeTiles';
 
-/** Settles once every font and picture has arrived; rejects when a font fails. */
-export async function loadStartAssets(): Promise<void> {
-  await Promise.all([Font.loadAsync({ ...FONTS, ...ICON_FONTS }), preloadPictures(HOME_PICTURES)]);
+/**
+ * How many of these requests may be open at once. A browser keeps six connections to a host over
+ * HTTP/1.1; with every one of them taken by a picture, the next list request of the start would
+ * wait for a picture to end. Kept below that, the lists always find a connection free.
+ */
+export const ASSETS_AT_ONCE = 4;
+
+/**
+ * Loads the fonts, then the pictures; tells `fontsIn` once every font has arrived or failed.
+ * Settles once every font and picture has; rejects when a font fails.
+ */
+export async function loadStartAssets(fontsIn: () => void = () => undefined): Promise<void> {
+  const families = Object.entries({ ...FONTS, ...ICON_FONTS });
+  let fontsLeft = families.length;
+  const fonts = families.map(([family, source]) => async () => {
+    try {
+      await Font.loadAsync({ [family]: source });
+    } finally {
+      fontsLeft -= 1;
+      if (fontsLeft === 0) fontsIn();
+    }
+  });
+  const pictures = HOME_PICTURES.map((picture) => () => preloadPictures([picture]));
+  await inTurns([...fonts, ...pictures], ASSETS_AT_ONCE);
 }

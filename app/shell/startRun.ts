@@ -10,7 +10,7 @@ import { _cacheResourcesAsync } from './preload';
 export type StartState = {
   /** The run's record, once restored. */
   setting: Setting | null;
-  /** The fonts and Home's pictures have arrived (or failed): Home's tree can be prepared. */
+  /** The fonts have arrived (or failed): Home's tree can be prepared, its pictures still coming. */
   prepared: boolean;
   /** The preload has ended and the assets are in: Home shows. */
   loaded: boolean;
@@ -21,8 +21,11 @@ export type StartState = {
 export type StartRun = {
   getState(): StartState;
   subscribe(listener: () => void): () => void;
-  /** Starts loading the assets with `load`, once per run; later calls change nothing. */
-  loadAssets(load: () => Promise<void>): void;
+  /**
+   * Starts loading the assets with `load`, once per run; later calls change nothing. `load` tells
+   * its `fontsIn` when the fonts have arrived, and settles once every asset has.
+   */
+  loadAssets(load: (fontsIn: () => void) => Promise<void>): void;
 };
 
 function beginRun(): StartRun {
@@ -51,7 +54,7 @@ function beginRun(): StartRun {
       if (!assetsLoaded) return;
       const loaded = assetsLoaded;
       assetsLoaded = undefined;
-      load()
+      load(() => update({ prepared: true }))
         .catch((error: unknown) => debugLog('Fonts or pictures not loaded', error))
         .finally(() => {
           update({ prepared: true });

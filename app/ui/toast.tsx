@@ -1,16 +1,15 @@
 // Toasts at the bottom of the screen, with an "Ok" button that dismisses them. The host is drawn
-// once, after the navigator.
-import { useRef, type ComponentRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+// once, after the navigator; the toasts' own code (ToastLayer.tsx) is not needed before Home, so it
+// is fetched with the first toast, or once Home has settled. A toast asked for before it has
+// arrived shows when it does.
+import { useSyncExternalStore } from 'react';
 
 import { t } from '@/i18n/i18n';
-import { useInert } from '@/platform/focus';
-import { useReducedMotion } from '@/platform/motion';
 
-import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from './theme';
+import { lazyLayer } from './lazyLayer';
+import { queueToast, subscribeToasts, toastAsks, type ToastKind } from './toastQueue';
 
-export type ToastKind = 'danger' | 'warning' | 'success';
+export type { ToastKind };
 
 type ToastRequest = {
   text: string;
@@ -21,69 +20,14 @@ type ToastRequest = {
 };
 
 export function showToast({ text, kind, buttonText = t('common.ok'), duration }: ToastRequest): void {
-  Toast.show({
-    type: kind,
-    text1: text,
-    props: { buttonText },
-    position: 'bottom',
-    ...(duration !== undefined ? { visibilityTime: duration } : {}),
-  });
+  queueToast({ text, kind, buttonText, duration });
 }
 
-type ToastViewProps = { text: string; buttonText: string; kind: ToastKind; shown: boolean };
-
-function ToastView({ text, buttonText, kind, shown }: ToastViewProps) {
-  const styles = useStyles();
-  const colors = useColors();
-  // The host keeps a dismissed toast drawn below the screen's edge: hidden from assistive
-  // technologies there, so that nobody reads or reaches it after it has gone.
-  const hidden = !shown;
-  // In the web build, out of the Tab key's order too: the page keeps the element.
-  const box = useRef<ComponentRef<typeof View>>(null);
-  useInert(box, hidden);
-  return (
-    <View
-      ref={box}
-      style={[styles.toast, { backgroundColor: colors[kind] }]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      aria-hidden={hidden}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-    >
-      <Text style={styles.text}>{text}</Text>
-      <Pressable accessibilityRole="button" focusable={shown} onPress={() => Toast.hide()} style={styles.button}>
-        <Text style={styles.buttonText}>{buttonText}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const config: ToastConfig = {
-  danger: ({ text1, props, isVisible }) => <ToastView text={text1 ?? ''} buttonText={props.buttonText} kind="danger" shown={isVisible} />,
-  warning: ({ text1, props, isVisible }) => <ToastView text={text1 ?? ''} buttonText={props.buttonText} kind="warning" shown={isVisible} />,
-  success: ({ text1, props, isVisible }) => <ToastView text={text1 ?? ''} buttonText={props.buttonText} kind="success" shown={isVisible} />,
-};
-
-/** With reduced motion asked for, a toast appears and leaves without sliding. */
-const INSTANT = { type: 'timing', duration: 0 } as const;
+const ToastLayer = lazyLayer(() => import('./ToastLayer').then((module) => module.ToastLayer), 'toasts');
 
 export function ToastHost() {
-  const reduced = useReducedMotion();
-  return <Toast config={config} animationConfig={reduced ? INSTANT : undefined} />;
+  const asked = useSyncExternalStore(subscribeToasts, toastAsks);
+  // Drawn again under a new key each time a toast waits for the layer, so that a layer whose code
+  // failed to arrive is asked for again; once the layer shows the toasts, the count stays.
+  return asked > 0 ? <ToastLayer key={asked} /> : null;
 }
-
-const useStyles = themedStyles((colors) => ({
-  toast: {
-    width: '92%',
-    maxWidth: 560,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: spacing.lg,
-    paddingVertical: spacing.xs,
-  },
-  text: { flex: 1, color: colors.white, fontFamily: fonts.regular, fontSize: 15 },
-  button: { minWidth: TOUCH_TARGET + 16, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
-}));
