@@ -877,8 +877,12 @@ describe('keyboard focus', () => {
     await expect(ring()).resolves.toEqual({ width: '3px', style: 'solid', color: ink, halo: expect.stringContaining(paper) });
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-current') === 'page');
-    // Round the menu's fifteen entries and past its ends, both ways: never out of it.
-    const inMenu = () => page.evaluate(() => document.activeElement?.matches('[role="button"][href]') ?? false);
+    // Round the menu's fifteen entries and its language button, past its ends, both ways: never out of it.
+    const inMenu = () =>
+      page.evaluate(() => {
+        const at = document.activeElement;
+        return at?.matches('[role="button"]') === true && at.closest('[data-testid="menu"]') !== null;
+      });
     for (const key of [...Array(18).fill('Tab'), ...Array(18).fill('Shift+Tab')]) {
       await page.keyboard.press(key);
       expect({ key, inMenu: await inMenu() }).toEqual({ key, inMenu: true });
@@ -1005,6 +1009,8 @@ describe.each([
   it('follows the browser into Arabic and shows every screen right to left', async () => {
     const page = await startApp(width, height, { locale: 'ar-KW', homeTitle: ar.clinicName }, ar);
     await expect(pageLanguage(page)).resolves.toEqual({ lang: 'ar', dir: 'rtl' });
+    // The rows slide and fade in: measured once they are in place.
+    await homeSettled(page);
     await checkScreen(page, width, name('home'), AR_HOME);
     await expect(sides(page, ar.common.menu)).resolves.toEqual({ menuButton: 'right', menuEntries: 'closed' });
 
@@ -1069,10 +1075,15 @@ describe.each([
       heading: ar.booking.inputError,
       texts: [new RegExp(`- ${ar.booking.departmentNotSelected}`)],
       buttons: [ar.common.ok],
+      under: ar.titles.Appointment,
     });
     await page.getByRole('alertdialog').getByRole('button', { name: ar.common.ok, exact: true }).click();
     await press(page, ar.booking.chooseBirthDate);
-    await checkScreen(page, width, name('booking-birth-date'), { heading: ar.booking.birthDate, buttons: [ar.common.cancel] });
+    await checkScreen(page, width, name('booking-birth-date'), {
+      heading: ar.booking.birthDate,
+      buttons: [ar.common.cancel],
+      under: ar.titles.Appointment,
+    });
     await page.getByRole('dialog').getByRole('button', { name: ar.common.cancel, exact: true }).click();
     expect(app.consoleErrors).toEqual([]);
   });

@@ -83,21 +83,7 @@ const openLink = (url) => native.emit('url', { url });
 const steps = [];
 const step = (name, run) => steps.push({ name, run });
 
-const HOME_CAPTIONS = [
-  'Call Us',
-  'Services',
-  'Online Booking',
-  'Find a Doctor',
-  'Visiting Doctors',
-  'Before & After',
-  'Offers',
-  'Take a Tour',
-  'Testimonials',
-  'Live Chat',
-  'Contact Us',
-  'Whatsapp',
-  'Location Map',
-];
+const HOME_CAPTIONS = JSON.parse(readFileSync(new URL('../app/testing/homeCaptions.json', import.meta.url), 'utf8'));
 const HOME_TITLE = 'Selvarin Medical Center';
 const LIST_PATHS = ['offers', 'testimonial', 'doctor', 'visiting-doctor', 'service', 'before-after'].map(
   (list) => `/wp-json/${list}/list/`,

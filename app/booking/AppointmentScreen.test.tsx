@@ -292,6 +292,17 @@ describe('in Arabic', () => {
     );
   });
 
+  it.each<Language>(['en', 'ar'])("gives each chooser's value text its own id in %s", async (language) => {
+    await AsyncStorage.setItem(LANGUAGE_KEY, language);
+    await startLanguage();
+    await openBooking();
+    // The web build's chooser buttons are described by these ids: two alike would read the wrong value.
+    const ids = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && String(node.props.nativeID ?? '').startsWith('chosen-'),
+    ).map((node) => node.props.nativeID);
+    expect(ids).toEqual(['chosen-birth_date', 'chosen-appointment_date', 'chosen-appointment_time']);
+  });
+
   it('shows the form, the department names and the failures in Arabic', async () => {
     await AsyncStorage.setItem(LANGUAGE_KEY, 'ar');
     await startLanguage();

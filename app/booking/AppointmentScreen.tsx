@@ -121,6 +121,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   const chosenValue = (chooser: Chooser, entry?: FormEntry, wrong?: string) => (
     <ChosenValue
       entry={entry}
+      field={chooser.field}
       value={form[chooser.field]}
       icon={chooser.mode === 'date' ? 'calendar' : 'time'}
       chooserLabel={chooser.chooserLabel}

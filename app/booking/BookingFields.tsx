@@ -8,7 +8,7 @@ import { t } from '@/i18n/i18n';
 import { Icon } from '@/ui/Icon';
 import { fonts, spacing, themedStyles, TOUCH_TARGET, useColors } from '@/ui/theme';
 
-import type { FormEntry } from './entries';
+import type { Chooser, FormEntry } from './entries';
 
 /** Each entry's control in the web build's page (and its error and hint texts), by entry. */
 export const controlId = (entry: FormEntry) => `booking-${entry}`;
@@ -43,8 +43,9 @@ export function RequiredNote() {
   ) : null;
 }
 
-/** The web build's id of the text that shows a chooser's value. */
-const valueTextId = (chooserLabel: string) => `chosen-${chooserLabel.toLowerCase().replace(/\W+/g, '-')}`;
+/** The web build's id of the text that shows a chooser's value: from the field it sets, which
+ * no language changes. */
+const valueTextId = (field: Chooser['field']) => `chosen-${field}`;
 
 type FieldProps = { entry: FormEntry; label: string; message?: string; hint?: string; children: ReactNode };
 
@@ -119,6 +120,7 @@ export function Entry({
 type ChosenValueProps = {
   /** Left out for the time, which marks no entry. */
   entry?: FormEntry;
+  field: Chooser['field'];
   value: string;
   icon: 'calendar' | 'time';
   /** The accessible name of the icon that opens the chooser. */
@@ -128,13 +130,13 @@ type ChosenValueProps = {
 };
 
 /** A value that only its chooser sets: the text itself does nothing when touched. */
-export function ChosenValue({ entry, value, icon, chooserLabel, onOpen, message }: ChosenValueProps) {
+export function ChosenValue({ entry, field, value, icon, chooserLabel, onOpen, message }: ChosenValueProps) {
   const styles = useStyles();
   const colors = useColors();
   const invalid = message !== undefined;
   // The button reads the value chosen after its name: from the value's text in the web build,
   // as its value on phones.
-  const valueId = value !== '' ? valueTextId(chooserLabel) : undefined;
+  const valueId = value !== '' ? valueTextId(field) : undefined;
   const web = Platform.OS === 'web';
   const described = entry
     ? describe(entry, invalid, undefined, message, { valueId })
@@ -143,7 +145,7 @@ export function ChosenValue({ entry, value, icon, chooserLabel, onOpen, message 
       : {};
   return (
     <View style={[styles.box, styles.chosen, invalid && styles.invalidBox]}>
-      <Text nativeID={valueTextId(chooserLabel)} style={styles.chosenText} numberOfLines={1}>
+      <Text nativeID={valueTextId(field)} style={styles.chosenText} numberOfLines={1}>
         {value}
       </Text>
       <Pressable

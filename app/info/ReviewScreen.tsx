@@ -65,6 +65,8 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         right={<HeaderIconButton icon="ios-refresh" label={t('common.refresh')} onPress={refresh} />}
       />
       <FlatList
+        // Nothing in the list takes the focus: the list itself does, so the keyboard can scroll it.
+        focusable
         key={windowKey(shown.reviews)}
         data={shown.reviews}
         keyExtractor={reviewKey}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { setLanguage, t } from '@/i18n/i18n';
 import { HOME_CAPTIONS as CAPTIONS } from '@/testing/homeCaptions';
 
 import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
@@ -65,5 +66,26 @@ describe.each([
     // Up from the caption to the row that fades in.
     while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
     expect(StyleSheet.flatten(node?.props.style).opacity).toBe(opacity);
+  });
+});
+
+describe.each([
+  ['left to right', 'en', 40],
+  ['right to left', 'ar', -40],
+] as const)('%s', (_direction, language, fromRight) => {
+  afterEach(() => setLanguage('en'));
+
+  it('starts the rows that come from the sides on the sides the layout gives them', async () => {
+    setLanguage(language);
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    renderApp();
+    await act(async () => undefined);
+    const startX = (caption: string) => {
+      let node = within(screen.getByTestId('home-tiles')).getByText(caption, { includeHiddenElements: true }).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.transform === undefined) node = node.parent;
+      const [{ translateX }] = StyleSheet.flatten(node?.props.style).transform as [{ translateX: number }];
+      return translateX;
+    };
+    expect({ right: startX(t('home.Doctors')), left: startX(t('home.Offer')) }).toEqual({ right: fromRight, left: -fromRight });
   });
 });

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { t } from '@/i18n/i18n';
+import { rightToLeft, t } from '@/i18n/i18n';
 import { ask_permission, check_push_token, pushAvailable } from '@/notifications/push';
 import { useReducedMotion } from '@/platform/motion';
 import { Header, MenuButton } from '@/ui/Header';
@@ -98,16 +98,18 @@ function Tile({ tile, layout, onPress }: TileProps) {
   );
 }
 
+/** Where a row starts its slide from; in a right-to-left layout the sides are mirrored with it. */
 function startOffset(entrance: Entrance) {
+  const side = rightToLeft() ? -SLIDE_DISTANCE : SLIDE_DISTANCE;
   switch (entrance) {
     case 'above':
       return { x: 0, y: -SLIDE_DISTANCE };
     case 'below':
       return { x: 0, y: SLIDE_DISTANCE };
     case 'right':
-      return { x: SLIDE_DISTANCE, y: 0 };
+      return { x: side, y: 0 };
     case 'left':
-      return { x: -SLIDE_DISTANCE, y: 0 };
+      return { x: -side, y: 0 };
   }
 }
 

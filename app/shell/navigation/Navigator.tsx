@@ -122,7 +122,7 @@ function MenuContent(props: DrawerContentComponentProps) {
   // Open, the menu is a modal: the focus stays in it until it closes, and Escape closes it.
   useModalFocus(menu, !closed, props.navigation.closeDrawer);
   return (
-    <View ref={menu} style={styles.menu} accessibilityViewIsModal={!closed}>
+    <View ref={menu} style={styles.menu} accessibilityViewIsModal={!closed} testID="menu">
       <DrawerContentScrollView {...props}>
         <DrawerItemList {...props} />
         <LanguageChoice />
