@@ -8,8 +8,7 @@ import type { Setting } from '@/records/Setting';
 import type { RouteName } from '@/shell/navigation/navigationTypes';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { ListArrivalsContext, SettingContext } from './SettingContext';
-import { navigationRef } from '@/shell/navigation/navigationService';
-import { openScreen, settingWith } from '@/testing/renderApp';
+import { navigatorTitle, openScreen, settingWith } from '@/testing/renderApp';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -65,11 +64,11 @@ it("names a biography's page after its doctor once the list arrives", async () =
   const { rerender } = render(<ListArrivalsContext.Provider value={0}>{tree}</ListArrivalsContext.Provider>);
   await openScreen('Biography', { id: 201 });
   await nextFrame();
-  expect(navigationRef.getCurrentOptions()?.title).toBe('');
+  expect(navigatorTitle()).toBe('');
 
   setting.data.doctors = [{ ID: 201, name: 'Dr. Arrived' }];
   rerender(<ListArrivalsContext.Provider value={1}>{tree}</ListArrivalsContext.Provider>);
   await nextFrame();
   expect(screen.getByRole('heading').props.children).toBe('Dr. Arrived');
-  expect(navigationRef.getCurrentOptions()?.title).toBe('Dr. Arrived');
+  expect(navigatorTitle()).toBe('Dr. Arrived');
 });

@@ -3,9 +3,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
-import { openScreenWithAnyParams, renderApp, settingWith } from '@/testing/renderApp';
+import { navigatorTitle, openScreenWithAnyParams, renderApp, settingWith } from '@/testing/renderApp';
 
-import { navigationRef } from './navigationService';
 import type { RouteName } from './navigationTypes';
 
 const DATA = {
@@ -26,11 +25,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-/** The title the navigator gives the page of the screen in front. */
-function navigatorTitle(): unknown {
-  return navigationRef.getCurrentOptions()?.title;
-}
 
 /** The title the header of the screen in front shows. */
 function headerTitle(): unknown {
