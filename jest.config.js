@@ -25,4 +25,9 @@ module.exports = {
   ],
   // A first run on a fresh machine transforms every module on the way: screen tests need the room.
   testTimeout: 30000,
+  // A worker that has run its share of files holds 1.4 to 1.9 GB, most of it with no cache (CI): it
+  // ends within a few milliseconds of being told to, but the system takes 0.4 to 0.6 s to reclaim
+  // that memory, past Jest's default half second, and Jest then reports it as a worker that failed
+  // to exit. A worker kept alive by an open handle still goes past this limit and is reported.
+  workerGracefulExitTimeout: 3000,
 };

@@ -1,13 +1,12 @@
 // 'Biography': one doctor's biography, looked up by `id` in the resident list, then the visiting one.
 import { ScrollView } from 'react-native';
 
-import { textOf } from '@/base/content';
 import type { ScreenProps } from '@/shell/screen';
 import { BackButton, Header } from '@/ui/Header';
 import { column, Screen } from '@/ui/Screen';
 import { spacing, themedStyles } from '@/ui/theme';
 
-import { biographyText, findDoctor } from './doctors';
+import { biographyText, biographyTitle, findDoctor } from './doctors';
 import { MarkupText } from './MarkupText';
 
 export function BiographyScreen({ route, navigation, setting }: ScreenProps<'Biography'>) {
@@ -17,7 +16,7 @@ export function BiographyScreen({ route, navigation, setting }: ScreenProps<'Bio
   const back = () => navigation.navigate(route.params?.visiting === true ? 'VisitingDoctors' : 'Doctors');
   return (
     <Screen>
-      <Header left={<BackButton onPress={back} />} title={textOf(doctor?.name)} />
+      <Header left={<BackButton onPress={back} />} title={biographyTitle(setting.data, route.params?.id)} />
       <ScrollView contentContainerStyle={[styles.content, column]}>
         <MarkupText text={biographyText(doctor)} />
       </ScrollView>

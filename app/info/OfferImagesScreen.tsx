@@ -12,7 +12,7 @@ import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
 import { listPadding, themedStyles } from '@/ui/theme';
 
-import { offerPictures } from './offers';
+import { offerPictures, offerPicturesTitle } from './offers';
 
 export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'OfferImages'>) {
   const styles = useStyles();
@@ -24,7 +24,7 @@ export function OfferImagesScreen({ route, navigation, setting }: ScreenProps<'O
     <Screen>
       <Header
         left={<BackButton onPress={() => navigation.navigate('Offer')} />}
-        title={t('offers.titled', { title })}
+        title={offerPicturesTitle(list, position)}
         titleWidth={deviceWidth - 80}
       />
       <FlatList

@@ -16,7 +16,7 @@ import { fonts, listPadding, spacing, themedStyles, useType } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 import { useMounted } from '@/ui/useMounted';
 
-import { catalogueName } from './catalogue';
+import { reviewPageTitle } from './catalogue';
 import { _statistic, reviewCard, type ReviewCardData, type Statistic } from './ratings';
 import { RatingStars } from './RatingStars';
 import { _retrieve } from './reviews';
@@ -65,7 +65,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
     <Screen>
       <Header
         left={<BackButton onPress={() => navigation.navigate('Services')} />}
-        title={catalogueName(department) ?? t('titles.Review')}
+        title={reviewPageTitle(department)}
         right={<HeaderIconButton icon="ios-refresh" label={t('common.refresh')} onPress={refresh} />}
       />
       <FlatList

@@ -11,7 +11,7 @@ import { column, Screen } from '@/ui/Screen';
 import { spacing, themedStyles } from '@/ui/theme';
 
 import { MarkupText } from './MarkupText';
-import { findService, serviceDetail } from './services';
+import { findService, serviceDetail, serviceTitle } from './services';
 
 export function ServiceScreen({ route, navigation, setting }: ScreenProps<'Service'>) {
   const styles = useStyles();
@@ -23,7 +23,7 @@ export function ServiceScreen({ route, navigation, setting }: ScreenProps<'Servi
     <Screen>
       <Header
         left={<BackButton onPress={() => navigation.navigate('Services')} />}
-        title={detail ? detail.name : t('titles.Services')}
+        title={serviceTitle(setting.data?.services, route.params?.id)}
         titleWidth={deviceWidth - 100 - 50 * Math.max(0, buttons - 1)}
         right={
           <>

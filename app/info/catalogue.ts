@@ -1,6 +1,6 @@
 // The clinic's departments by number, with the title each carries on its reviews screen.
 import { sameId } from '@/base/content';
-import { reviewsTitle } from '@/i18n/i18n';
+import { reviewsTitle, t } from '@/i18n/i18n';
 
 import { CLINIC_DEPARTMENTS } from '../../common/departments';
 
@@ -12,4 +12,9 @@ export const SERVICE_CATALOGUE: readonly CatalogueEntry[] = CLINIC_DEPARTMENTS.m
 export function catalogueName(departmentId: unknown): string | undefined {
   const entry = SERVICE_CATALOGUE.find((candidate) => sameId(candidate.id, departmentId));
   return entry && (reviewsTitle(entry.id) ?? entry.name);
+}
+
+/** The title of a department's reviews: its catalogue title, or "Reviews" for an unknown department. */
+export function reviewPageTitle(departmentId: unknown): string {
+  return catalogueName(departmentId) ?? t('titles.Review');
 }

@@ -43,6 +43,11 @@ export function findDoctor(data: ContentData | undefined, id: unknown): ContentR
   return [...recordsOf(data, 'doctors'), ...recordsOf(data, 'visiting_doctors')].find((record) => sameId(record.ID, id));
 }
 
+/** A biography's title: the name of the doctor with this `ID`, empty when there is none. */
+export function biographyTitle(data: ContentData | undefined, id: unknown): string {
+  return textOf(findDoctor(data, id)?.name);
+}
+
 /**
  * The biography as marked-up text: each section's title as a display line followed by its
  * description, sections separated by an empty line; "-- None --" when there is no section.

@@ -1,5 +1,6 @@
 // The offers list as cards, and one offer's pictures; an offer is named by its position in the list.
 import { isRecord, numberOrDigits, textOf } from '@/base/content';
+import { t } from '@/i18n/i18n';
 
 export interface OfferCardData {
   /** Position in the delivered list, counting entries that could not be shown. */
@@ -45,4 +46,9 @@ export function offerPictures(list: unknown, position: unknown): OfferPictures |
     ? detail.filter((address): address is string => typeof address === 'string' && address !== '')
     : [];
   return { title: textOf(entry.title), pictures };
+}
+
+/** The title of an offer's pictures: "Offers: " and the offer's title (empty when there is no such offer). */
+export function offerPicturesTitle(list: unknown, position: unknown): string {
+  return t('offers.titled', { title: offerPictures(list, position)?.title ?? '' });
 }

@@ -1,5 +1,6 @@
 // The services list as cards, the lookup of one service, and what its detail page offers.
 import { idText, isRecord, sameId, textOf, type ContentRecord } from '@/base/content';
+import { t } from '@/i18n/i18n';
 
 /** The department whose services lead on to the before-and-after gallery. */
 export const GALLERY_DEPARTMENT = 8;
@@ -38,6 +39,12 @@ export function serviceCards(list: unknown): ServiceCardData[] {
 export function findService(list: unknown, id: unknown): ContentRecord | undefined {
   if (!Array.isArray(list)) return undefined;
   return list.find((record): record is ContentRecord => isRecord(record) && sameId(record.ID, id));
+}
+
+/** A service page's title: the service's name, or "Services" when the list has no such service. */
+export function serviceTitle(list: unknown, id: unknown): string {
+  const service = findService(list, id);
+  return service ? serviceDetail(service).name : t('titles.Services');
 }
 
 export interface ServiceDetail {

@@ -18,7 +18,8 @@ import type { RouteName } from '@/shell/navigation/navigationTypes';
 import type { ScreenComponent, ScreenProps } from './screen';
 import { useOnFocus } from './useOnFocus';
 
-type ScreenTitle = keyof Catalogue['titles'];
+/** A screen title of the catalogue, by its key. */
+export type ScreenTitle = keyof Catalogue['titles'];
 
 const loaders: (() => Promise<unknown>)[] = [];
 

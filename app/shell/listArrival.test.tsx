@@ -8,7 +8,7 @@ import type { Setting } from '@/records/Setting';
 import type { RouteName } from '@/shell/navigation/navigationTypes';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { ListArrivalsContext, SettingContext } from './SettingContext';
-import { openScreen, settingWith } from '@/testing/renderApp';
+import { navigatorTitle, openScreen, settingWith } from '@/testing/renderApp';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -49,4 +49,26 @@ it.each<[RouteName, string, unknown[], string]>([
   rerender(app(setting, 1));
   await nextFrame();
   expect(screen.getByText(shown)).toBeTruthy();
+});
+
+it("names a biography's page after its doctor once the list arrives", async () => {
+  const setting = settingWith({});
+  // One element throughout, as the root keeps it: only the count of arrivals draws it again.
+  const tree = (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SettingContext.Provider value={setting}>
+        <Navigator />
+      </SettingContext.Provider>
+    </SafeAreaProvider>
+  );
+  const { rerender } = render(<ListArrivalsContext.Provider value={0}>{tree}</ListArrivalsContext.Provider>);
+  await openScreen('Biography', { id: 201 });
+  await nextFrame();
+  expect(navigatorTitle()).toBe('');
+
+  setting.data.doctors = [{ ID: 201, name: 'Dr. Arrived' }];
+  rerender(<ListArrivalsContext.Provider value={1}>{tree}</ListArrivalsContext.Provider>);
+  await nextFrame();
+  expect(screen.getByRole('heading').props.children).toBe('Dr. Arrived');
+  expect(navigatorTitle()).toBe('Dr. Arrived');
 });

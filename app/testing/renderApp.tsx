@@ -36,6 +36,12 @@ export function navigatorSnapshot() {
   };
 }
 
+/** The title the navigator gives the page of the screen in front (the browser's tab shows it). */
+export function navigatorTitle(): unknown {
+  const options: { title?: unknown } | undefined = navigationRef.getCurrentOptions();
+  return options?.title;
+}
+
 /** A record whose cached content is `data`, as the start leaves it. */
 export function settingWith(data: Record<string, unknown>): Setting {
   const setting = new Setting();

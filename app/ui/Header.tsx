@@ -1,15 +1,12 @@
 // A screen's own header: a button on the left, the title in the middle, the right side.
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
-import { setPageTitle } from '@/platform/pageTitle';
 
 import { Icon } from './Icon';
 import type { IconFamily, IconName } from './iconNames';
 import { deviceWidth, HEADER_HEIGHT } from './metrics';
-import { pageTitle } from './pageTitle';
 import { fonts, themedStyles, TOUCH_TARGET, useColors } from './theme';
 
 type HeaderProps = {
@@ -22,11 +19,6 @@ type HeaderProps = {
 
 export function Header({ left, title, titleWidth = deviceWidth - 100, right }: HeaderProps) {
   const styles = useStyles();
-  // The screen in front names the page: its title, then the clinic's.
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (focused) setPageTitle(pageTitle(title, t('clinicName')));
-  }, [focused, title]);
   return (
     <View style={styles.header}>
       <View style={styles.side}>{left}</View>

@@ -9,7 +9,7 @@ import { BackButton, Header } from '@/ui/Header';
 import { deviceHeight } from '@/ui/metrics';
 import { Screen } from '@/ui/Screen';
 
-import { findPlace, placeName } from './places';
+import { findPlace, placeName, placeTitle } from './places';
 
 const EVERY_ORIGIN = ['*'];
 
@@ -27,7 +27,7 @@ export function TourViewScreen({ route, navigation }: ScreenProps<'TourView'>) {
     <Screen>
       <Header
         left={<BackButton onPress={() => navigation.back()} />}
-        title={place ? placeName(place) : ''}
+        title={placeTitle(route.params?.id)}
         titleWidth={deviceHeight - 100}
       />
       {place ? (

@@ -83,3 +83,9 @@ export function findPlace(id: unknown): TourPlace | undefined {
 export function placeName(place: TourPlace): string {
   return t(`tour.${place.name}`);
 }
+
+/** A tour place's title: the name of the place with this `id`, empty when there is none. */
+export function placeTitle(id: unknown): string {
+  const place = findPlace(id);
+  return place ? placeName(place) : '';
+}

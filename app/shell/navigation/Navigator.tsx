@@ -1,5 +1,5 @@
 // The navigator: a stack whose first route is the drawer of top-level screens. No header bars:
-// every screen draws its own.
+// every screen draws its own. The route table names each screen's page.
 import {
   createDrawerNavigator,
   DrawerContentScrollView,
@@ -26,6 +26,7 @@ import { otherLanguage } from '@/i18n/language';
 import { switchLanguage } from '@/i18n/languageChoice';
 
 import { Icon } from '@/ui/Icon';
+import { pageTitle } from '@/ui/pageTitle';
 import { fonts, themedStyles, useColors, useScheme, type Palette, type Scheme } from '@/ui/theme';
 
 import { appScheme } from '@/platform/appScheme';
@@ -36,7 +37,7 @@ import { linkingConfig } from './linking';
 import { appNavigation } from './navigation';
 import { navigationRef, onNavigatorReady } from './navigationService';
 import type { AppParamList, DrawerParamList, DrawerRouteName, RouteName, StackParamList, StackRouteName } from './navigationTypes';
-import { ADDRESS_PARAMS, DRAWER_ENTRIES, menuLabel, screenOf, STACK_ROUTES, type DrawerEntry } from './routes';
+import { ADDRESS_PARAMS, DRAWER_ENTRIES, menuLabel, pageTitleOf, screenOf, STACK_ROUTES, type DrawerEntry } from './routes';
 import type { ScreenComponent } from '@/shell/screen';
 import { ListArrivalsContext, useSetting } from '@/shell/SettingContext';
 import { noteShownEntry } from '@/shell/shownEntries';
@@ -80,7 +81,6 @@ function drawerScreen(entry: DrawerEntry, narrow: boolean) {
       component={drawerComponents.get(entry.name)!}
       options={{
         drawerLabel: drawerLabel(entry, narrow),
-        title: menuLabel(entry),
         drawerIcon: drawerIcon(entry),
         // Home is created with the navigator even when the start opens another entry, so that its
         // once-a-start work (permission check, token registration) runs at every start.
@@ -153,24 +153,42 @@ function LanguageChoice() {
  * its entries' labels the room up to the entries' edges, so that each label's words fit whole. */
 const NARROW_WINDOW = 360;
 
+type TitledRoute = { name: RouteName; params?: object };
+
+/** A screen's `title`: what names its page, from its row of the route table. Worked out again
+ * whenever the navigator draws, which it does when a content list arrives. */
+function usePageTitles(): (props: { route: TitledRoute }) => { title: string } {
+  const setting = useSetting();
+  useContext(ListArrivalsContext);
+  return ({ route }) => ({ title: pageTitleOf(route.name, route.params, setting.data) });
+}
+
+/** The browser's title of the page: the focused screen's title, then the clinic's name. */
+const documentTitle = {
+  formatter: (options: Record<string, unknown> | undefined) =>
+    pageTitle(typeof options?.title === 'string' ? options.title : '', t('clinicName')),
+};
+
 function DrawerLevel() {
   const styles = useStyles();
   const colors = useColors();
   const { width } = useWindowDimensions();
   const narrow = width < NARROW_WINDOW;
+  const titled = usePageTitles();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
       backBehavior="initialRoute"
       drawerContent={MenuContent}
-      screenOptions={{
+      screenOptions={({ route }) => ({
+        ...titled({ route }),
         // The menu comes from the side the text starts on.
         drawerPosition: rightToLeft() ? 'right' : 'left',
         headerShown: false,
         drawerActiveTintColor: colors.link,
         drawerInactiveTintColor: colors.text,
         ...(narrow ? { drawerStyle: { width: width - 8 }, drawerItemStyle: styles.narrowItem } : {}),
-      }}
+      })}
     >
       {DRAWER_ENTRIES.map((entry) => drawerScreen(entry, narrow))}
     </Drawer.Navigator>
@@ -197,6 +215,7 @@ export function Navigator() {
   const scheme = useScheme();
   const colors = useColors();
   const theme = useMemo(() => navigatorTheme(scheme, colors), [scheme, colors]);
+  const titled = usePageTitles();
   // After each move the focus follows: to the new screen's title, into the menu when it opens, or
   // back to the menu button when the menu closed over the same screen.
   const shown = useRef<NavigationState | undefined>(undefined);
@@ -218,13 +237,15 @@ export function Navigator() {
       ref={navigationRef}
       theme={theme}
       direction={rightToLeft() ? 'rtl' : 'ltr'}
-      // Each screen's header names the page (Header), never the route's name.
-      documentTitle={{ enabled: false }}
+      documentTitle={documentTitle}
       linking={linking}
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="Drawer"
+        screenOptions={({ route }) => ({ headerShown: false, ...(route.name === 'Drawer' ? {} : titled({ route })) })}
+      >
         <Stack.Screen name="Drawer" component={DrawerLevel} />
         {stackScreens}
       </Stack.Navigator>
