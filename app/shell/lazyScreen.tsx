@@ -7,6 +7,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { loadOnce } from '@/base/loadOnce';
 import { debugLog } from '@/base/log';
 import type { Catalogue } from '@/i18n/en';
 import { t } from '@/i18n/i18n';
@@ -25,28 +26,16 @@ const loaders: (() => Promise<unknown>)[] = [];
 
 /** `title` (a screen title of the catalogue) heads the screen when its code fails to arrive. */
 export function lazyScreen<N extends RouteName>(load: () => Promise<ScreenComponent<N>>, title: ScreenTitle): ScreenComponent<N> {
-  let loaded: ScreenComponent<N> | undefined;
-  let loading: Promise<ScreenComponent<N>> | undefined;
-  const ensure = () => {
-    loading ??= load().then(
-      (Component) => (loaded = Component),
-      (error: unknown) => {
-        // Not kept: the next ask loads again.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  loaders.push(ensure);
+  const code = loadOnce(load);
+  loaders.push(code.load);
 
   function LazyScreen(props: ScreenProps<N>) {
-    const [Screen, setScreen] = useState<ScreenComponent<N> | undefined>(() => loaded);
+    const [Screen, setScreen] = useState<ScreenComponent<N> | undefined>(() => code.loaded());
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Screen || failed) return;
       let current = true;
-      ensure().then(
+      code.load().then(
         (Component) => current && setScreen(() => Component),
         (error: unknown) => {
           debugLog('Could not load the screen ' + props.route.name, error);

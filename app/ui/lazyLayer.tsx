@@ -4,32 +4,21 @@
 // at its next drawing.
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { loadOnce } from '@/base/loadOnce';
 import { debugLog } from '@/base/log';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
 export function lazyLayer<P extends object>(load: () => Promise<ComponentType<P>>, name: string): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const ensure = () => {
-    loading ??= load().then(
-      (Component) => (loaded = Component),
-      (error: unknown) => {
-        // Not kept: the next drawing loads again.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  loaders.push(ensure);
+  const code = loadOnce(load);
+  loaders.push(code.load);
 
   function LazyLayer(props: P) {
-    const [Layer, setLayer] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Layer, setLayer] = useState<ComponentType<P> | undefined>(() => code.loaded());
     useEffect(() => {
       if (Layer) return;
       let current = true;
-      ensure().then(
+      code.load().then(
         (Component) => current && setLayer(() => Component),
         (error: unknown) => debugLog('Could not load the ' + name, error),
       );
