@@ -20,6 +20,18 @@ async function clinicNames(path: string): Promise<string[]> {
   return list.map((record) => record.name);
 }
 
+/** Opens the app on a searchable list from the menu; its search field, once the screen stands still. */
+async function openSearch(entry: string, label: string) {
+  app = await openApp();
+  const { page } = app;
+  await chooseMenuEntry(page, entry);
+  await visible(page, 'heading', entry).waitFor();
+  const field = visible(page, 'searchbox', label);
+  await field.waitFor();
+  await settled(page);
+  return { page, field };
+}
+
 const CASES = [
   {
     entry: 'Find a Doctor',
@@ -52,13 +64,7 @@ it.each(CASES)(
     const word = names[0].replace(/^Dr\. /, '').split(' ')[0];
     const expected = names.filter((candidate) => candidate.toLowerCase().includes(word.toLowerCase()));
 
-    app = await openApp();
-    const { page } = app;
-    await chooseMenuEntry(page, entry);
-    await visible(page, 'heading', entry).waitFor();
-    const field = visible(page, 'searchbox', label);
-    await field.waitFor();
-    await settled(page);
+    const { page, field } = await openSearch(entry, label);
 
     await field.pressSequentially(word.toUpperCase(), { delay: 30 });
     await visibleText(page, names[0]).waitFor();
@@ -89,20 +95,15 @@ it.each(CASES)(
 );
 
 it.each(CASES)('$entry: after the list was scrolled, the field keeps every key and its focus', async ({ entry, label, shot: name }) => {
-  app = await openApp();
-  const { page } = app;
-  await chooseMenuEntry(page, entry);
-  await visible(page, 'heading', entry).waitFor();
-  const field = visible(page, 'searchbox', label);
-  await field.waitFor();
-  await page.waitForTimeout(700);
+  const { page, field } = await openSearch(entry, label);
   // Scrolled well down by the wheel, so that a shorter list has to scroll back itself.
   await page.mouse.move(195, 600);
   for (let step = 0; step < 6; step++) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(100);
   }
-  await page.waitForTimeout(300);
+  // The wheel's scrolling has come to rest.
+  await settled(page);
   await field.click();
   // A word no record holds: the list shrinks to nothing at the first key.
   await field.pressSequentially('zqxw', { delay: 60 });

@@ -235,6 +235,16 @@ function formForAssistiveTechnology(page: Page) {
   });
 }
 
+/** Types the booking form's entries and chooses its department, as a patient fills them in. */
+async function fillPatientEntries(page: Page): Promise<void> {
+  const entry = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true').first();
+  await entry('Name').fill('Huda');
+  await entry('Family Name').fill('Al Sabah');
+  await entry('Mobile Number').fill('99887766');
+  await entry('Email').fill('huda@example.com');
+  await entry('Department/Service').selectOption({ label: 'Dermatology' });
+}
+
 async function press(page: Page, name: string, role: 'button' | 'radio' = 'button'): Promise<void> {
   const control = visible(page, role, name);
   await control.scrollIntoViewIfNeeded();
@@ -450,12 +460,7 @@ describe.each([
       ],
     });
 
-    const entry = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true').first();
-    await entry('Name').fill('Huda');
-    await entry('Family Name').fill('Al Sabah');
-    await entry('Mobile Number').fill('99887766');
-    await entry('Email').fill('huda@example.com');
-    await entry('Department/Service').selectOption({ label: 'Dermatology' });
+    await fillPatientEntries(page);
     await press(page, 'Choose birth date');
     await checkScreen(page, width, 'booking-birth-date', { heading: 'Birth Date', buttons: ['Cancel', 'OK'], under: 'Online Booking' });
     const dialog = page.getByRole('dialog');
@@ -698,12 +703,7 @@ describe('when the clinic fails to answer', () => {
     const busyMessage = () => page.getByRole('status').filter({ hasText: 'Sending…' });
 
     await fromMenu(page, 'Online Booking');
-    const entry = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true').first();
-    await entry('Name').fill('Huda');
-    await entry('Family Name').fill('Al Sabah');
-    await entry('Mobile Number').fill('99887766');
-    await entry('Email').fill('huda@example.com');
-    await entry('Department/Service').selectOption({ label: 'Dermatology' });
+    await fillPatientEntries(page);
     await press(page, 'Choose birth date');
     const dialog = page.getByRole('dialog');
     await dialog.getByLabel('Birth Date', { exact: true }).fill('1988-02-29');

@@ -54,6 +54,13 @@ it("a tile's picture switches the drawer to its screen", async () => {
   expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: 'Offer' });
 });
 
+/** The style of the row that slides and fades in, up from the tile's caption. */
+function rowStyle(caption: string) {
+  let node = within(screen.getByTestId('home-tiles')).getByText(caption, { includeHiddenElements: true }).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+}
+
 describe.each([
   [false, 0],
   [true, 1],
@@ -62,10 +69,7 @@ describe.each([
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
     renderApp();
     await act(async () => undefined);
-    let node = within(screen.getByTestId('home-tiles')).getByText('Call Us', { includeHiddenElements: true }).parent;
-    // Up from the caption to the row that fades in.
-    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
-    expect(StyleSheet.flatten(node?.props.style).opacity).toBe(opacity);
+    expect(rowStyle('Call Us').opacity).toBe(opacity);
   });
 });
 
@@ -81,9 +85,7 @@ describe.each([
     renderApp();
     await act(async () => undefined);
     const startX = (caption: string) => {
-      let node = within(screen.getByTestId('home-tiles')).getByText(caption, { includeHiddenElements: true }).parent;
-      while (node && StyleSheet.flatten(node.props.style)?.transform === undefined) node = node.parent;
-      const [{ translateX }] = StyleSheet.flatten(node?.props.style).transform as [{ translateX: number }];
+      const [{ translateX }] = rowStyle(caption).transform as [{ translateX: number }];
       return translateX;
     };
     expect({ right: startX(t('home.Doctors')), left: startX(t('home.Offer')) }).toEqual({ right: fromRight, left: -fromRight });
