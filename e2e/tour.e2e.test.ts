@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { ar } from '../app/i18n/ar';
-import { en, type Catalogue } from '../app/i18n/en';
+import { en, type EnglishTexts } from '../app/i18n/en';
 import { HOME_CAPTIONS as CAPTIONS } from '../app/testing/homeCaptions';
 import { pageTitle } from '../app/ui/pageTitle';
 
@@ -30,6 +30,9 @@ import {
   visibleText,
   type OpenedApp,
 } from './harness';
+
+/** The texts of either language, as the tests read them. */
+type Texts = typeof en | typeof ar;
 
 // A walk through every drawer entry runs axe-core on fourteen screens.
 jest.setTimeout(150000);
@@ -119,7 +122,7 @@ afterEach(() => app?.close());
 /** Opens the app at this size, with stand-ins for outside pages and the links handed to the
  * system noted instead of opened. The web build has no push: Home asks the browser for no
  * notification permission and shows no toast about it. */
-async function startApp(width: number, height: number, options: Parameters<typeof openApp>[0] = {}, texts: Catalogue = en): Promise<Page> {
+async function startApp(width: number, height: number, options: Parameters<typeof openApp>[0] = {}, texts: Texts = en): Promise<Page> {
   app = await openApp({
     width,
     height,
@@ -157,7 +160,7 @@ async function startApp(width: number, height: number, options: Parameters<typeo
 
 /** The web build has no push: Home asks the browser for no notification permission and shows no
  * toast about it, at any start. */
-async function noPermissionAsked(page: Page, texts: Catalogue): Promise<void> {
+async function noPermissionAsked(page: Page, texts: Texts): Promise<void> {
   await page.waitForTimeout(500);
   await expect(page.evaluate(() => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count)).resolves.toBe(0);
   await expect(page.getByText(texts.common.permissionDenied).count()).resolves.toBe(0);
@@ -184,7 +187,7 @@ let linksHandedOver = 0;
 
 /** A launcher hands one more link to the system and returns to Home (its own screen carries Home's
  * title too: the tiles tell Home apart). */
-async function backFromLauncher(page: Page, texts: Catalogue = en): Promise<void> {
+async function backFromLauncher(page: Page, texts: Texts = en): Promise<void> {
   linksHandedOver += 1;
   await page.waitForFunction((count) => (window as unknown as { opened: string[] }).opened.length === count, linksHandedOver);
   await tile(page, texts.home.Map).waitFor();
@@ -196,7 +199,7 @@ const tile = (page: Page, caption: string) =>
   page.locator(`[role="button"][aria-label="${caption}"]:not([href])`).locator('visible=true').first();
 
 /** Goes back until the header shows the menu button, then chooses the entry in the drawer. */
-async function fromMenu(page: Page, entry: string, texts: Catalogue = en): Promise<void> {
+async function fromMenu(page: Page, entry: string, texts: Texts = en): Promise<void> {
   for (let step = 0; step < 5 && !(await visible(page, 'button', texts.common.menu).isVisible()); step++) {
     await visible(page, 'button', texts.common.back).click();
     await settled(page);
@@ -1026,7 +1029,7 @@ describe.each([
         if (route !== 'Home') await backFromLauncher(page, ar);
         continue;
       }
-      await checkScreen(page, width, name(route.toLowerCase()), { heading: ar.titles[route as keyof Catalogue['titles']] });
+      await checkScreen(page, width, name(route.toLowerCase()), { heading: ar.titles[route as keyof EnglishTexts['titles']] });
     }
 
     expect(app.consoleErrors).toEqual([]);
@@ -1044,7 +1047,7 @@ describe.each([
     await press(page, ar.services.reviews);
     await checkScreen(page, width, name('reviews'), {
       heading: ar.reviewTitles.d11,
-      texts: ['Dana M.', /^\d+ تقييم$/],
+      texts: ['Dana M.', ar.reviews.reviewCount({ count: 2 })],
       buttons: [ar.common.refresh, ar.reviews.write],
     });
     await press(page, ar.reviews.write);
@@ -1090,7 +1093,7 @@ describe.each([
 });
 
 /** Fills the booking form with the same entries whatever the language, books, and gives the body as sent. */
-async function bookAndCapture(page: Page, texts: Catalogue): Promise<Buffer> {
+async function bookAndCapture(page: Page, texts: Texts): Promise<Buffer> {
   await fromMenu(page, texts.menu.Appointment, texts);
   await visible(page, 'heading', texts.titles.Appointment).waitFor();
   const entry = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true').first();
@@ -1117,7 +1120,7 @@ async function bookAndCapture(page: Page, texts: Catalogue): Promise<Buffer> {
 }
 
 /** Chooses the other language in the menu and waits for the app to start again in it. */
-async function switchTo(page: Page, from: Catalogue, to: Catalogue, label: string): Promise<void> {
+async function switchTo(page: Page, from: Texts, to: Texts, label: string): Promise<void> {
   // From Home, whose address the app starts again at.
   await fromMenu(page, from.menu.Home, from);
   await visible(page, 'button', from.common.menu).click();

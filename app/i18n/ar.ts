@@ -1,8 +1,9 @@
 // The app's own texts in Arabic, key for key the English catalogue's: a key left out or misnamed
 // fails the type check.
+import { arabicCounted } from './counted';
 import type { Catalogue } from './en';
 
-export const ar: Catalogue = {
+export const ar = {
   clinicName: 'مركز سيلفارين الطبي',
   common: {
     menu: 'القائمة',
@@ -170,15 +171,33 @@ export const ar: Catalogue = {
     submit: 'إرسال',
     notSent: 'تعذّر إرسال تقييمك. يُرجى المحاولة مرة أخرى.',
     sent: 'شكراً لك! تم إرسال تقييمك.',
-    reviewCount: '{{count}} تقييم',
+    reviewCount: arabicCounted({
+      one: 'تقييم واحد',
+      two: 'تقييمان',
+      few: '{{count}} تقييمات',
+      many: '{{count}} تقييماً',
+      other: '{{count}} تقييم',
+    }),
     rated: 'التقييم {{value}} من 5',
     upTo: 'حتى {{max}} حرف',
     limitReached: 'تم بلوغ الحد الأقصى وهو {{max}} حرف',
     oneLeft: 'بقي حرف واحد',
-    left: 'بقي {{count}} حرف',
+    left: arabicCounted({
+      one: 'بقي حرف واحد',
+      two: 'بقي حرفان',
+      few: 'بقيت {{count}} أحرف',
+      many: 'بقي {{count}} حرفاً',
+      other: 'بقي {{count}} حرف',
+    }),
     loadFailed: 'تعذّر تحميل التقييمات.',
     oneStar: 'نجمة واحدة',
-    stars: '{{count}} نجوم',
+    stars: arabicCounted({
+      one: 'نجمة واحدة',
+      two: 'نجمتان',
+      few: '{{count}} نجوم',
+      many: '{{count}} نجمة',
+      other: '{{count}} نجمة',
+    }),
   },
   offers: {
     empty: 'لا توجد عروض حالياً.',
@@ -226,4 +245,4 @@ export const ar: Catalogue = {
     waiting: 'منطقة انتظار المرضى',
     villa: 'فيلا هالفان',
   },
-};
+} satisfies Catalogue;

@@ -4,15 +4,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ar } from './ar';
+import type { CountedText } from './counted';
 import { en } from './en';
 import { LANGUAGE_KEY } from './languageChoice';
 
-type Tree = { [key: string]: string | Tree };
+type Text = string | CountedText;
+type Tree = { [key: string]: Text | Tree };
 
 /** Every text of a catalogue with its dotted key, in the catalogue's order. */
-function texts(catalogue: Tree, prefix = ''): [string, string][] {
+function texts(catalogue: Tree, prefix = ''): [string, Text][] {
   return Object.entries(catalogue).flatMap(([key, value]) =>
-    typeof value === 'string' ? [[prefix + key, value] as [string, string]] : texts(value, `${prefix}${key}.`),
+    typeof value === 'object' ? texts(value, `${prefix}${key}.`) : [[prefix + key, value] as [string, Text]],
   );
 }
 
@@ -222,8 +224,28 @@ describe('the Arabic catalogue', () => {
 
   it.each(texts(en).filter(([key]) => !OWN_NAMES.has(key)))('%s is Arabic, with the placeholders of "%s"', (key, english) => {
     const text = arabic.get(key) ?? '';
-    expect(text).toMatch(/[\u0621-\u064A]/);
-    expect(placeholders(text)).toEqual(placeholders(english));
+    // A counted text fills in its count itself; each of its forms must read in Arabic.
+    const shown = typeof text === 'function' ? [1, 2, 3, 11, 100].map((count) => text({ count })) : [text];
+    for (const form of shown) expect(form).toMatch(/[\u0621-\u064A]/);
+    expect(typeof text === 'function' ? ['count'] : placeholders(text)).toEqual(placeholders(String(english)));
+  });
+
+  // An Arabic noun after a number has a form for one, two, three to ten, eleven to ninety-nine (of
+  // each hundred) and the rest.
+  it.each([
+    [0, '0 تقييم'],
+    [1, 'تقييم واحد'],
+    [2, 'تقييمان'],
+    [3, '3 تقييمات'],
+    [10, '10 تقييمات'],
+    [11, '11 تقييماً'],
+    [99, '99 تقييماً'],
+    [100, '100 تقييم'],
+    [102, '102 تقييم'],
+    [103, '103 تقييمات'],
+    [1011, '1011 تقييماً'],
+  ])('counts %i reviews as "%s"', (count, text) => {
+    expect(ar.reviews.reviewCount({ count })).toBe(text);
   });
 });
 

@@ -1,5 +1,6 @@
 // The app's own texts in English, the default language. Clinic content (doctors, services, offers,
 // the feed) is never here: it is shown as the clinic delivers it.
+import type { CountedText } from './counted';
 
 export const en = {
   clinicName: 'Selvarin Medical Center',
@@ -230,5 +231,13 @@ export const en = {
   },
 };
 
-/** The shape every language's catalogue has: the same keys, each a text. */
-export type Catalogue = typeof en;
+/** The keys of every language's catalogue, each holding an English text. */
+export type EnglishTexts = typeof en;
+
+/**
+ * The shape every language's catalogue has: the English keys, each a text, or a counted text where
+ * the language's words change with a number.
+ */
+export type Catalogue = Translation<EnglishTexts>;
+
+type Translation<T> = { [K in keyof T]: T[K] extends string ? string | CountedText : Translation<T[K]> };

@@ -6,7 +6,7 @@ import rosetta from 'rosetta';
 
 import { debugLog } from '@/base/log';
 
-import { en, type Catalogue } from './en';
+import { en, type Catalogue, type EnglishTexts } from './en';
 import { DEFAULT_LANGUAGE, isRightToLeft, type Language } from './language';
 
 /** The dotted paths to the texts of a catalogue shaped like `T`: 'common.back', 'titles.Home'… */
@@ -15,7 +15,7 @@ type TextPaths<T> = {
 }[keyof T & string];
 
 /** The key of one of the app's own texts; a key that no catalogue has fails the type check. */
-export type TextKey = TextPaths<Catalogue>;
+export type TextKey = TextPaths<EnglishTexts>;
 
 /** The values a text's `{{name}}` placeholders stand for. */
 export type TextValues = Record<string, string | number>;
