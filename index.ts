@@ -3,7 +3,7 @@
 // build, before it has even arrived: it is a file of its own, fetched while the lists are).
 import '@/shell/earlyStart';
 // The loader of the build's other files, which `expo` itself installs only with the rest.
-import 'expo/src/async-require';
+import 'expo/build/async-require/index';
 import { loadAppCode } from '@/shell/appCode';
 
 void loadAppCode().then(({ startApp }) => startApp());
