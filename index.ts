@@ -2,8 +2,8 @@
 // First: the start's requests leave before the rest of the app's code is evaluated (in the web
 // build, before it has even arrived: it is a file of its own, fetched while the lists are).
 import '@/shell/earlyStart';
-// The loader of the build's other files, which `expo` itself installs only with the rest.
+// The loader of the web build's other files, which `expo` itself installs only with the rest.
 import 'expo/build/async-require/index';
-import { loadAppCode } from '@/shell/appCode';
+import { runApp } from '@/shell/appCode';
 
-void loadAppCode().then(({ startApp }) => startApp());
+runApp();

@@ -1,24 +1,14 @@
-// The app's code besides the start's requests: the navigator, the screens Home needs and the
-// root. The entry loads it once the lists' refresh has begun; in the web build it is a file of its
-// own, so that the browser fetches it while the first lists are asked for. A fetch that fails is
-// tried again after a pause, for as long as the page is open: without it nothing can be drawn.
-import { debugLog } from '@/base/log';
+// Phones: the app's code is in the one bundle, and the root is registered as the bundle is run, as
+// the phone's side expects (web build, where the code is a file fetched afterwards: appCode.web.ts).
+import { startApp } from './startApp';
 
-/** The pause before the app's code is asked for again after a failed fetch. */
-export const APP_CODE_RETRY_MS = 2000;
+export type AppCodeApi = {
+  /** Starts the app: its start-up order and the root. */
+  runApp(): void;
+};
 
-type AppCode = typeof import('./startApp');
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The app's code, fetched until it arrives. */
-export async function loadAppCode(fetch: () => Promise<AppCode> = () => import('./startApp')): Promise<AppCode> {
-  for (;;) {
-    try {
-      return await fetch();
-    } catch (error) {
-      debugLog("The app's code did not arrive, asking again", error);
-      await pause(APP_CODE_RETRY_MS);
-    }
-  }
+export function runApp(): void {
+  startApp();
 }
+
+({ runApp }) satisfies AppCodeApi;

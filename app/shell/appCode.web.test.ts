@@ -1,4 +1,4 @@
-import { APP_CODE_RETRY_MS, loadAppCode } from './appCode';
+import { APP_CODE_RETRY_MS, loadAppCode } from './appCode.web';
 
 type AppCode = Awaited<ReturnType<typeof loadAppCode>>;
 
