@@ -36,9 +36,12 @@ function openInfo(response: unknown) {
   navigate('Info', { notifiedData: response });
 }
 
+/** No list counted: while the tree is hidden. */
+const noArrivals = () => 0;
+
 export function Root() {
   const [run] = useState(takeStart);
-  const { setting, prepared, loaded, listArrivals } = useSyncExternalStore(run.subscribe, run.getState);
+  const { setting, prepared, loaded } = useSyncExternalStore(run.subscribe, run.getState);
 
   useEffect(() => {
     run.loadAssets(loadStartAssets);
@@ -85,12 +88,16 @@ export function Root() {
     [setting],
   );
   const shown = loaded && app !== null;
+  // A list that arrives draws again only the screens that read the arrivals, and only once the
+  // tree shows: while it is hidden, React prepares it bit by bit between the start's requests,
+  // and each arrival drawn into it would start that preparation over. Shown, it is drawn with
+  // every list that has arrived by then.
+  const arrivals = useSyncExternalStore(run.subscribe, shown ? run.getListArrivals : noArrivals);
   return (
     <>
       {app && prepared ? (
         <Activity mode={shown ? 'visible' : 'hidden'}>
-          {/* A list that arrives draws again only the screens that read the arrivals. */}
-          <ListArrivalsContext.Provider value={listArrivals}>{app}</ListArrivalsContext.Provider>
+          <ListArrivalsContext.Provider value={arrivals}>{app}</ListArrivalsContext.Provider>
         </Activity>
       ) : null}
       {shown ? null : <LoadingView />}

@@ -14,12 +14,13 @@ export type StartState = {
   prepared: boolean;
   /** The preload has ended and the assets are in: Home shows. */
   loaded: boolean;
-  /** How many lists' refreshes have ended, also those that end after Home shows. */
-  listArrivals: number;
 };
 
 export type StartRun = {
+  /** Changes only with the start's stages, not with each list that arrives. */
   getState(): StartState;
+  /** How many lists' refreshes have ended, also those that end after Home shows. */
+  getListArrivals(): number;
   subscribe(listener: () => void): () => void;
   /**
    * Starts loading the assets with `load`, once per run; later calls change nothing. `load` tells
@@ -29,23 +30,31 @@ export type StartRun = {
 };
 
 function beginRun(): StartRun {
-  let state: StartState = { setting: null, prepared: false, loaded: false, listArrivals: 0 };
+  let state: StartState = { setting: null, prepared: false, loaded: false };
+  let listArrivals = 0;
   const listeners = new Set<() => void>();
+  const tell = () => {
+    for (const listener of listeners) listener();
+  };
   const update = (change: Partial<StartState>) => {
     state = { ...state, ...change };
-    for (const listener of listeners) listener();
+    tell();
   };
 
   let assetsLoaded: (() => void) | undefined;
   const assets = new Promise<void>((resolve) => (assetsLoaded = resolve));
   const preload = _cacheResourcesAsync(
     (setting) => update({ setting }),
-    () => update({ listArrivals: state.listArrivals + 1 }),
+    () => {
+      listArrivals += 1;
+      tell();
+    },
   );
   void Promise.all([preload, assets]).then(() => update({ loaded: true }));
 
   return {
     getState: () => state,
+    getListArrivals: () => listArrivals,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

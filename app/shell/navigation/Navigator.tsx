@@ -45,14 +45,28 @@ import { noteShownEntry } from '@/shell/shownEntries';
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/**
+ * Screens that draw nothing from the content lists: Home draws its fixed tiles, and the lists that
+ * arrive as it is first shown need not draw it again.
+ */
+const NOT_FROM_LISTS: ReadonlySet<RouteName> = new Set(['Home']);
+
+/** Draws the calling screen again when a content list arrives in the record. */
+function useListArrivals(): void {
+  useContext(ListArrivalsContext);
+}
+
 /** The screen drawn with the app's props: its route, the app's navigation operations, the record. */
-function bindScreen<N extends RouteName>(Screen: ScreenComponent<N>) {
+function bindScreen<N extends RouteName>(name: N) {
+  const Screen: ScreenComponent<N> = screenOf(name);
+  // Drawn again, with the same record, when a content list arrives in it; or never, for a screen
+  // that draws nothing from the lists (a hook is either called at every render or never).
+  const followLists = NOT_FROM_LISTS.has(name) ? () => undefined : useListArrivals;
   function BoundScreen() {
     const route = useRoute<RouteProp<AppParamList, N>>();
     const navigation = useNavigation();
     const setting = useSetting();
-    // Drawn again, with the same record, when a content list arrives in it.
-    useContext(ListArrivalsContext);
+    followLists();
     const app = useMemo(() => appNavigation(navigation), [navigation]);
     return <Screen route={route} navigation={app} setting={setting} />;
   }
@@ -61,13 +75,13 @@ function bindScreen<N extends RouteName>(Screen: ScreenComponent<N>) {
 }
 
 function stackScreen<N extends StackRouteName>(name: N) {
-  return <Stack.Screen key={name} name={name} component={bindScreen(screenOf(name))} />;
+  return <Stack.Screen key={name} name={name} component={bindScreen(name)} />;
 }
 
 const stackScreens = STACK_ROUTES.map(stackScreen);
 
 function bindDrawerScreen<N extends DrawerRouteName>(name: N) {
-  return bindScreen(screenOf(name));
+  return bindScreen(name);
 }
 
 /** Bound once per entry: a component made anew at each render would remount the entry's screen. */
@@ -155,12 +169,18 @@ const NARROW_WINDOW = 360;
 
 type TitledRoute = { name: RouteName; params?: object };
 
-/** A screen's `title`: what names its page, from its row of the route table. Worked out again
- * whenever the navigator draws, which it does when a content list arrives. */
+/** A screen's `title`: what names its page, from its row of the route table. */
 function usePageTitles(): (props: { route: TitledRoute }) => { title: string } {
   const setting = useSetting();
-  useContext(ListArrivalsContext);
   return ({ route }) => ({ title: pageTitleOf(route.name, route.params, setting.data) });
+}
+
+/** The stack's titles, worked out again when a content list arrives: some name a record of a
+ * list (a doctor, a service). The menu's entries have fixed titles, so the menu's level is not
+ * drawn again for an arrival. */
+function useStackPageTitles(): (props: { route: TitledRoute }) => { title: string } {
+  useContext(ListArrivalsContext);
+  return usePageTitles();
 }
 
 /** The browser's title of the page: the focused screen's title, then the clinic's name. */
@@ -215,7 +235,7 @@ export function Navigator() {
   const scheme = useScheme();
   const colors = useColors();
   const theme = useMemo(() => navigatorTheme(scheme, colors), [scheme, colors]);
-  const titled = usePageTitles();
+  const titled = useStackPageTitles();
   // After each move the focus follows: to the new screen's title, into the menu when it opens, or
   // back to the menu button when the menu closed over the same screen.
   const shown = useRef<NavigationState | undefined>(undefined);
