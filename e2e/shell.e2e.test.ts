@@ -1,3 +1,4 @@
+import { ar } from '../app/i18n/ar';
 import { HOME_CAPTIONS as CAPTIONS } from '../app/testing/homeCaptions';
 
 import {
@@ -92,43 +93,54 @@ it('a start at a menu address shows that screen over a Home created with the nav
   expect(app.consoleErrors).toEqual([]);
 });
 
-it("asks for the text fonts once the app's script has arrived, each once, and draws Home in its text faces", async () => {
-  const fonts: { path: string; at: number }[] = [];
-  const statuses = new Map<string, number>();
-  let scriptArrived = 0;
-  app = await openApp({
-    prepare: async (page) => {
-      page.on('request', (request) => {
-        if (request.url().endsWith('.woff2')) fonts.push({ path: new URL(request.url()).pathname, at: Date.now() });
-      });
-      page.on('response', (response) => statuses.set(new URL(response.url()).pathname, response.status()));
-      page.on('requestfinished', (request) => {
-        if (/\/index-[0-9a-f]+\.js$/.test(request.url())) scriptArrived = Date.now();
-      });
-    },
-  });
-  // The page itself asks for none: the script has the link to itself.
-  const preloaded = await app.page.evaluate(() => document.querySelectorAll('link[rel="preload"]').length);
-  expect(preloaded).toBe(0);
-  // Roboto's two weights, the display face and the Arabic face's two weights.
-  expect(fonts.map(({ path }) => /\/fonts\/web\/([\w-]+)\./.exec(path)?.[1]).sort()).toEqual([
-    'MedulaOne-Regular',
-    'NotoSansArabic-Medium',
-    'NotoSansArabic-Regular',
-    'Roboto-Medium',
-    'Roboto-Regular',
-  ]);
-  expect(scriptArrived).toBeGreaterThan(0);
-  for (const font of fonts) {
-    expect(font.at).toBeGreaterThanOrEqual(scriptArrived);
-    expect(statuses.get(font.path)).toBe(200);
-  }
-  const loaded = await app.page.evaluate(() =>
-    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
-  );
-  // Home's text is drawn in Roboto's two weights.
-  expect(loaded).toEqual(expect.arrayContaining(['Roboto', 'Roboto_medium']));
-});
+const LATIN_FACES = ['MedulaOne-Regular', 'Roboto-Medium', 'Roboto-Regular'];
+const ARABIC_FACES = ['NotoSansArabic-Medium', 'NotoSansArabic-Regular'];
+
+// Home is drawn in Roboto's two weights and the display face, and in Arabic in the Arabic face's
+// two weights as well; an English run asks for the Arabic face (the language button's) only once
+// Home has settled.
+it.each([
+  ['English', 'en-US', 'Selvarin Medical Center', LATIN_FACES, ARABIC_FACES],
+  ['Arabic', 'ar-KW', ar.clinicName, [...LATIN_FACES, ...ARABIC_FACES].sort(), []],
+])(
+  "asks in %s for Home's text fonts once the app's script has arrived, each once, and draws Home in its text faces",
+  async (_language, locale, homeTitle, beforeHome, afterHome) => {
+    const fonts: { path: string; at: number }[] = [];
+    const statuses = new Map<string, number>();
+    let scriptArrived = 0;
+    app = await openApp({
+      locale,
+      homeTitle,
+      prepare: async (page) => {
+        page.on('request', (request) => {
+          if (request.url().endsWith('.woff2')) fonts.push({ path: new URL(request.url()).pathname, at: Date.now() });
+        });
+        page.on('response', (response) => statuses.set(new URL(response.url()).pathname, response.status()));
+        page.on('requestfinished', (request) => {
+          if (/\/index-[0-9a-f]+\.js$/.test(request.url())) scriptArrived = Date.now();
+        });
+      },
+    });
+    const faces = () => fonts.map(({ path }) => /\/fonts\/web\/([\w-]+)\./.exec(path)?.[1]).sort();
+    // The page itself asks for none: the script has the link to itself.
+    const preloaded = await app.page.evaluate(() => document.querySelectorAll('link[rel="preload"]').length);
+    expect(preloaded).toBe(0);
+    expect(faces()).toEqual(beforeHome);
+    const loaded = await app.page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+    );
+    expect(loaded).toEqual(expect.arrayContaining(['Roboto', 'Roboto_medium']));
+
+    await homeSettled(app.page);
+    await app.page.waitForTimeout(6000);
+    expect(faces()).toEqual([...beforeHome, ...afterHome].sort());
+    expect(scriptArrived).toBeGreaterThan(0);
+    for (const font of fonts) {
+      expect(font.at).toBeGreaterThanOrEqual(scriptArrived);
+      expect(statuses.get(font.path)).toBe(200);
+    }
+  },
+);
 
 it('opens the drawer from "Menu" and lists its entries', async () => {
   app = await openApp();

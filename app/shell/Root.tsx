@@ -26,7 +26,7 @@ import { LoadingView } from './LoadingView';
 import { navigate } from '@/shell/navigation/navigationService';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { ListArrivalsContext, SettingContext } from './SettingContext';
-import { loadStartAssets } from './startAssets';
+import { loadLaterFonts, loadStartAssets } from './startAssets';
 import { takeStart } from './startRun';
 
 /** How long after Home shows the app counts it as settled. */
@@ -66,9 +66,13 @@ export function Root() {
   useEffect(() => {
     if (!loaded) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    // Once Home has settled: fetch the other screens, the toasts and the alert so that they show
-    // at once, then let the worker fill its cache, so that neither competes with Home's own requests.
-    const settle = setTimeout(() => void Promise.all([preloadScreens(), preloadLayers()]).then(registerOfflineApp), SETTLE_DELAY_MS);
+    // Once Home has settled: fetch the other screens, the toasts, the alert and the faces Home is
+    // not drawn in, so that they show at once, then let the worker fill its cache, so that none of
+    // it competes with Home's own requests.
+    const settle = setTimeout(
+      () => void Promise.all([preloadScreens(), preloadLayers(), loadLaterFonts()]).then(registerOfflineApp),
+      SETTLE_DELAY_MS,
+    );
     return () => clearTimeout(settle);
   }, [loaded]);
 

@@ -8,3 +8,6 @@ export const FONTS = {
   Roboto: Roboto_400Regular,
   Roboto_medium: Roboto_500Medium,
 };
+
+/** Faces loaded once Home has settled: none, since phones draw Arabic in the system's font. */
+export const LATER_FONTS: Record<string, unknown> = {};

@@ -3,10 +3,11 @@
 import * as Font from 'expo-font';
 
 import { inTurns } from '@/base/inTurns';
+import { debugLog } from '@/base/log';
 import { preloadPictures } from '@/platform/pictures';
 import { ICON_FONTS } from '@/ui/Icon';
 
-import { FONTS } from './fonts';
+import { FONTS, LATER_FONTS } from './fonts';
 import { HOME_PICTURES } from './homeTiles';
 
 /**
@@ -33,4 +34,14 @@ export async function loadStartAssets(fontsIn: () => void = () => undefined): Pr
   });
   const pictures = HOME_PICTURES.map((picture) => () => preloadPictures([picture]));
   await inTurns([...fonts, ...pictures], ASSETS_AT_ONCE);
+}
+
+/** Loads the faces that Home is not drawn in (fonts.ts); a failure is logged, and costs a face. */
+export async function loadLaterFonts(): Promise<void> {
+  if (Object.keys(LATER_FONTS).length === 0) return;
+  try {
+    await Font.loadAsync(LATER_FONTS as Record<string, Font.FontSource>);
+  } catch (error) {
+    debugLog('Fonts not loaded', Object.keys(LATER_FONTS), error);
+  }
 }
