@@ -126,7 +126,9 @@ function runStyle(set: IconFamily, size: number, color: string | undefined): Tex
   const key = `${set} ${size} ${color ?? ''}`;
   let style = runStyles.get(key);
   if (style === undefined) {
-    style = StyleSheet.create({ run: { fontSize: size, color, fontFamily: FONT_NAMES[set], fontWeight: 'normal', fontStyle: 'normal' } }).run;
+    style = StyleSheet.create({
+      run: { fontSize: size, color, fontFamily: FONT_NAMES[set], fontWeight: 'normal', fontStyle: 'normal' },
+    }).run;
     runStyles.set(key, style);
   }
   return style;
