@@ -2,33 +2,31 @@
 // a run (a switch restarts the app, as a change of direction needs), so texts are looked up at
 // render time with `t` and nothing needs to re-render on a change. English is in the start's
 // code; another language's catalogue is fetched when a run starts in it, before anything is drawn.
-import { createInstance } from 'i18next';
+import rosetta from 'rosetta';
 
 import { debugLog } from '@/base/log';
 
 import { en, type Catalogue } from './en';
 import { DEFAULT_LANGUAGE, isRightToLeft, type Language } from './language';
 
-declare module 'i18next' {
-  interface CustomTypeOptions {
-    defaultNS: 'translation';
-    resources: { translation: Catalogue };
-  }
+/** The dotted paths to the texts of a catalogue shaped like `T`: 'common.back', 'titles.Home'… */
+type TextPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${TextPaths<T[K]>}`;
+}[keyof T & string];
+
+/** The key of one of the app's own texts; a key that no catalogue has fails the type check. */
+export type TextKey = TextPaths<Catalogue>;
+
+/** The values a text's `{{name}}` placeholders stand for. */
+export type TextValues = Record<string, string | number>;
+
+const texts = rosetta<Catalogue>({ en });
+texts.locale(DEFAULT_LANGUAGE);
+
+/** The text under `key` in the run's language, its placeholders filled from `values`. */
+export function t(key: TextKey, values?: TextValues): string {
+  return texts.t(key, values);
 }
-
-const i18n = createInstance();
-
-void i18n.init({
-  resources: { en: { translation: en } },
-  lng: DEFAULT_LANGUAGE,
-  fallbackLng: DEFAULT_LANGUAGE,
-  // English is in the bundle: ready at once, no loading step.
-  initAsync: false,
-  // React escapes what it draws; escaping here would show entities in names.
-  interpolation: { escapeValue: false },
-});
-
-export const t = i18n.t.bind(i18n);
 
 const CATALOGUES: Partial<Record<Language, () => Promise<Catalogue>>> = {
   ar: () => import('./ar').then((module) => module.ar),
@@ -40,20 +38,20 @@ const CATALOGUES: Partial<Record<Language, () => Promise<Catalogue>>> = {
  */
 export async function setLanguage(language: Language): Promise<Language> {
   const load = CATALOGUES[language];
-  if (load && !i18n.hasResourceBundle(language, 'translation')) {
+  if (load && !texts.table(language)) {
     try {
-      i18n.addResourceBundle(language, 'translation', await load());
+      texts.set(language, await load());
     } catch (error) {
       debugLog('Catalogue not loaded, the run stays in English', language, error);
       language = DEFAULT_LANGUAGE;
     }
   }
-  void i18n.changeLanguage(language);
+  texts.locale(language);
   return language;
 }
 
 export function currentLanguage(): Language {
-  return i18n.language === 'ar' ? 'ar' : 'en';
+  return texts.locale() === 'ar' ? 'ar' : 'en';
 }
 
 /** Whether the layout runs right to left in this run. */
