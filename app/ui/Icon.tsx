@@ -104,15 +104,16 @@ export function IconRun<F extends IconFamily = 'Ionicons'>({ family, names, size
   const Glyphs: ComponentType<GlyphSetProps> = SETS[set];
   const [first, ...rest] = names.map((name) => currentGlyphName(set, name));
   const others = rest.map((name) => String.fromCodePoint(glyphs[name] ?? 63)).join('');
-  const glyphRun = (
-    <Glyphs name={first} size={size} color={color} style={[mirrored, style]} {...HIDDEN}>
+  const glyphRun = (outer: StyleProp<TextStyle>) => (
+    <Glyphs name={first} size={size} color={color} style={[mirrored, outer]} {...HIDDEN}>
       {others}
     </Glyphs>
   );
-  if (label === undefined) return glyphRun;
+  if (label === undefined) return glyphRun(style);
+  // The caller's style goes to the picture around the run.
   return (
     <View {...picture} style={[ROW, style]}>
-      {glyphRun}
+      {glyphRun(undefined)}
     </View>
   );
 }
