@@ -47,6 +47,7 @@ function BusyMessage({ busy }: { busy?: boolean }) {
 
 export function Button({ label, onPress, tone = 'primary', accessibilityLabel, busy }: ButtonProps) {
   const styles = useStyles();
+  const colors = useColors();
   return (
     <>
       <Pressable
@@ -54,7 +55,7 @@ export function Button({ label, onPress, tone = 'primary', accessibilityLabel, b
         accessibilityLabel={accessibilityLabel}
         aria-busy={busy}
         onPress={onPress}
-        style={({ pressed }) => [styles.small, styles[tone], pressed && styles.pressed]}
+        style={({ pressed }) => [styles.small, { backgroundColor: colors[tone] }, pressed && styles.pressed]}
       >
         <View style={styles.labelRow}>
           <BusyMark busy={busy} />
@@ -68,13 +69,14 @@ export function Button({ label, onPress, tone = 'primary', accessibilityLabel, b
 
 export function FooterButton({ label, onPress, tone = 'primary', busy }: ButtonProps) {
   const styles = useStyles();
+  const colors = useColors();
   return (
     <>
       <Pressable
         accessibilityRole="button"
         aria-busy={busy}
         onPress={onPress}
-        style={({ pressed }) => [styles.full, styles[tone], pressed && styles.pressed]}
+        style={({ pressed }) => [styles.full, { backgroundColor: colors[tone] }, pressed && styles.pressed]}
       >
         <View style={styles.labelRow}>
           <BusyMark busy={busy} />
@@ -111,10 +113,6 @@ const useStyles = themedStyles((colors) => ({
   fullLabel: { color: colors.white, fontFamily: fonts.medium, fontSize: 17 },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border, backgroundColor: colors.surface },
   pressed: { opacity: 0.8 },
-  // The fill of each tone: styles of the sheet, not an object made on each draw.
-  primary: { backgroundColor: colors.primary },
-  info: { backgroundColor: colors.info },
-  danger: { backgroundColor: colors.danger },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   mark: { marginRight: spacing.sm },
   // Read by screen readers, not seen.

@@ -109,33 +109,19 @@ const schemeOf = (name: string | null | undefined): Scheme => (name === 'dark' ?
 const schemeWatchers = new Set<() => void>();
 let appearance: { remove(): void } | undefined;
 
-// The appearance as last read, while the subscription stands: every themed component asks for it
-// on every draw, and the web build's answer is a media query's each time. A change clears it.
-let knownScheme: Scheme | undefined;
-
 function watchScheme(onChange: () => void): () => void {
   schemeWatchers.add(onChange);
-  if (appearance === undefined) {
-    knownScheme = undefined;
-    appearance = Appearance.addChangeListener(() => {
-      knownScheme = undefined;
-      schemeWatchers.forEach((watcher) => watcher());
-    });
-  }
+  appearance ??= Appearance.addChangeListener(() => schemeWatchers.forEach((watcher) => watcher()));
   return () => {
     schemeWatchers.delete(onChange);
     if (schemeWatchers.size === 0) {
       appearance?.remove();
       appearance = undefined;
-      knownScheme = undefined;
     }
   };
 }
 
-const readScheme = () => schemeOf(Appearance.getColorScheme());
-
-// Without the subscription nothing would clear a remembered answer: it is read afresh.
-const currentScheme = (): Scheme => (appearance === undefined ? readScheme() : (knownScheme ??= readScheme()));
+const currentScheme = () => schemeOf(Appearance.getColorScheme());
 
 /** The appearance the phone or browser asks for; light where it says nothing. */
 export function useScheme(): Scheme {
