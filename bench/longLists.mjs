@@ -6,15 +6,23 @@ export const FLING_MS = 3000;
 export const FLINGS = 5;
 export const LONG_FRAME_MS = 50;
 
+/** The speed a fling starts at (px/s) and the time over which it falls to 1/e of that (s). */
+const SPEED = 5000;
+const DECAY_S = 1.2;
+/** How far a fling goes in `FLING_MS` when nothing stops it. */
+export const FLING_PX = Math.round(SPEED * DECAY_S * (1 - Math.exp(-FLING_MS / 1000 / DECAY_S)));
+
 /**
  * A fling in the visible list: its scroll position driven frame by frame at a speed that starts
  * at 5,000 px/s and decays, for `FLING_MS`, from the top (`fromTop`) or from where the last one
- * ended. Gives the frames that took longer than `LONG_FRAME_MS`, the frames in all, and the
- * distance covered.
+ * ended. A fling that would reach the list's end before its time is up starts from the top
+ * instead, so that a short list (or the end of a long one) is flung as far as the others, not
+ * held still at its end. Gives the frames that took longer than `LONG_FRAME_MS`, the frames in
+ * all, and the distance covered.
  */
 function fling(page, fromTop) {
   return page.evaluate(
-    ({ duration, longFrame, fromTop }) =>
+    ({ duration, longFrame, fromTop, speed, decay, reach }) =>
       new Promise((done) => {
         const scrollers = [...document.querySelectorAll('div')].filter((node) => {
           const style = getComputedStyle(node);
@@ -23,7 +31,7 @@ function fling(page, fromTop) {
         });
         const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
         if (!list) return done({ long: -1, frames: 0, distance: 0 });
-        if (fromTop) list.scrollTop = 0;
+        if (fromTop || list.scrollHeight - list.clientHeight - list.scrollTop < reach) list.scrollTop = 0;
         const begin = list.scrollTop;
         const start = performance.now();
         let previous = start;
@@ -36,14 +44,14 @@ function fling(page, fromTop) {
           frames++;
           if (delta > longFrame) long++;
           const elapsed = (now - start) / 1000;
-          position += 5000 * Math.exp(-elapsed / 1.2) * (delta / 1000);
+          position += speed * Math.exp(-elapsed / decay) * (delta / 1000);
           list.scrollTop = position;
           if (now - start < duration) requestAnimationFrame(step);
           else done({ long, frames, distance: Math.round(list.scrollTop - begin) });
         };
         requestAnimationFrame(step);
       }),
-    { duration: FLING_MS, longFrame: LONG_FRAME_MS, fromTop },
+    { duration: FLING_MS, longFrame: LONG_FRAME_MS, fromTop, speed: SPEED, decay: DECAY_S, reach: FLING_PX },
   );
 }
 
@@ -94,5 +102,5 @@ export async function listCase(browser, url, home, { open, firstEntry, entryPatt
   await context.close();
   // The median fling by its long frames.
   const frames = flings.sort((a, b) => a.long - b.long)[Math.floor(FLINGS / 2)];
-  return { shown, inPage, heap, ...frames, all: flings.map((one) => one.long) };
+  return { shown, inPage, heap, ...frames, all: flings.map((one) => one.long), distances: flings.map((one) => one.distance) };
 }

@@ -229,7 +229,7 @@ try {
     row(`${name}: entries in the page`, String(list.inPage), '≤ 100', list.inPage <= 100);
     row(
       `${name}: frames over ${LONG_FRAME_MS} ms in a ${FLING_MS / 1000} s fling at CPU ÷ ${PHONE.cpu}`,
-      `${list.long} of ${list.frames} (${list.distance} px; median of ${FLINGS} flings: ${list.all.join(', ')})`,
+      `${list.long} of ${list.frames} (${list.distance} px; median of ${FLINGS} flings: ${list.all.join(', ')}, over ${list.distances.join(', ')} px)`,
       `≤ ${LIMIT.longFrames}`,
       list.long >= 0 && list.long <= LIMIT.longFrames,
     );

@@ -9,6 +9,7 @@ import type { ContentId } from '@/shell/navigation/navigationTypes';
 import type { AppNavigation } from '@/shell/screen';
 import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
+import { ListCell } from '@/ui/ListCell';
 import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
@@ -56,6 +57,7 @@ export function DoctorList({ title, records, list, emptyText, notLoaded, navigat
         keyboardDismissMode={listKeyboardDismissMode}
         ListEmptyComponent={searching ? <NoMatch text={t('doctors.noMatch')} /> : <EmptyList text={emptyText} notLoaded={notLoaded} />}
         renderItem={({ item: doctor }) => <DoctorCard doctor={doctor} list={list} onBiography={biography} />}
+        CellRendererComponent={ListCell}
       />
     );
   }, [found, searching, list, navigation, emptyText, notLoaded, styles]);

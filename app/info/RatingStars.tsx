@@ -1,6 +1,6 @@
 // A row of five stars, announced as one picture of its value: with the average and the count of a
 // department's reviews, or alone for one review's rating.
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { IconRun } from '@/ui/Icon';
@@ -24,22 +24,17 @@ export function RatingStars({ statistic, rating }: RatingStarsProps) {
   );
 }
 
-type StarsProps = { value: number; text: string; size: number; style?: StyleProp<ViewStyle> };
+type StarsProps = { value: number; text: string; size: number; style?: StyleProp<TextStyle> };
 
+/** The five stars as one picture of the value, a single text where the font allows. */
 function Stars({ value, text, size, style }: StarsProps) {
-  const styles = useStyles();
   const colors = useColors();
-  return (
-    <View accessible role="img" aria-label={t('reviews.rated', { value: text })} style={[styles.stars, style]}>
-      <IconRun names={starIcons(value)} size={size} color={colors.star} />
-    </View>
-  );
+  return <IconRun names={starIcons(value)} size={size} color={colors.star} label={t('reviews.rated', { value: text })} style={style} />;
 }
 
 const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center', flexWrap: 'wrap' },
-  stars: { flexDirection: 'row' },
   alone: { alignSelf: 'flex-start' },
   statisticText: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 28 },
   average: { color: colors.text },

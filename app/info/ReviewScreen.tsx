@@ -1,18 +1,19 @@
 // 'Review': the reviews of one department from the notification service, with their count and
 // average, and the way to write one.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/shell/screen';
 import { Footer, FooterButton } from '@/ui/Button';
-import { Card, CardRow } from '@/ui/Card';
+import { Card, cardRowPadding } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
+import { ListCell } from '@/ui/ListCell';
 import { LoadError } from '@/ui/LoadError';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
 import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
-import { fonts, listPadding, spacing, themedStyles, useType } from '@/ui/theme';
+import { fonts, listPadding, spacing, themedStyles } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 import { useMounted } from '@/ui/useMounted';
 
@@ -92,6 +93,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
           ) : undefined
         }
         renderItem={renderReview}
+        CellRendererComponent={ListCell}
       />
       <Footer>
         <FooterButton label={t('reviews.write')} onPress={() => navigation.navigate('WriteReview', { id: department })} />
@@ -104,31 +106,33 @@ const reviewKey = (review: ReviewCardData) => review.key;
 
 const renderReview = ({ item }: { item: ReviewCardData }) => <ReviewCard review={item} />;
 
+/**
+ * One review: a card of three lines (name and date, the text, the stars) drawn as one padded box
+ * with the lines in it, not a row box per line: fewer boxes to draw and lay out for each review a
+ * fling brings in.
+ */
 const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewCardData }) {
   const styles = useStyles();
-  const type = useType();
   return (
-    <Card>
-      <CardRow style={styles.heading}>
+    <Card style={styles.review}>
+      <View style={styles.heading}>
         <Text style={styles.name}>{review.name}</Text>
         <Text style={styles.date}>{review.date}</Text>
-      </CardRow>
-      <CardRow>
-        <Text style={type.body}>{review.review}</Text>
-      </CardRow>
-      {review.rating !== undefined && (
-        <CardRow>
-          <RatingStars rating={review.rating} />
-        </CardRow>
-      )}
+      </View>
+      <Text style={[styles.text, review.rating !== undefined && styles.beforeStars]}>{review.review}</Text>
+      {review.rating !== undefined && <RatingStars rating={review.rating} />}
     </Card>
   );
 });
 
-const useStyles = themedStyles((colors) => ({
+const useStyles = themedStyles((colors, type) => ({
   content: listPadding,
   statistic: { minHeight: 64, justifyContent: 'center', paddingVertical: spacing.sm },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', paddingBottom: 0 },
+  // The lines as far apart as a card's rows would put them: the heading's row has no padding below.
+  review: { paddingHorizontal: cardRowPadding.horizontal, paddingVertical: cardRowPadding.vertical },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   name: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 12, color: colors.text, flexShrink: 1 },
   date: { fontFamily: fonts.regular, fontSize: 12, color: colors.note, marginStart: spacing.sm },
+  text: { ...type.body, marginTop: cardRowPadding.vertical },
+  beforeStars: { marginBottom: 2 * cardRowPadding.vertical },
 }));

@@ -14,6 +14,7 @@ import { useOnFocus } from '@/shell/useOnFocus';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
+import { ListCell } from '@/ui/ListCell';
 import { LoadError } from '@/ui/LoadError';
 import { BackButton, Header } from '@/ui/Header';
 import { Picture } from '@/ui/Picture';
@@ -77,6 +78,7 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
         ListHeaderComponent={failed ? <LoadError text={t('information.loadFailed')} onRetry={() => load()} /> : undefined}
         ListEmptyComponent={fetched && !failed ? <EmptyList text={t('information.empty')} /> : undefined}
         renderItem={renderFeedEntry}
+        CellRendererComponent={ListCell}
       />
     </Screen>
   );

@@ -23,6 +23,9 @@ export function CardRow({ children, bordered, style }: CardRowProps) {
   return <View style={[styles.row, bordered && styles.bordered, style]}>{children}</View>;
 }
 
+/** The padding of a card's rows, for a card that lays out its lines without a row box each. */
+export const cardRowPadding = { horizontal: spacing.md, vertical: spacing.sm + 2 };
+
 const useStyles = themedStyles((colors) => ({
   card: {
     backgroundColor: colors.surface,
@@ -37,6 +40,6 @@ const useStyles = themedStyles((colors) => ({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  row: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm + 2 },
+  row: { paddingHorizontal: cardRowPadding.horizontal, paddingVertical: cardRowPadding.vertical },
   bordered: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
 }));
