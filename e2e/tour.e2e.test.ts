@@ -31,6 +31,15 @@ import {
   type OpenedApp,
 } from './harness';
 
+/** The room between a visible text and what stands before it in its row, right to left. */
+const gapBeforeText = (page: Page, text: string) =>
+  page.evaluate((wanted) => {
+    const shown = [...document.querySelectorAll('div')].find((node) => node.textContent === wanted && node.checkVisibility());
+    const before = shown?.previousElementSibling;
+    if (!shown || !before) throw new Error(`No "${wanted}" after another element`);
+    return before.getBoundingClientRect().left - shown.getBoundingClientRect().right;
+  }, text);
+
 /** The texts of either language, as the tests read them. */
 type Texts = typeof en | typeof ar;
 
@@ -1050,6 +1059,8 @@ describe.each([
       texts: ['Dana M.', ar.reviews.reviewCount({ count: 2 })],
       buttons: [ar.common.refresh, ar.reviews.write],
     });
+    // A margin at the start of the count keeps it off the stars, which are on its right.
+    await expect(gapBeforeText(page, ar.reviews.reviewCount({ count: 2 }))).resolves.toBeGreaterThanOrEqual(4);
     await press(page, ar.reviews.write);
     await checkScreen(page, width, name('write-review'), { heading: ar.titles.WriteReview, buttons: [ar.reviews.submit] });
 

@@ -13,7 +13,9 @@ import { registerOfflineApp } from '@/platform/offline';
 import { setPageStyle } from '@/platform/pageStyle';
 import * as push from '@/platform/push';
 import { startMetrics } from '@/platform/windowMetrics';
+import { WritingDirection } from '@/platform/writingDirection';
 import { debugLog } from '@/base/log';
+import { rightToLeft } from '@/i18n/i18n';
 import { AlertHost } from '@/ui/alert';
 import { preloadLayers } from '@/ui/lazyLayer';
 import { pageRules } from '@/ui/pageRules';
@@ -82,11 +84,13 @@ export function Root() {
     () =>
       setting ? (
         <SafeAreaProvider initialMetrics={startMetrics()}>
-          <SettingContext.Provider value={setting}>
-            <Navigator />
-            <ToastHost />
-            <AlertHost />
-          </SettingContext.Provider>
+          <WritingDirection rightToLeft={rightToLeft()}>
+            <SettingContext.Provider value={setting}>
+              <Navigator />
+              <ToastHost />
+              <AlertHost />
+            </SettingContext.Provider>
+          </WritingDirection>
         </SafeAreaProvider>
       ) : null,
     [setting],
