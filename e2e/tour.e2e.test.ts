@@ -31,14 +31,19 @@ import {
   type OpenedApp,
 } from './harness';
 
-/** The room between a visible text and what stands before it in its row, right to left. */
-const gapBeforeText = (page: Page, text: string) =>
-  page.evaluate((wanted) => {
-    const shown = [...document.querySelectorAll('div')].find((node) => node.textContent === wanted && node.checkVisibility());
+/** The room between a visible text matching `text` and what stands before it in its row, right to left. */
+const gapBeforeText = (page: Page, text: RegExp) =>
+  page.evaluate((source) => {
+    const wanted = new RegExp(source);
+    const shown = [...document.querySelectorAll('div')].find((node) => wanted.test(node.textContent ?? '') && node.checkVisibility());
     const before = shown?.previousElementSibling;
-    if (!shown || !before) throw new Error(`No "${wanted}" after another element`);
+    if (!shown || !before) throw new Error(`No text like ${source} after another element`);
     return before.getBoundingClientRect().left - shown.getBoundingClientRect().right;
-  }, text);
+  }, text.source);
+
+// The reviews' count in Arabic: two on the sample content, more once the tours in English have
+// written theirs.
+const REVIEW_COUNT = /^(تقييمان|\d+ تقييم(ات|اً)?)$/;
 
 /** The texts of either language, as the tests read them. */
 type Texts = typeof en | typeof ar;
@@ -1056,11 +1061,11 @@ describe.each([
     await press(page, ar.services.reviews);
     await checkScreen(page, width, name('reviews'), {
       heading: ar.reviewTitles.d11,
-      texts: ['Dana M.', ar.reviews.reviewCount({ count: 2 })],
+      texts: ['Dana M.', REVIEW_COUNT],
       buttons: [ar.common.refresh, ar.reviews.write],
     });
     // A margin at the start of the count keeps it off the stars, which are on its right.
-    await expect(gapBeforeText(page, ar.reviews.reviewCount({ count: 2 }))).resolves.toBeGreaterThanOrEqual(4);
+    await expect(gapBeforeText(page, REVIEW_COUNT)).resolves.toBeGreaterThanOrEqual(4);
     await press(page, ar.reviews.write);
     await checkScreen(page, width, name('write-review'), { heading: ar.titles.WriteReview, buttons: [ar.reviews.submit] });
 

@@ -1,5 +1,5 @@
 // A run of glyphs as one picture, announced by its label before its font has loaded and after.
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { GLYPHS } from './iconNames';
 import { IconRun } from './Icon';
@@ -20,10 +20,12 @@ describe('IconRun', () => {
   it.each([
     ['loaded', true, run],
     ['not loaded yet', false, ''],
-  ])('with its font %s, is one picture by its label', (_, loaded, glyphs) => {
+  ])('with its font %s, is one picture by its label', async (_, loaded, glyphs) => {
     mockFontLoaded = loaded;
     render(<IconRun names={['star', 'star-half', 'star-outline']} size={16} label="Rated 1.5 out of 5" />);
     expect(drawn(screen.getByRole('image', { name: 'Rated 1.5 out of 5' }))).toBe(glyphs);
+    // The icon set asks for its font and redraws once it has its answer.
+    await act(async () => undefined);
   });
 
   it('without a label is kept from the screen reader', () => {
