@@ -10,7 +10,7 @@ import type { AppNavigation } from '@/shell/screen';
 import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
 import { ListCell } from '@/ui/ListCell';
-import { windowKey } from '@/ui/listWindow';
+import { useTypedListWindow, windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
 import { listPadding, themedStyles } from '@/ui/theme';
@@ -36,6 +36,7 @@ export function DoctorList({ title, records, list, emptyText, notLoaded, navigat
   const styles = useStyles();
   const doctors = useMemo(() => doctorCards(records), [records]);
   const { query, setQuery, prepare, found, searching } = useListSearch(doctors, searchFields);
+  const { windowSize, onScroll } = useTypedListWindow(found);
   // Kept while only the typed text changes: a key redraws the field, not the cards.
   const cards = useMemo(() => {
     const visiting = list === 'visiting' ? { visiting: true } : {};
@@ -52,7 +53,8 @@ export function DoctorList({ title, records, list, emptyText, notLoaded, navigat
         // while a fling reaches new cards.
         initialNumToRender={3}
         maxToRenderPerBatch={1}
-        windowSize={5}
+        windowSize={windowSize}
+        onScroll={onScroll}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={listKeyboardDismissMode}
         ListEmptyComponent={searching ? <NoMatch text={t('doctors.noMatch')} /> : <EmptyList text={emptyText} notLoaded={notLoaded} />}
@@ -60,7 +62,7 @@ export function DoctorList({ title, records, list, emptyText, notLoaded, navigat
         CellRendererComponent={ListCell}
       />
     );
-  }, [found, searching, list, navigation, emptyText, notLoaded, styles]);
+  }, [found, searching, list, navigation, emptyText, notLoaded, styles, windowSize, onScroll]);
   // Likewise the header: a keystroke's own render is the field's alone.
   const header = useMemo(
     () => <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { Setting } from '@/records/Setting';
 import { navigate } from '@/shell/navigation/navigationService';
@@ -107,6 +108,21 @@ it('a found doctor opens the biography of that record', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Biography of Dr. Omar Fennick' }));
   expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Biography']);
   expect(screen.getByRole('heading', { name: 'Dr. Omar Fennick' })).toBeTruthy();
+});
+
+it('the doctors draw a narrow window around the screen until scrolled, and again for each new search', async () => {
+  await openWithLists('Doctors');
+  const windowSize = () => screen.UNSAFE_getByType(FlatList).props.windowSize;
+  const scrollTo = (y: number) => fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 0, y } } });
+  expect(windowSize()).toBe(3);
+  scrollTo(0);
+  expect(windowSize()).toBe(3);
+  scrollTo(480);
+  expect(windowSize()).toBe(5);
+  fireEvent.changeText(screen.getByLabelText('Search doctors'), 'consultant');
+  expect(windowSize()).toBe(3);
+  scrollTo(480);
+  expect(windowSize()).toBe(5);
 });
 
 it.each(['Doctors', 'VisitingDoctors', 'Services'] as const)('%s without a cached list shows no search field', async (route) => {

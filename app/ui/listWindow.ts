@@ -1,4 +1,6 @@
 // Long lists (thousands of reviews, a search over every doctor) draw only a window of their rows.
+import { useCallback, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /**
  * A key for a list that changes when it goes from no rows to some. A list drawn first with no rows
@@ -8,4 +10,26 @@
  */
 export function windowKey(rows: readonly unknown[]): string {
   return rows.length === 0 ? 'no-rows' : 'rows';
+}
+
+/** Screens of rows drawn around the visible ones: one on either side, then two once scrolled. */
+export const NARROW_WINDOW = 3;
+export const WIDE_WINDOW = 5;
+
+/**
+ * The window of a list whose rows change as the user types (a search's answer): narrow while the
+ * rows are as they were drawn, so that each answer draws fewer rows below the screen before the
+ * next key, and wide once the user scrolls them, so that a fling finds its rows drawn. `onScroll`
+ * is for the list; it is gone once the window is wide.
+ */
+export function useTypedListWindow(rows: readonly unknown[]) {
+  const [scrolledRows, setScrolledRows] = useState<readonly unknown[]>();
+  const wide = scrolledRows === rows;
+  const widen = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (event.nativeEvent.contentOffset.y > 0) setScrolledRows(rows);
+    },
+    [rows],
+  );
+  return { windowSize: wide ? WIDE_WINDOW : NARROW_WINDOW, onScroll: wide ? undefined : widen };
 }
