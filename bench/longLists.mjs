@@ -63,10 +63,13 @@ async function heapUsed(page) {
   return usedSize;
 }
 
-/** Opens the app's menu and chooses the entry `label`. */
+/**
+ * Opens the app's menu and chooses the entry `label`, by touch as on a phone: a mouse click would
+ * leave a pointer over the page, whose hover the browser tests again after each scroll.
+ */
 export async function chooseMenuEntry(page, label) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).locator('visible=true').first().click();
-  await page.getByRole('button', { name: label, exact: true }).locator('visible=true').last().click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).locator('visible=true').first().tap();
+  await page.getByRole('button', { name: label, exact: true }).locator('visible=true').last().tap();
 }
 
 /**

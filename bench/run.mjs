@@ -22,7 +22,7 @@ import { doctors, feed, reviews, searchDoctors } from './listFixtures.mjs';
 import { chooseMenuEntry, FLING_MS, FLINGS, listCase, LONG_FRAME_MS } from './longLists.mjs';
 import { PHONE } from './phone.mjs';
 import { countByMethod, networkIdle, startKind } from './starts.mjs';
-import { FRAME_MS, LIST_MS, QUERY, summarizeTyping, typingInTheApp } from './typing.mjs';
+import { FRAME_MS, LIST_MS, QUERY, summarizeTyping, typingInAPlainField, typingInTheApp } from './typing.mjs';
 import { allScripts, appBuild, buildBaseline, gzipOf } from './webBuilds.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -195,7 +195,7 @@ try {
     front.clear();
     front.answer('/wp-json/doctor/list/', doctors(count, site), new Date().toUTCString());
     lists[`doctors ${count}`] = await listCase(browser, SERVED.app.url, HOME.app, {
-      open: (page) => page.getByTestId('home-tiles').getByRole('button', { name: 'Find a Doctor', exact: true }).click(),
+      open: (page) => page.getByTestId('home-tiles').getByRole('button', { name: 'Find a Doctor', exact: true }).tap(),
       firstEntry: 'Dr. Bench Doctor 1',
       entryPattern: /^Dr\. Bench Doctor \d+$/,
       trace: traceFile(`doctors ${count}`),
@@ -216,8 +216,8 @@ try {
     lists['reviews 5000'] = await listCase(browser, SERVED.app.url, HOME.app, {
       open: async (page) => {
         await chooseMenuEntry(page, 'Services');
-        await page.getByRole('button', { name: 'Detail of Plastic Surgery', exact: true }).locator('visible=true').first().click();
-        await page.getByRole('button', { name: 'Reviews', exact: true }).locator('visible=true').first().click();
+        await page.getByRole('button', { name: 'Detail of Plastic Surgery', exact: true }).locator('visible=true').first().tap();
+        await page.getByRole('button', { name: 'Reviews', exact: true }).locator('visible=true').first().tap();
       },
       firstEntry: 'Bench Patient 1',
       entryPattern: /^Bench Patient \d+$/,
@@ -246,6 +246,11 @@ try {
       `${ms1(typing.field)} (slowest per run ${spread(typing.fieldPerRun, ms1)})`,
       `≤ ${ms1(FRAME_MS)}`,
       typing.field <= FRAME_MS,
+    );
+    const plain = summarizeTyping(await typingInAPlainField(browser, { runs: RUNS, slowDown }));
+    row(
+      "  the same keys in a plain page's field: the browser's own floor",
+      `${ms1(plain.field)} (slowest per run ${spread(plain.fieldPerRun, ms1)})`,
     );
     row(
       "  each keystroke to the next paint / the list's paint (medians)",

@@ -79,7 +79,9 @@ export async function typingInTheApp(browser, url, records, { runs, slowDown }) 
   await page.goto(url);
   await page.getByText('Selvarin Medical Center').first().waitFor();
   await page.waitForTimeout(2700);
-  await page.getByTestId('home-tiles').getByRole('button', { name: 'Find a Doctor', exact: true }).click();
+  // Touched, as on a phone: a clicking mouse would stay over the page, and the browser would test
+  // what it hovers over after each key's layout.
+  await page.getByTestId('home-tiles').getByRole('button', { name: 'Find a Doctor', exact: true }).tap();
   const field = page.getByRole('searchbox', { name: 'Search doctors' }).locator('visible=true').first();
   await field.waitFor();
   await page.waitForTimeout(1000);
@@ -113,6 +115,39 @@ export async function typingInTheApp(browser, url, records, { runs, slowDown }) 
     .count();
   await context.close();
   return { perRun, shown, focusTask, longestFrames };
+}
+
+/**
+ * The same keys typed into the one field of a plain page (no app, no script of its own), `runs`
+ * times at the same CPU: what the browser itself takes from a key's input event to its next paint,
+ * the floor under the app's figure. Gives the keystrokes of each run, as `typingInTheApp` does.
+ */
+export async function typingInAPlainField(browser, { runs, slowDown }) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.setContent(
+    '<meta name="viewport" content="width=device-width"><body style="margin:0;font:16px sans-serif">' +
+      '<input aria-label="Search" style="box-sizing:border-box;width:100%;height:44px;font-size:16px"></body>',
+  );
+  await page.evaluate(watchTyping);
+  await slowDown(page);
+  const field = page.getByLabel('Search');
+  await field.focus();
+  const perRun = [];
+  for (let run = 0; run < runs; run++) {
+    await field.fill('');
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      window.typing.length = 0;
+      window.listPaints.length = 0;
+    });
+    await field.pressSequentially(QUERY, { delay: KEY_DELAY_MS });
+    await page.waitForTimeout(300);
+    const { typing, listPaints } = await page.evaluate(() => ({ typing: window.typing, listPaints: window.listPaints }));
+    if (typing.length === QUERY.length) perRun.push(perKeystroke(typing, listPaints));
+  }
+  await context.close();
+  return perRun;
 }
 
 const median = (values) => {
