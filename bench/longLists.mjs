@@ -55,6 +55,16 @@ function fling(page, fromTop) {
   );
 }
 
+/**
+ * Waits until the app's work after Home has ended: five seconds after Home it fetches the other
+ * screens, then its worker caches the whole build. A case timed inside that would time both.
+ */
+export async function pastTheSettle(page) {
+  await page.waitForTimeout(6000);
+  await page.evaluate(() => Promise.race([navigator.serviceWorker?.ready, new Promise((done) => setTimeout(done, 60000))]));
+  await page.waitForTimeout(500);
+}
+
 async function heapUsed(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -83,8 +93,7 @@ export async function listCase(browser, url, home, { open, firstEntry, entryPatt
   const page = await context.newPage();
   await page.goto(url);
   await page.getByText(home).first().waitFor({ timeout: 120000 });
-  // Past the prefetch of the other screens.
-  await page.waitForTimeout(6000);
+  await pastTheSettle(page);
   const start = Date.now();
   await open(page);
   await page.getByText(firstEntry, { exact: true }).locator('visible=true').first().waitFor({ timeout: 120000 });

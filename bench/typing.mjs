@@ -3,6 +3,7 @@
 // field's render), the next paint (the field shows the key) and the paint of the list's answer (the
 // last change of the page's content before the next key, and the paint after it; the next paint
 // where the list did not change).
+import { pastTheSettle } from './longLists.mjs';
 import { newContext } from './phone.mjs';
 
 export const QUERY = 'consultant derm';
@@ -78,7 +79,7 @@ export async function typingInTheApp(browser, url, records, { runs, slowDown }) 
   const page = await context.newPage();
   await page.goto(url);
   await page.getByText('Selvarin Medical Center').first().waitFor();
-  await page.waitForTimeout(2700);
+  await pastTheSettle(page);
   // Touched, as on a phone: a clicking mouse would stay over the page, and the browser would test
   // what it hovers over after each key's layout.
   await page.getByTestId('home-tiles').getByRole('button', { name: 'Find a Doctor', exact: true }).tap();
