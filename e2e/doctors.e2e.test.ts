@@ -56,6 +56,9 @@ describe('doctors', () => {
     await visibleText(page, /12 - 14 January 2027/).waitFor();
     await picturesLoaded(page);
     await shot(page, 'visiting-doctors');
+    // The fourth card lies below the screen, drawn as the list is scrolled toward it.
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1500);
     await visible(page, 'button', 'Biography of Dr. Noor Balthazi').click();
     await visible(page, 'heading', 'Dr. Noor Balthazi').waitFor();
     await expect(fontOf(visibleText(page, 'follicular unit extraction'))).resolves.toMatchObject({ size: '24px' });
