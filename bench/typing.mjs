@@ -66,6 +66,24 @@ function perKeystroke(typing, listPaints) {
 }
 
 /**
+ * Empties `field`, waits `before` ms, types QUERY key by key and waits `after` ms: the keystrokes
+ * of that run (perKeystroke), or none when a key went missing. The page watches its typing.
+ */
+async function typeTheQuery(page, field, { before, after }) {
+  await field.fill('');
+  await page.waitForTimeout(before);
+  await page.evaluate(() => {
+    window.typing.length = 0;
+    window.listPaints.length = 0;
+    window.frameTimes.length = 0;
+  });
+  await field.pressSequentially(QUERY, { delay: KEY_DELAY_MS });
+  await page.waitForTimeout(after);
+  const { typing, listPaints } = await page.evaluate(() => ({ typing: window.typing, listPaints: window.listPaints }));
+  return typing.length === QUERY.length ? perKeystroke(typing, listPaints) : undefined;
+}
+
+/**
  * Types QUERY into Find a Doctor `runs` times, with `records` as the stored doctors. Gives the
  * keystrokes of each complete run, the focus's task, the longest frame per run and the cards drawn.
  */
@@ -97,17 +115,8 @@ export async function typingInTheApp(browser, url, records, { runs, slowDown }) 
       await page.waitForTimeout(300);
       focusTask = await page.evaluate(() => window.focusTask);
     }
-    await field.fill('');
-    await page.waitForTimeout(800);
-    await page.evaluate(() => {
-      window.typing.length = 0;
-      window.listPaints.length = 0;
-      window.frameTimes.length = 0;
-    });
-    await field.pressSequentially(QUERY, { delay: KEY_DELAY_MS });
-    await page.waitForTimeout(1000);
-    const { typing, listPaints } = await page.evaluate(() => ({ typing: window.typing, listPaints: window.listPaints }));
-    if (typing.length === QUERY.length) perRun.push(perKeystroke(typing, listPaints));
+    const keys = await typeTheQuery(page, field, { before: 800, after: 1000 });
+    if (keys) perRun.push(keys);
     longestFrames.push(await page.evaluate(() => Math.max(...window.frameTimes)));
   }
   const shown = await page
@@ -136,16 +145,8 @@ export async function typingInAPlainField(browser, { runs, slowDown }) {
   await field.focus();
   const perRun = [];
   for (let run = 0; run < runs; run++) {
-    await field.fill('');
-    await page.waitForTimeout(300);
-    await page.evaluate(() => {
-      window.typing.length = 0;
-      window.listPaints.length = 0;
-    });
-    await field.pressSequentially(QUERY, { delay: KEY_DELAY_MS });
-    await page.waitForTimeout(300);
-    const { typing, listPaints } = await page.evaluate(() => ({ typing: window.typing, listPaints: window.listPaints }));
-    if (typing.length === QUERY.length) perRun.push(perKeystroke(typing, listPaints));
+    const keys = await typeTheQuery(page, field, { before: 300, after: 300 });
+    if (keys) perRun.push(keys);
   }
   await context.close();
   return perRun;
