@@ -13,8 +13,8 @@ export function windowKey(rows: readonly unknown[]): string {
 }
 
 /** Screens of rows drawn around the visible ones: one on either side, then two once scrolled. */
-export const NARROW_WINDOW = 3;
-export const WIDE_WINDOW = 5;
+const NARROW_SCREENS = 3;
+const WIDE_SCREENS = 5;
 
 /**
  * The window of a list whose rows change as the user types (a search's answer): narrow while the
@@ -31,5 +31,5 @@ export function useTypedListWindow(rows: readonly unknown[]) {
     },
     [rows],
   );
-  return { windowSize: wide ? WIDE_WINDOW : NARROW_WINDOW, onScroll: wide ? undefined : widen };
+  return { windowSize: wide ? WIDE_SCREENS : NARROW_SCREENS, onScroll: wide ? undefined : widen };
 }

@@ -36,7 +36,7 @@ import { focusAfter } from './focusRule';
 import { linkingConfig } from './linking';
 import { appNavigation } from './navigation';
 import { navigationRef, onNavigatorReady } from './navigationService';
-import type { AppParamList, DrawerParamList, DrawerRouteName, RouteName, StackParamList, StackRouteName } from './navigationTypes';
+import type { AppParamList, DrawerParamList, RouteName, StackParamList, StackRouteName } from './navigationTypes';
 import { ADDRESS_PARAMS, DRAWER_ENTRIES, menuLabel, pageTitleOf, screenOf, STACK_ROUTES, type DrawerEntry } from './routes';
 import type { ScreenComponent } from '@/shell/screen';
 import { ListArrivalsContext, useSetting } from '@/shell/SettingContext';
@@ -80,12 +80,8 @@ function stackScreen<N extends StackRouteName>(name: N) {
 
 const stackScreens = STACK_ROUTES.map(stackScreen);
 
-function bindDrawerScreen<N extends DrawerRouteName>(name: N) {
-  return bindScreen(name);
-}
-
 /** Bound once per entry: a component made anew at each render would remount the entry's screen. */
-const drawerComponents = new Map(DRAWER_ENTRIES.map((entry) => [entry.name, bindDrawerScreen(entry.name)] as const));
+const drawerComponents = new Map(DRAWER_ENTRIES.map((entry) => [entry.name, bindScreen(entry.name)] as const));
 
 function drawerScreen(entry: DrawerEntry, narrow: boolean) {
   return (
