@@ -5,9 +5,9 @@ import { KeyboardAvoidingView, Platform, Text, View, type TextInput } from 'reac
 
 import { t } from '@/i18n/i18n';
 import { focusControl } from '@/platform/focus';
-import { beforeStoreOnLeaving } from '@/shell/leaving';
-import type { ScreenProps } from '@/shell/screen';
-import { useOnFocus } from '@/shell/useOnFocus';
+import { beforeStoreOnLeaving } from '@/screen/leaving';
+import type { ScreenProps } from '@/screen/props';
+import { useOnFocus } from '@/screen/useOnFocus';
 import { showAlert } from '@/ui/alert';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Header, MenuButton } from '@/ui/Header';

@@ -1,7 +1,7 @@
 // 'Biography': one doctor's biography, looked up by `id` in the resident list, then the visiting one.
 import { ScrollView } from 'react-native';
 
-import type { ScreenProps } from '@/shell/screen';
+import type { ScreenProps } from '@/screen/props';
 import { BackButton, Header } from '@/ui/Header';
 import { column, Screen } from '@/ui/Screen';
 import { spacing, themedStyles } from '@/ui/theme';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
-import type { ContentId } from '@/shell/navigation/navigationTypes';
+import type { ContentId } from '@/screen/navigationTypes';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';

@@ -5,8 +5,8 @@ import { FlatList } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { listKeyboardDismissMode } from '@/platform/keyboard';
-import type { ContentId } from '@/shell/navigation/navigationTypes';
-import type { AppNavigation } from '@/shell/screen';
+import type { ContentId } from '@/screen/navigationTypes';
+import type { AppNavigation } from '@/screen/props';
 import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
 import { ListCell } from '@/ui/ListCell';

@@ -1,7 +1,7 @@
 // 'Doctors': the resident doctors.
 import { neverDelivered } from '@/base/content';
 import { t } from '@/i18n/i18n';
-import type { ScreenProps } from '@/shell/screen';
+import type { ScreenProps } from '@/screen/props';
 
 import { DoctorList } from './DoctorList';
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
 import { t } from '@/i18n/i18n';
-import type { ScreenProps } from '@/shell/screen';
+import type { ScreenProps } from '@/screen/props';
 import { Card } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header } from '@/ui/Header';

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
-import type { ScreenProps } from '@/shell/screen';
+import type { ScreenProps } from '@/screen/props';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Card, cardRowPadding } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';

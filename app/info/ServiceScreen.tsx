@@ -3,7 +3,7 @@
 import { ScrollView, Text } from 'react-native';
 
 import { t } from '@/i18n/i18n';
-import type { ScreenProps } from '@/shell/screen';
+import type { ScreenProps } from '@/screen/props';
 import { Footer, FooterButton } from '@/ui/Button';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
 import { deviceWidth } from '@/ui/metrics';

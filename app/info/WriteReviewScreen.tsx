@@ -6,7 +6,7 @@ import { debugLog } from '@/base/log';
 import { t } from '@/i18n/i18n';
 import { ChatAccount } from '@/records/ChatAccount';
 import { send_review } from '@/service/api';
-import type { ScreenProps } from '@/shell/screen';
+import type { ScreenProps } from '@/screen/props';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { BackButton, Header } from '@/ui/Header';

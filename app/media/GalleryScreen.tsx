@@ -5,7 +5,7 @@ import { FlatList, Pressable, Text } from 'react-native';
 
 import { neverDelivered } from '@/base/content';
 import { t } from '@/i18n/i18n';
-import type { ScreenProps } from '@/shell/screen';
+import type { ScreenProps } from '@/screen/props';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header, MenuButton } from '@/ui/Header';

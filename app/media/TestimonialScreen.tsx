@@ -7,7 +7,7 @@ import { t } from '@/i18n/i18n';
 import { WebPage } from '@/platform/webview';
 import { neverDelivered } from '@/base/content';
 import { YOUTUBE_SITE } from '@/service/settings';
-import type { ScreenProps } from '@/shell/screen';
+import type { ScreenProps } from '@/screen/props';
 import { Busy } from '@/ui/Busy';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';

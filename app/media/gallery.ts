@@ -2,7 +2,7 @@
 // touching an entry leads, and the cases of a branch.
 import { isRecord, textOf } from '@/base/content';
 
-import type { GalleryCase, GalleryEntry } from './galleryTypes';
+import type { GalleryCase, GalleryEntry } from '@/screen/galleryTypes';
 
 export type GalleryCard = {
   /** Position in the level's list, counting members that could not be shown. */

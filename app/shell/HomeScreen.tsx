@@ -13,7 +13,7 @@ import { fonts, textSize, themedStyles, useTextScale } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { HOME_BACKGROUND, HOME_ROWS, tileCaption, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
-import type { ScreenProps } from './screen';
+import type { ScreenProps } from '@/screen/props';
 
 const TILE_MARGIN = 10;
 /** The widest phone the tiles are drawn for: on a tablet or a computer they keep a phone's size. */

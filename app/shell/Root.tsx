@@ -22,7 +22,7 @@ import { pageRules } from '@/ui/pageRules';
 import { ToastHost } from '@/ui/toast';
 
 import { createLeaveRule } from './appState';
-import { handOverBeforeStore } from './leaving';
+import { handOverBeforeStore } from '@/screen/leaving';
 import { preloadScreens } from './lazyScreen';
 import { LoadingView } from './LoadingView';
 import { navigate } from '@/shell/navigation/navigationService';

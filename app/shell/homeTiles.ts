@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { Catalogue } from '@/i18n/en';
 import { t } from '@/i18n/i18n';
-import type { DrawerRouteName } from '@/shell/navigation/navigationTypes';
+import type { DrawerRouteName } from '@/screen/navigationTypes';
 
 /** The screens Home has a tile for; each has its caption in the catalogue's `home` group. */
 type TileScreen = DrawerRouteName & keyof Catalogue['home'];

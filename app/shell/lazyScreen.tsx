@@ -15,9 +15,9 @@ import { Busy } from '@/ui/Busy';
 import { themedStyles } from '@/ui/theme';
 
 import { LoadFailed } from './LoadFailed';
-import type { RouteName } from '@/shell/navigation/navigationTypes';
-import type { ScreenComponent, ScreenProps } from './screen';
-import { useOnFocus } from './useOnFocus';
+import type { RouteName } from '@/screen/navigationTypes';
+import type { ScreenComponent, ScreenProps } from '@/screen/props';
+import { useOnFocus } from '@/screen/useOnFocus';
 
 /** A screen title of the catalogue, by its key. */
 export type ScreenTitle = keyof Catalogue['titles'];

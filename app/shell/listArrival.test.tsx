@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Setting } from '@/records/Setting';
 
-import type { RouteName } from '@/shell/navigation/navigationTypes';
+import type { RouteName } from '@/screen/navigationTypes';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { ListArrivalsContext, SettingContext } from './SettingContext';
 import { navigatorTitle, openScreen, settingWith } from '@/testing/renderApp';

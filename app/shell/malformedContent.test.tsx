@@ -7,7 +7,7 @@ import { Fragment } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { isRecord, type ContentRecord } from '@/base/content';
-import type { RouteName } from '@/shell/navigation/navigationTypes';
+import type { RouteName } from '@/screen/navigationTypes';
 import { navigatorSnapshot, openScreen, openScreenWithAnyParams, renderApp, settingWith } from '@/testing/renderApp';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 import { Card } from '@/ui/Card';

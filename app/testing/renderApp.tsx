@@ -6,7 +6,7 @@ import { Setting } from '@/records/Setting';
 import { AlertHost } from '@/ui/alert';
 import { ToastHost } from '@/ui/toast';
 
-import type { AppParamList, RouteName } from '@/shell/navigation/navigationTypes';
+import type { AppParamList, RouteName } from '@/screen/navigationTypes';
 import { navigate, navigationRef } from '@/shell/navigation/navigationService';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { SettingContext } from '@/shell/SettingContext';

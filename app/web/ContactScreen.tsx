@@ -1,5 +1,5 @@
 // Route 'Contact': the contact page of the clinic's web site.
-import type { ScreenProps } from '@/shell/screen';
+import type { ScreenProps } from '@/screen/props';
 
 import { WebPageScreen } from './WebPageScreen';
 import { WEB_PAGES } from './webPages';

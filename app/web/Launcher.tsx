@@ -4,8 +4,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { openLink } from '@/platform/links';
-import type { AppNavigation } from '@/shell/screen';
-import { useOnFocus } from '@/shell/useOnFocus';
+import type { AppNavigation } from '@/screen/props';
+import { useOnFocus } from '@/screen/useOnFocus';
 import { Header, MenuButton } from '@/ui/Header';
 import { contentHeight, deviceWidth } from '@/ui/metrics';
 import { Screen } from '@/ui/Screen';

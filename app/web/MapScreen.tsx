@@ -1,5 +1,5 @@
 // Route 'Map': the clinic's place on the map.
-import type { ScreenProps } from '@/shell/screen';
+import type { ScreenProps } from '@/screen/props';
 
 import { WebPageScreen } from './WebPageScreen';
 import { WEB_PAGES } from './webPages';

@@ -2,7 +2,7 @@
 import { FlatList, Image, Pressable, Text } from 'react-native';
 
 import { t } from '@/i18n/i18n';
-import type { ScreenProps } from '@/shell/screen';
+import type { ScreenProps } from '@/screen/props';
 import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
 import { columnWidth } from '@/ui/metrics';

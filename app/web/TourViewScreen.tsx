@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { lockLandscape, releaseOrientation } from '@/platform/orientation';
 import { WebPage } from '@/platform/webview';
-import type { ScreenProps } from '@/shell/screen';
+import type { ScreenProps } from '@/screen/props';
 import { BackButton, Header } from '@/ui/Header';
 import { deviceHeight } from '@/ui/metrics';
 import { Screen } from '@/ui/Screen';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n/i18n';
 import { openLink } from '@/platform/links';
 import { WebPage as PageView } from '@/platform/webview';
-import type { AppNavigation } from '@/shell/screen';
+import type { AppNavigation } from '@/screen/props';
 import { Busy } from '@/ui/Busy';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { LoadError } from '@/ui/LoadError';

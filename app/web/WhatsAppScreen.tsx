@@ -1,5 +1,5 @@
 // Route 'WhatsApp': hands its link to the system and goes back to 'Home' (see Launcher).
-import type { ScreenProps } from '@/shell/screen';
+import type { ScreenProps } from '@/screen/props';
 
 import { Launcher } from './Launcher';
 import { LAUNCH_LINKS } from './launchLinks';

@@ -36,9 +36,9 @@ import { focusAfter } from './focusRule';
 import { linkingConfig } from './linking';
 import { appNavigation } from './navigation';
 import { navigationRef, onNavigatorReady } from './navigationService';
-import type { AppParamList, DrawerParamList, RouteName, StackParamList, StackRouteName } from './navigationTypes';
+import type { AppParamList, DrawerParamList, RouteName, StackParamList, StackRouteName } from '@/screen/navigationTypes';
 import { ADDRESS_PARAMS, DRAWER_ENTRIES, menuLabel, pageTitleOf, screenOf, STACK_ROUTES, type DrawerEntry } from './routes';
-import type { ScreenComponent } from '@/shell/screen';
+import type { ScreenComponent } from '@/screen/props';
 import { ListArrivalsContext, useSetting } from '@/shell/SettingContext';
 import { noteShownEntry } from '@/shell/shownEntries';
 

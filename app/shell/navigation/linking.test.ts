@@ -1,5 +1,5 @@
 import { linkingConfig } from './linking';
-import type { DrawerRouteName, StackRouteName } from './navigationTypes';
+import type { DrawerRouteName, StackRouteName } from '@/screen/navigationTypes';
 import { ADDRESS_PARAMS } from './routes';
 
 const DRAWER: DrawerRouteName[] = ['Home', 'Services', 'Offer', 'Gallery', 'Information'];

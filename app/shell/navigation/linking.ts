@@ -12,7 +12,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import type { DrawerRouteName, StackRouteName } from './navigationTypes';
+import type { DrawerRouteName, StackRouteName } from '@/screen/navigationTypes';
 
 type PathState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type PathOptions = Parameters<typeof defaultStateFromPath>[1];

@@ -3,7 +3,7 @@
 import { CommonActions, DrawerActions, StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
 import { resolveNavigate } from './navigateRule';
-import type { AppParamList, RouteName, StackRouteName } from './navigationTypes';
+import type { AppParamList, RouteName, StackRouteName } from '@/screen/navigationTypes';
 import { ROUTE_TABLES } from './routes';
 import { entryBefore } from '@/shell/shownEntries';
 

@@ -4,7 +4,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { navigateOn } from './navigation';
-import type { AppParamList, RouteName } from './navigationTypes';
+import type { AppParamList, RouteName } from '@/screen/navigationTypes';
 
 export const navigationRef = createNavigationContainerRef();
 

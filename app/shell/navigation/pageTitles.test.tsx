@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 import { navigatorTitle, openScreenWithAnyParams, renderApp, settingWith } from '@/testing/renderApp';
 
-import type { RouteName } from './navigationTypes';
+import type { RouteName } from '@/screen/navigationTypes';
 
 const DATA = {
   doctors: [{ ID: 201, name: 'Dr. Layla Haddani', content: 'Cardiology' }],

@@ -15,11 +15,11 @@ import { canDial } from '@/platform/dialler';
 import type { ContentData } from '@/records/Setting';
 import { HomeScreen } from '@/shell/HomeScreen';
 import { lazyScreen, type ScreenTitle } from '@/shell/lazyScreen';
-import type { ScreenComponent } from '@/shell/screen';
+import type { ScreenComponent } from '@/screen/props';
 import type { IconFamily, IconName } from '@/ui/iconNames';
 import { placeTitle } from '@/web/places';
 
-import type { AppParamList, DrawerRouteName, RouteName, StackRouteName } from './navigationTypes';
+import type { AppParamList, DrawerRouteName, RouteName, StackRouteName } from '@/screen/navigationTypes';
 
 export type DrawerIcon = { [F in IconFamily]: { family: F; name: IconName<F> } }[IconFamily];
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { Setting } from '@/records/Setting';
 
 import type { AppNavigation } from '@/shell/navigation/navigation';
-import type { AppParamList, RouteName } from '@/shell/navigation/navigationTypes';
+import type { AppParamList, RouteName } from '@/screen/navigationTypes';
 
 export type { AppNavigation };
 

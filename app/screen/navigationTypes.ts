@@ -1,7 +1,7 @@
 // Route names and their parameters, for the stack and for the drawer.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { GalleryEntry } from '@/media/galleryTypes';
+import type { GalleryEntry } from '@/screen/galleryTypes';
 
 /** A content record's id as a route carries it: a number and its decimal text name the same record. */
 export type ContentId = string | number;
