@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { ar } from '../app/i18n/ar';
 import { en, type EnglishTexts } from '../app/i18n/en';
 import { HOME_CAPTIONS as CAPTIONS } from '../app/testing/homeCaptions';
-import { pageTitle } from '../app/ui/pageTitle';
+import { pageTitle } from '../app/base/pageTitle';
 
 import {
   accessibilityFindings,

@@ -7,7 +7,7 @@ import type { ContentId } from '@/screen/navigationTypes';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
-import { columnWidth } from '@/ui/metrics';
+import { columnWidth } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
 import { fonts, spacing, themedStyles } from '@/ui/theme';
 

@@ -10,7 +10,7 @@ import type { AppNavigation } from '@/screen/props';
 import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
 import { ListCell } from '@/ui/ListCell';
-import { useTypedListWindow, windowKey } from '@/ui/listWindow';
+import { useTypedListWindow, windowKey } from '@/screen/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
 import { listPadding, themedStyles } from '@/ui/theme';

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/screen/props';
 import { Card } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header } from '@/ui/Header';
-import { columnWidth, deviceWidth } from '@/ui/metrics';
+import { columnWidth, deviceWidth } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
 import { listPadding, themedStyles } from '@/ui/theme';

@@ -11,7 +11,7 @@ import { EmptyList } from '@/ui/EmptyList';
 import { ListCell } from '@/ui/ListCell';
 import { LoadError } from '@/ui/LoadError';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
-import { windowKey } from '@/ui/listWindow';
+import { windowKey } from '@/screen/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, listPadding, spacing, themedStyles } from '@/ui/theme';
 import { showToast } from '@/ui/toast';

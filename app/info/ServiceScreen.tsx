@@ -6,7 +6,7 @@ import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
 import { Footer, FooterButton } from '@/ui/Button';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
-import { deviceWidth } from '@/ui/metrics';
+import { deviceWidth } from '@/base/metrics';
 import { column, Screen } from '@/ui/Screen';
 import { spacing, themedStyles } from '@/ui/theme';
 

@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/screen/props';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header } from '@/ui/Header';
-import { columnWidth, deviceWidth } from '@/ui/metrics';
+import { columnWidth, deviceWidth } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, listPadding, spacing, themedStyles } from '@/ui/theme';

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/screen/props';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
-import { bannerHeight, deviceWidth } from '@/ui/metrics';
+import { bannerHeight, deviceWidth } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, listPadding, themedStyles } from '@/ui/theme';

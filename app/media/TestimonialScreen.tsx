@@ -12,7 +12,7 @@ import { Busy } from '@/ui/Busy';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
-import { columnWidth, deviceWidth } from '@/ui/metrics';
+import { columnWidth, deviceWidth } from '@/base/metrics';
 import { column, Screen } from '@/ui/Screen';
 import { spacing, themedStyles } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 // The notification feed as cards, the safe form of a feed link, and the entry that a tapped
 // notification points at. The feed is outside input: any member may be missing or of another type.
 import { isRecord, textOf } from '@/base/content';
-import { webAddress } from '@/ui/webAddress';
+import { webAddress } from '@/base/webAddress';
 
 export type FeedCard = {
   /** Position in the delivered feed, counting entries that could not be shown. */

@@ -7,7 +7,7 @@ import { rightToLeft, t } from '@/i18n/i18n';
 import { ask_permission, check_push_token, pushAvailable } from '@/notifications/push';
 import { useReducedMotion } from '@/platform/motion';
 import { Header, MenuButton } from '@/ui/Header';
-import { columnWidth } from '@/ui/metrics';
+import { columnWidth } from '@/base/metrics';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, textSize, themedStyles, useTextScale } from '@/ui/theme';
 import { showToast } from '@/ui/toast';

@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 
-import { contentHeight } from './metrics';
+import { contentHeight } from '@/base/metrics';
 import { themedStyles, useColors } from './theme';
 
 export function Busy() {

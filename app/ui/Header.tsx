@@ -6,7 +6,7 @@ import { t } from '@/i18n/i18n';
 
 import { Icon } from './Icon';
 import type { IconFamily, IconName } from './iconNames';
-import { deviceWidth, HEADER_HEIGHT } from './metrics';
+import { deviceWidth, HEADER_HEIGHT } from '@/base/metrics';
 import { fonts, themedStyles, TOUCH_TARGET, useColors } from './theme';
 
 type HeaderProps = {

@@ -3,6 +3,6 @@
 // share it.
 import type { ViewStyle } from 'react-native';
 
-import { COLUMN_MAX_WIDTH } from './metrics';
+import { COLUMN_MAX_WIDTH } from '@/base/metrics';
 
 export const column: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };

@@ -2,7 +2,7 @@
 import type { ImageContentFit } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { webAddress } from './webAddress';
+import { webAddress } from '@/base/webAddress';
 
 export type PictureProps = {
   /** The picture's address as content delivers it: anything but an http or https address shows the empty box. */

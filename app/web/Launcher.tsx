@@ -7,7 +7,7 @@ import { openLink } from '@/platform/links';
 import type { AppNavigation } from '@/screen/props';
 import { useOnFocus } from '@/screen/useOnFocus';
 import { Header, MenuButton } from '@/ui/Header';
-import { contentHeight, deviceWidth } from '@/ui/metrics';
+import { contentHeight, deviceWidth } from '@/base/metrics';
 import { Screen } from '@/ui/Screen';
 
 export function Launcher({ link, navigation }: { link: string; navigation: AppNavigation }) {

@@ -5,7 +5,7 @@ import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
 import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
-import { columnWidth } from '@/ui/metrics';
+import { columnWidth } from '@/base/metrics';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, themedStyles } from '@/ui/theme';
 

@@ -6,7 +6,7 @@ import { lockLandscape, releaseOrientation } from '@/platform/orientation';
 import { WebPage } from '@/platform/webview';
 import type { ScreenProps } from '@/screen/props';
 import { BackButton, Header } from '@/ui/Header';
-import { deviceHeight } from '@/ui/metrics';
+import { deviceHeight } from '@/base/metrics';
 import { Screen } from '@/ui/Screen';
 
 import { findPlace, placeName, placeTitle } from './places';

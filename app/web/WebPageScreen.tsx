@@ -10,7 +10,7 @@ import type { AppNavigation } from '@/screen/props';
 import { Busy } from '@/ui/Busy';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { LoadError } from '@/ui/LoadError';
-import { contentHeight, deviceWidth } from '@/ui/metrics';
+import { contentHeight, deviceWidth } from '@/base/metrics';
 import { Screen } from '@/ui/Screen';
 
 import { endsLoading, type PageEvent, type WebPage } from './webPages';

@@ -26,7 +26,7 @@ import { otherLanguage } from '@/i18n/language';
 import { switchLanguage } from '@/i18n/languageChoice';
 
 import { Icon } from '@/ui/Icon';
-import { pageTitle } from '@/ui/pageTitle';
+import { pageTitle } from '@/base/pageTitle';
 import { fonts, themedStyles, useColors, useScheme, type Palette, type Scheme } from '@/ui/theme';
 
 import { appScheme } from '@/platform/appScheme';
