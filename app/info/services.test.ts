@@ -1,4 +1,4 @@
-import { catalogueName } from './catalogue';
+import { catalogueName } from './reviews/catalogue';
 import { findService, serviceCards, serviceDetail } from './services';
 
 const dental = { ID: 3001, id: 5, name: 'Dental', 'thumbnail-pic': 'https://clinic.test/dental.jpg', content: '*Smiles*' };

@@ -7,7 +7,7 @@
 import { Platform } from 'react-native';
 
 import { t } from '@/i18n/i18n';
-import { reviewPageTitle } from '@/info/catalogue';
+import { reviewPageTitle } from '@/info/reviews/catalogue';
 import { biographyTitle } from '@/info/doctors';
 import { offerPicturesTitle } from '@/info/offers';
 import { serviceTitle } from '@/info/services';
@@ -167,7 +167,7 @@ export const ROUTES = {
   },
   Review: {
     stack: 8,
-    screen: lazyScreen(() => import('@/info/ReviewScreen').then((m) => m.ReviewScreen), 'Review'),
+    screen: lazyScreen(() => import('@/info/reviews/ReviewScreen').then((m) => m.ReviewScreen), 'Review'),
     address: ['id'],
     pageTitle: ({ id }) => reviewPageTitle(id),
   },
@@ -185,7 +185,7 @@ export const ROUTES = {
   },
   WriteReview: {
     stack: 13,
-    screen: lazyScreen(() => import('@/info/WriteReviewScreen').then((m) => m.WriteReviewScreen), 'WriteReview'),
+    screen: lazyScreen(() => import('@/info/reviews/WriteReviewScreen').then((m) => m.WriteReviewScreen), 'WriteReview'),
     address: ['id'],
     pageTitle: 'WriteReview',
   },

@@ -2,7 +2,7 @@
 import { sameId } from '@/base/content';
 import { reviewsTitle, t } from '@/i18n/i18n';
 
-import { CLINIC_DEPARTMENTS } from '../../common/departments';
+import { CLINIC_DEPARTMENTS } from '../../../common/departments';
 
 export type CatalogueEntry = { id: number; name: string };
 
