@@ -52,6 +52,17 @@ export type StackRouteName =
   | 'WriteReview'
   | 'Info';
 
+/** The navigator's operations as a screen calls them (the shell's navigation.ts carries them out). */
+export type AppNavigation = {
+  navigate<R extends RouteName>(name: R, params?: AppParamList[R]): void;
+  push<R extends StackRouteName>(name: R, params?: AppParamList[R]): void;
+  replace<R extends StackRouteName>(name: R, params?: AppParamList[R]): void;
+  back(): void;
+  /** Back, except at the drawer level: there the entry shown before this one (Home when none was). */
+  returnToPrevious(): void;
+  toggleDrawer(): void;
+};
+
 /** The drawer's entries. */
 export type DrawerRouteName =
   | 'Home'

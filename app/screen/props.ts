@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 
 import type { Setting } from '@/records/Setting';
 
-import type { AppNavigation } from '@/shell/navigation/navigation';
-import type { AppParamList, RouteName } from '@/screen/navigationTypes';
+import type { AppNavigation, AppParamList, RouteName } from './navigationTypes';
 
 export type { AppNavigation };
 

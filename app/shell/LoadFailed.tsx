@@ -9,7 +9,7 @@ import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
 import { spacing, themedStyles } from '@/ui/theme';
 
-import type { AppNavigation } from '@/shell/navigation/navigation';
+import type { AppNavigation } from '@/screen/navigationTypes';
 
 type LoadFailedProps = { title: string; navigation: AppNavigation; onRetry: () => void };
 

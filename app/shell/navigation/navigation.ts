@@ -3,9 +3,11 @@
 import { CommonActions, DrawerActions, StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
 import { resolveNavigate } from './navigateRule';
-import type { AppParamList, RouteName, StackRouteName } from '@/screen/navigationTypes';
+import type { AppNavigation, RouteName } from '@/screen/navigationTypes';
 import { ROUTE_TABLES } from './routes';
 import { entryBefore } from '@/shell/shownEntries';
+
+export type { AppNavigation };
 
 /** What the operations need of the stack navigator: a navigation object or the container's ref. */
 export type StackHandle = {
@@ -71,16 +73,6 @@ export function toggleDrawerOn(stack: StackHandle, drawer?: StackHandle): void {
   if (!key) return;
   stack.dispatch({ ...(onDrawer ? DrawerActions.toggleDrawer() : DrawerActions.openDrawer()), target: key });
 }
-
-export type AppNavigation = {
-  navigate<R extends RouteName>(name: R, params?: AppParamList[R]): void;
-  push<R extends StackRouteName>(name: R, params?: AppParamList[R]): void;
-  replace<R extends StackRouteName>(name: R, params?: AppParamList[R]): void;
-  back(): void;
-  /** Back, except at the drawer level: there the entry shown before this one (Home when none was). */
-  returnToPrevious(): void;
-  toggleDrawer(): void;
-};
 
 /** The part of a React Navigation navigation object that the app uses. */
 export type ScreenNavigationObject = StackHandle & {
