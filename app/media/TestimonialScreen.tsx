@@ -6,6 +6,7 @@ import { FlatList, Text } from 'react-native';
 import { t } from '@/i18n/i18n';
 import { WebPage } from '@/platform/webview';
 import { neverDelivered } from '@/base/content';
+import { reachHost } from '@/service/http';
 import { YOUTUBE_SITE } from '@/service/settings';
 import type { ScreenProps } from '@/screen/props';
 import { Busy } from '@/ui/Busy';
@@ -65,7 +66,13 @@ function VideoCard({ video, number }: { video: TestimonialCard; number: number }
   return (
     <Card>
       {video.player !== undefined && (
-        <WebPage uri={video.player} title={t('testimonials.video', { number })} allowsInlineMediaPlayback style={styles.player} />
+        <WebPage
+          uri={video.player}
+          title={t('testimonials.video', { number })}
+          allowsInlineMediaPlayback
+          style={styles.player}
+          reachHost={reachHost}
+        />
       )}
       <CardRow>
         <Text style={styles.text}>{video.content}</Text>

@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import { debugLog } from '@/base/log';
+import { t } from '@/i18n/i18n';
 import * as push from '@/platform/push';
 import type { Setting } from '@/records/Setting';
 import { registerToken } from '@/service/api';
@@ -52,7 +53,7 @@ export async function check_push_token(setting: Setting): Promise<void> {
 
 /** The category "default" with its one button; a failure is logged as a warning. */
 export function registerNotificationCategory(): void {
-  push.registerCategory().catch((error: unknown) => debugLog('Could not have set notification category', error));
+  push.registerCategory(t('notifications.dontOpen')).catch((error: unknown) => debugLog('Could not have set notification category', error));
 }
 
 export function setForegroundPresentation(): void {

@@ -18,8 +18,8 @@ export function useFocusReturn(): void {}
 /** Moves the focus to the title of the screen that shows. */
 export function focusScreenTitle(): void {}
 
-/** Moves the focus to the menu button of the screen that shows. */
-export function focusMenuButton(): void {}
+/** Moves the focus to the menu button (named `label`) of the screen that shows. */
+export function focusMenuButton(_label: string): void {}
 
 /** Moves the focus to the open menu's entry of the screen that shows. */
 export function focusMenuEntry(): void {}

@@ -2,7 +2,6 @@
 import { useEffect, useState, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { t } from '@/i18n/i18n';
 import type * as Phone from './focus';
 
 export function useInert(ref: RefObject<ComponentRef<typeof View> | null>, inert: boolean): void {
@@ -117,8 +116,9 @@ export function focusScreenTitle(): void {
 }
 focusScreenTitle satisfies typeof Phone.focusScreenTitle;
 
-export function focusMenuButton(): void {
-  afterDrawing(() => shown(`[role="button"][aria-label="${t('common.menu')}"]`)?.focus({ preventScroll: true }));
+/** `label` is the menu button's accessible name, in the app's language. */
+export function focusMenuButton(label: string): void {
+  afterDrawing(() => shown(`[role="button"][aria-label="${label}"]`)?.focus({ preventScroll: true }));
 }
 focusMenuButton satisfies typeof Phone.focusMenuButton;
 

@@ -3,8 +3,6 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
-import { t } from '@/i18n/i18n';
-
 export type PushSubscription = { remove(): void };
 
 export type PushApi = {
@@ -14,7 +12,7 @@ export type PushApi = {
   requestPermission(): Promise<string>;
   deviceToken(): Promise<string>;
   createAndroidChannel(): void;
-  registerCategory(): Promise<void>;
+  registerCategory(buttonTitle: string): Promise<void>;
   setForegroundPresentation(): void;
   addResponseListener(listener: (response: unknown) => void): PushSubscription;
   /** The response whose tap launched the app, once: it is cleared when taken. */
@@ -51,8 +49,9 @@ export function createAndroidChannel(): void {
   }).catch(() => undefined);
 }
 
-export async function registerCategory(): Promise<void> {
-  await Notifications.setNotificationCategoryAsync('default', [{ identifier: 'firstbutton', buttonTitle: t('notifications.dontOpen') }]);
+/** `buttonTitle` names the category's one button, in the app's language. */
+export async function registerCategory(buttonTitle: string): Promise<void> {
+  await Notifications.setNotificationCategoryAsync('default', [{ identifier: 'firstbutton', buttonTitle }]);
 }
 
 /** In the foreground: an alert, without sound or badge. */

@@ -15,6 +15,11 @@ export type WebPageProps = {
   originWhitelist?: string[];
   /** The accessible name of the page's area. */
   title: string;
+  /**
+   * Resolves when the page's host answers, rejects when it cannot be reached: the web build's frame
+   * has no error event and asks it beside the page (phones' view reports its errors itself).
+   */
+  reachHost: (url: string, signal: AbortSignal) => Promise<void>;
 };
 
 export function WebPage({ uri, onLoad, onLoadEnd, onError, style, allowsInlineMediaPlayback, originWhitelist, title }: WebPageProps) {

@@ -4,14 +4,12 @@
 import { createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reachHost } from '@/service/http';
-
 import type { WebPage as PhoneWebPage, WebPageProps } from './webview';
 
 /** How long the host may take to answer before the page counts as failed. */
 const REACH_TIME_LIMIT_MS = 15000;
 
-export function WebPage({ uri, onLoad, onLoadEnd, onError, style, allowsInlineMediaPlayback, title }: WebPageProps) {
+export function WebPage({ uri, onLoad, onLoadEnd, onError, style, allowsInlineMediaPlayback, title, reachHost }: WebPageProps) {
   useEffect(() => {
     const controller = new AbortController();
     let current = true;

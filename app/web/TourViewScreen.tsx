@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { lockLandscape, releaseOrientation } from '@/platform/orientation';
 import { WebPage } from '@/platform/webview';
+import { reachHost } from '@/service/http';
 import type { ScreenProps } from '@/screen/props';
 import { BackButton, Header } from '@/ui/Header';
 import { deviceHeight } from '@/base/metrics';
@@ -31,7 +32,14 @@ export function TourViewScreen({ route, navigation }: ScreenProps<'TourView'>) {
         titleWidth={deviceHeight - 100}
       />
       {place ? (
-        <WebPage uri={place.url} title={placeName(place)} allowsInlineMediaPlayback originWhitelist={EVERY_ORIGIN} style={styles.page} />
+        <WebPage
+          uri={place.url}
+          title={placeName(place)}
+          allowsInlineMediaPlayback
+          originWhitelist={EVERY_ORIGIN}
+          style={styles.page}
+          reachHost={reachHost}
+        />
       ) : null}
     </Screen>
   );

@@ -7,6 +7,7 @@ import { t } from '@/i18n/i18n';
 import { openLink } from '@/platform/links';
 import { WebPage as PageView } from '@/platform/webview';
 import type { AppNavigation } from '@/screen/props';
+import { reachHost } from '@/service/http';
 import { Busy } from '@/ui/Busy';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { LoadError } from '@/ui/LoadError';
@@ -44,6 +45,7 @@ export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
   const indicator = loading ? <Busy /> : null;
   const view = (
     <PageView
+      reachHost={reachHost}
       key={attempt}
       uri={page.uri}
       title={t(`titles.${page.title}`)}

@@ -240,7 +240,7 @@ export function Navigator() {
     shown.current = state;
     noteShownEntry(state);
     if (move === 'title') focusScreenTitle();
-    else if (move === 'menu') focusMenuButton();
+    else if (move === 'menu') focusMenuButton(t('common.menu'));
     else if (move === 'menu-entry') focusMenuEntry();
   };
   const onReady = () => {
