@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { setLanguage, t } from '@/i18n/i18n';
 import type { Language } from '@/i18n/language';
-import { LANGUAGE_KEY, startLanguage } from '@/i18n/languageChoice';
+import { LANGUAGE_KEY, startLanguage } from '@/screen/languageChoice';
 import { Setting } from '@/records/Setting';
 import { navigate, navigationRef } from '@/shell/navigation/navigationService';
 import { renderApp } from '@/testing/renderApp';

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { ar } from './ar';
 import type { CountedText } from './counted';
 import { en } from './en';
-import { LANGUAGE_KEY } from './languageChoice';
+import { LANGUAGE_KEY } from '@/screen/languageChoice';
 
 type Text = string | CountedText;
 type Tree = { [key: string]: Text | Tree };

@@ -5,7 +5,7 @@ import { preferredLanguages } from '@/platform/locale';
 
 import { currentLanguage, setLanguage, t } from './i18n';
 import { chooseLanguage } from './language';
-import { LANGUAGE_KEY, startLanguage, switchLanguage } from './languageChoice';
+import { LANGUAGE_KEY, startLanguage, switchLanguage } from '@/screen/languageChoice';
 
 jest.mock('@/platform/locale', () => ({ preferredLanguages: jest.fn(() => ['en']) }));
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn(() => Promise.resolve()) }));

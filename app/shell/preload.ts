@@ -3,7 +3,7 @@
 import { isRecord } from '@/base/content';
 import { debugLog } from '@/base/log';
 import { DEFAULT_LANGUAGE } from '@/i18n/language';
-import { startLanguage } from '@/i18n/languageChoice';
+import { startLanguage } from '@/screen/languageChoice';
 import { registerNotificationCategory } from '@/notifications/push';
 import { Setting } from '@/records/Setting';
 import { askListTime, CONTENT_LISTS, loadData } from '@/service/api';

@@ -23,7 +23,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { currentLanguage, rightToLeft, t } from '@/i18n/i18n';
 import { otherLanguage } from '@/i18n/language';
-import { switchLanguage } from '@/i18n/languageChoice';
+import { switchLanguage } from '@/screen/languageChoice';
 
 import { Icon } from '@/ui/Icon';
 import { pageTitle } from '@/base/pageTitle';

@@ -4,8 +4,8 @@ import { restartApp, setDirection } from '@/platform/direction';
 import { preferredLanguages } from '@/platform/locale';
 import { readText, saveText } from '@/platform/storage';
 
-import { setLanguage } from './i18n';
-import { chooseLanguage, isRightToLeft, type Language } from './language';
+import { setLanguage } from '@/i18n/i18n';
+import { chooseLanguage, isRightToLeft, type Language } from '@/i18n/language';
 
 export const LANGUAGE_KEY = 'language';
 
