@@ -1,9 +1,7 @@
-// The app's entry: the start-up order of the shell runs here, before the root exists.
-// First: the start's requests leave before the rest of the app's code is evaluated (in the web
-// build, before it has even arrived: it is a file of its own, fetched while the lists are).
-import '@/shell/earlyStart';
-// The loader of the web build's other files, which `expo` itself installs only with the rest.
+// The app's entry: the start-up order (app/shell/start.ts).
+// The loader of the web build's other files, which `expo` itself installs only with the rest. It
+// only sets the loader's global, which the start uses later: its place among the imports is free.
 import 'expo/build/async-require/index';
-import { runApp } from '@/shell/appCode';
+import { start } from '@/shell/start';
 
-runApp();
+start();

@@ -1,14 +1,19 @@
-// Phones: the app's code is in the one bundle, and the root is registered as the bundle is run, as
-// the phone's side expects (web build, where the code is a file fetched afterwards: appCode.web.ts).
-import { startApp } from './startApp';
+// Phones: the app's code is in the one bundle. It is evaluated when the start asks for it, at
+// once, so that the root is registered as the bundle is run, as the phone's side expects (web
+// build, where the code is a file fetched afterwards: appCode.web.ts).
+import type * as Code from './startApp';
+
+export type AppCode = typeof Code;
 
 export type AppCodeApi = {
-  /** Starts the app: its start-up order and the root. */
-  runApp(): void;
+  /** Hands the app's code, once it is there, to `then`. */
+  withAppCode(then: (code: AppCode) => void): void;
 };
 
-export function runApp(): void {
-  startApp();
+export function withAppCode(then: (code: AppCode) => void): void {
+  // Required here, not imported: the module is evaluated only after the start's first request.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  then(require('./startApp') as AppCode);
 }
 
-({ runApp }) satisfies AppCodeApi;
+({ withAppCode }) satisfies AppCodeApi;

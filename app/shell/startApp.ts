@@ -1,20 +1,15 @@
-// The start-up order, before the root exists: the notification category (not waited for), the
-// foreground presentation, then the root. The layout's direction follows the language, which the
-// root's preload settles first (English turns a forced right-to-left layout off). The navigator's tables
-// are plain data (navigation/routes.tsx), ready once imported.
-// First: the fonts and Home's pictures are asked for before the rest of this code is evaluated.
-import './assetsFirst';
-import 'react-native-gesture-handler';
-import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
+// The app's code besides the start's requests, as the start (start.ts) receives it. The loader of
+// the fonts and Home's pictures is evaluated with this module; the root's code (rootCode.ts) only
+// when the start asks for it, once those requests have left.
+import type * as Root from './rootCode';
 
-import { registerNotificationCategory, setForegroundPresentation } from '@/notifications/push';
+export { loadStartAssets } from './startAssets';
 
-import { Root } from './Root';
+export type RootCode = typeof Root;
 
-export function startApp(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  registerNotificationCategory();
-  setForegroundPresentation();
-  registerRootComponent(Root);
+/** Evaluates the root's code and gives the start's steps that need it. */
+export function startApp(): RootCode {
+  // Required here, not imported: evaluating it takes a while, which the fonts need not wait for.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./rootCode') as RootCode;
 }

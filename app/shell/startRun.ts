@@ -1,7 +1,7 @@
 // The start's run: the record's restore and the lists' refresh (the preload), and beside them the
-// fonts and Home's pictures. The app's entry begins it before the rest of the app's code has been
-// evaluated (earlyStart.ts), so that the first request leaves as soon as the script runs; the
-// root then follows its state.
+// fonts and Home's pictures. The start (start.ts) begins it before the rest of the app's code has
+// been evaluated, so that the first request leaves as soon as the script runs; the root then
+// follows its state.
 import type { Setting } from '@/records/Setting';
 import { debugLog } from '@/base/log';
 
