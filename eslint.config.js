@@ -3,8 +3,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// The app's layers. Features use the shell's screen types, service/, records/, platform/ and ui/,
-// and none of them uses another; the shell puts the features' screens together.
+// The app's layers, from the bottom: base/; platform/, records/ and i18n/; service/, ui/ and the
+// screen contract (screen/: what a screen receives and may call); the features; and the shell,
+// which puts the features' screens together. A layer uses only layers below it, and no feature
+// uses another.
 const FEATURES = ['booking', 'info', 'media', 'notifications', 'web'];
 const app = (folder) => `./app/${folder}`;
 const SCREENS = ['shell', ...FEATURES].map(app);
@@ -23,11 +25,19 @@ const LAYERS = [
   },
   {
     target: app('platform'),
-    from: [...SCREENS, app('ui')],
-    message: 'platform/ wraps phone and browser APIs: it knows no screen, feature or widget.',
+    from: [...SCREENS, app('screen'), app('ui'), app('service'), app('i18n'), app('records')],
+    message:
+      'platform/ wraps phone and browser APIs: it knows no screen, feature, widget, request, text or record (its callers hand it what it needs).',
   },
   { target: app('ui'), from: SCREENS, message: 'ui/ is the shared kit: it knows no feature and no screen.' },
+  { target: app('ui'), from: app('service'), message: 'ui/ draws what it is given: it sends no request.' },
+  { target: app('service'), from: app('ui'), message: 'service/ sends the requests: it draws nothing.' },
   { target: [app('records'), app('service')], from: SCREENS, message: 'records/ and service/ sit below the screens: they know none.' },
+  {
+    target: app('screen'),
+    from: SCREENS,
+    message: 'The screen contract sits below the features: it knows no feature and not the shell that puts them together.',
+  },
   ...FEATURES.map((feature) => ({
     target: app(feature),
     from: FEATURES.filter((other) => other !== feature).map(app),
@@ -36,6 +46,33 @@ const LAYERS = [
   { target: './app', from: './clinic-server', message: 'The app and the clinic service share only common/.' },
   { target: './clinic-server', from: './app', message: 'The app and the clinic service share only common/.' },
   { target: './common', from: ['./app', './clinic-server'], message: 'common/ holds plain tables and values: it imports nothing.' },
+];
+
+// Layers for the code the app ships; its tests may reach further (a screen test opens its screen
+// through the shell's navigator, a catalogue test stores the language choice).
+const SHIPPED_LAYERS = [
+  {
+    target: FEATURES.map(app),
+    from: app('shell'),
+    message: 'A feature knows the shell only through the screen contract (screen/): the shell puts the features together.',
+  },
+  {
+    target: app('i18n'),
+    from: app('platform'),
+    message: 'The translator and its catalogues use no platform file: what they need comes through screen/ or from their caller.',
+  },
+  {
+    target: app('info/reviews'),
+    from: app('info'),
+    except: ['./reviews'],
+    message: 'The reviews are a sub-feature of their own: they use nothing of the rest of info/.',
+  },
+  {
+    target: './app/info/*',
+    from: app('info/reviews'),
+    message: 'The rest of info/ reaches the reviews by route name only.',
+  },
+  { target: './app', from: './app/testing', message: 'app/testing/ is for the tests: the app does not use it.' },
 ];
 
 module.exports = defineConfig([
@@ -64,17 +101,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // The test kit serves the tests only: nothing the app ships imports it.
+    // The app as it ships: its layers, and the test kit kept out of it.
     files: ['app/**'],
     ignores: ['app/**/*.test.*', 'app/testing/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            ...LAYERS,
-            { target: './app', from: './app/testing', message: 'app/testing/ is for the tests: the app does not use it.' },
-          ],
+          zones: [...LAYERS, ...SHIPPED_LAYERS],
         },
       ],
     },
