@@ -1,10 +1,11 @@
 // Online Booking: the patient's details, a department and a preferred date and time, checked on
 // the device and sent to the clinic's booking form.
 import { useRef, useState, type ComponentRef } from 'react';
-import { KeyboardAvoidingView, Platform, Text, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Text, View, type TextInput } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { focusControl } from '@/platform/focus';
+import { formKeyboardAvoidance } from '@/platform/keyboard';
 import { beforeStoreOnLeaving } from '@/screen/leaving';
 import type { ScreenProps } from '@/screen/props';
 import { useOnFocus } from '@/screen/useOnFocus';
@@ -133,7 +134,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   return (
     <Screen>
       <Header left={<MenuButton onPress={() => navigation.toggleDrawer()} />} title={t('titles.Appointment')} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.body} behavior={formKeyboardAvoidance}>
         <Content style={styles.form}>
           <RequiredNote />
           <Text style={styles.section} accessibilityRole="header" aria-level={2}>

@@ -6,7 +6,7 @@ import { FlatList, Platform, Text } from 'react-native';
 
 import { debugLog } from '@/base/log';
 import { t } from '@/i18n/i18n';
-import { openInAppBrowser, openLink } from '@/platform/links';
+import { openLink, openWebLink } from '@/platform/links';
 import { loadDataNoCheck1 } from '@/service/api';
 import { SITE } from '@/service/settings';
 import type { ScreenProps } from '@/screen/props';
@@ -29,7 +29,7 @@ import { feedCards, isWebLink, notifiedLink, type FeedCard } from './feed';
  * there, and every link elsewhere. Failures are only logged.
  */
 function openFeedLink(link: string): void {
-  const open = Platform.OS === 'ios' && isWebLink(link) ? openInAppBrowser : openLink;
+  const open = isWebLink(link) ? openWebLink : openLink;
   open(link).then(
     (opened) => {
       if (!opened) debugLog('Could not open link: ' + link);

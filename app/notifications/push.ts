@@ -1,6 +1,5 @@
 // Push permission, the registration of the installation's token with the notification service,
 // and how notifications are presented.
-import { Platform } from 'react-native';
 
 import { debugLog } from '@/base/log';
 import { t } from '@/i18n/i18n';
@@ -34,7 +33,7 @@ export async function ask_permission(): Promise<boolean> {
 export async function check_push_token(setting: Setting): Promise<void> {
   if (setting.push_token) return;
   // Android 13 asks for permission only once a channel exists, so it is made before the token.
-  if (Platform.OS === 'android') push.createAndroidChannel();
+  push.createAndroidChannel();
   let token: string;
   try {
     token = await push.deviceToken();

@@ -1,10 +1,11 @@
 // Phone builds: handing links to the system, and the in-app browser (web: links.web.ts).
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 export type LinksApi = {
   openLink(url: string): Promise<boolean>;
   openInAppBrowser(url: string): Promise<boolean>;
+  openWebLink(url: string): Promise<boolean>;
 };
 
 /** Hands the link to the system; false when nothing could open it. Never rejects. */
@@ -28,4 +29,12 @@ export async function openInAppBrowser(url: string): Promise<boolean> {
   }
 }
 
-({ openLink, openInAppBrowser }) satisfies LinksApi;
+/**
+ * A web link the app opens for the patient: on iOS in the in-app browser, which opens nothing but
+ * web addresses; elsewhere the system opens it. Never rejects.
+ */
+export async function openWebLink(url: string): Promise<boolean> {
+  return Platform.OS === 'ios' ? openInAppBrowser(url) : openLink(url);
+}
+
+({ openLink, openInAppBrowser, openWebLink }) satisfies LinksApi;

@@ -12,4 +12,8 @@ export async function openInAppBrowser(url: string): Promise<boolean> {
   return openLink(url);
 }
 
-({ openLink, openInAppBrowser }) satisfies LinksApi;
+export async function openWebLink(url: string): Promise<boolean> {
+  return openLink(url);
+}
+
+({ openLink, openInAppBrowser, openWebLink }) satisfies LinksApi;

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-export type MotionApi = { useReducedMotion: () => boolean };
+export type MotionApi = { useReducedMotion: () => boolean; animatesNatively: boolean };
 
 /** True while the system's reduce-motion setting is on; false until it is known, or when it cannot
  * be read. */
@@ -19,4 +19,7 @@ export function useReducedMotion(): boolean {
   return reduced;
 }
 
-({ useReducedMotion }) satisfies MotionApi;
+/** Animations run on the native side, off the app's thread. */
+export const animatesNatively = true;
+
+({ useReducedMotion, animatesNatively }) satisfies MotionApi;

@@ -21,4 +21,7 @@ export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, () => media()?.matches ?? false);
 }
 
-({ useReducedMotion }) satisfies MotionApi;
+/** The browser has no native side: animations run in the page's script. */
+export const animatesNatively = false;
+
+({ useReducedMotion, animatesNatively }) satisfies MotionApi;

@@ -2,6 +2,7 @@
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
+import { Platform } from 'react-native';
 
 export type PushSubscription = { remove(): void };
 
@@ -39,8 +40,9 @@ export async function deviceToken(): Promise<string> {
   return token.data;
 }
 
-/** Android's channel "default"; issued without waiting, a failure is not reported. */
+/** Android's channel "default" (iOS has no channels); issued without waiting, a failure is not reported. */
 export function createAndroidChannel(): void {
+  if (Platform.OS !== 'android') return;
   Notifications.setNotificationChannelAsync('default', {
     name: 'default',
     importance: AndroidImportance.MAX,

@@ -1,11 +1,11 @@
 // Home: the clinic's name and the grid of picture tiles over the background picture. Created with
 // the navigator, so its first-shown work (permission check, token registration) runs once a start.
 import { useEffect, useState } from 'react';
-import { Animated, Image, Platform, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { rightToLeft, t } from '@/i18n/i18n';
 import { ask_permission, check_push_token, pushAvailable } from '@/notifications/push';
-import { useReducedMotion } from '@/platform/motion';
+import { animatesNatively, useReducedMotion } from '@/platform/motion';
 import { Header, MenuButton } from '@/ui/Header';
 import { columnWidth } from '@/base/metrics';
 import { column, Screen } from '@/ui/Screen';
@@ -128,7 +128,7 @@ function AnimatedRow({ row, children }: { row: HomeRow; children: React.ReactNod
       toValue: 1,
       delay: row.delay,
       duration: row.duration,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: animatesNatively,
     }).start();
   }, [progress, row, reduced]);
   const offset = startOffset(row.entrance);
