@@ -114,6 +114,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // One order of imports: packages, then the app's own by their `@/` path, then the folder's own;
+    // each group alphabetical. An import that only runs a module stays where it is.
+    files: ['app/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',
