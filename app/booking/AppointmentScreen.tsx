@@ -1,6 +1,6 @@
 // Online Booking: the patient's details, a department and a preferred date and time, checked on
 // the device and sent to the clinic's booking form.
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
+import { useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Platform, Text, View, type TextInput } from 'react-native';
 
 import { t } from '@/i18n/i18n';
@@ -100,14 +100,13 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
 
   // One booking at a time: while one is on its way (sent from here or from an earlier visit), a
   // press sends nothing and says so.
-  const sending = useSyncExternalStore(subscribeBookingRun, bookingUnderWay);
-  const [pressedWhileSending, setPressedWhileSending] = useState(false);
-  useEffect(() => {
-    if (!sending) setPressedWhileSending(false);
-  }, [sending]);
+  const underWay = useSyncExternalStore(subscribeBookingRun, bookingUnderWay);
+  const sending = underWay !== 0;
+  // The booking during which the button was pressed again, to say that it is still on its way.
+  const [pressedDuring, setPressedDuring] = useState(0);
   const book = () => {
-    if (bookingUnderWay()) {
-      setPressedWhileSending(true);
+    if (bookingUnderWay() !== 0) {
+      setPressedDuring(bookingUnderWay());
       announce(t('booking.stillSending'));
       return;
     }
@@ -202,7 +201,7 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
         <Footer>
           {sending ? (
             <Text style={styles.sending} role="status" accessibilityLiveRegion="polite">
-              {t(pressedWhileSending ? 'booking.stillSending' : 'booking.sending')}
+              {t(pressedDuring === underWay ? 'booking.stillSending' : 'booking.sending')}
             </Text>
           ) : null}
           <FooterButton label={t('booking.book')} onPress={book} busy={sending} />

@@ -43,9 +43,24 @@ describe('sendBooking', () => {
   const UNKNOWN = { kind: 'unknown' };
   const REFUSED = { kind: 'wordless', accepted: false };
   it.each<[string, number, string, object]>([
-    ['a refusal shows its message', 200, '{"status":"validation_failed","message":"Check the fields."}', { kind: 'answered', message: 'Check the fields.', accepted: false }],
-    ["the service's own refusal in the form's shape shows its message", 429, '{"status":"refused","message":"Too many bookings."}', { kind: 'answered', message: 'Too many bookings.', accepted: false }],
-    ['a success status with a refusal code is no acceptance', 500, '{"status":"mail_sent","message":"Sent?"}', { kind: 'answered', message: 'Sent?', accepted: false }],
+    [
+      'a refusal shows its message',
+      200,
+      '{"status":"validation_failed","message":"Check the fields."}',
+      { kind: 'answered', message: 'Check the fields.', accepted: false },
+    ],
+    [
+      "the service's own refusal in the form's shape shows its message",
+      429,
+      '{"status":"refused","message":"Too many bookings."}',
+      { kind: 'answered', message: 'Too many bookings.', accepted: false },
+    ],
+    [
+      'a success status with a refusal code is no acceptance',
+      500,
+      '{"status":"mail_sent","message":"Sent?"}',
+      { kind: 'answered', message: 'Sent?', accepted: false },
+    ],
     ['an acceptance without message is told as taken', 200, '{"status":"mail_sent"}', { kind: 'wordless', accepted: true }],
     ['a refusal without message is told as refused', 200, '{"status":"validation_failed"}', REFUSED],
     ['an empty message counts as none', 200, '{"status":"mail_failed","message":"  "}', REFUSED],
@@ -54,7 +69,12 @@ describe('sendBooking', () => {
     ['a page that is not JSON with a 4xx status', 413, '<html>413 Request Entity Too Large</html>', REFUSED],
     ['a reply of no known shape with a success status', 200, '{"message":{"text":"x"}}', UNKNOWN],
     ['JSON that is not an object', 200, 'null', UNKNOWN],
-    ['a warning printed before the JSON', 200, '<br /><b>Warning</b>: headers already sent<br />{"status":"mail_sent","message":"Thank you."}', UNKNOWN],
+    [
+      'a warning printed before the JSON',
+      200,
+      '<br /><b>Warning</b>: headers already sent<br />{"status":"mail_sent","message":"Thank you."}',
+      UNKNOWN,
+    ],
     ['an error page with a 5xx status', 502, '<html>Bad Gateway</html>', UNKNOWN],
   ])('%s', async (_case, status, reply, expected) => {
     server.handle((_req, res) => res.writeHead(status, { 'Content-Type': 'application/json' }).end(reply));

@@ -6,7 +6,6 @@ import { canDial } from '@/platform/dialler';
 import { openLink } from '@/platform/links';
 import { CLINIC_PHONE } from '@/service/settings';
 import { showAlert } from '@/ui/alert';
-import { callLink, shownNumber } from '@/web/launchLinks';
 
 import { type BookingOutcome, sendBooking } from './book';
 import type { BookingBody } from './bookingRequest';
@@ -15,16 +14,22 @@ import { normalizeDate } from './dates';
 /** What the patient asked for, as the form stood at the press, for the summary after a success. */
 export type Requested = { department_id: number | null; department_text: string; appointment_date: string; appointment_time: string };
 
-let underWay = false;
+// The dialler link the call launcher hands over, and the number as the patient dials it.
+const CALL_LINK = `tel:+${CLINIC_PHONE}`;
+const SHOWN_NUMBER = `+${CLINIC_PHONE}`;
+
+/** The booking on its way, numbered from the run's first; 0 while none is. */
+let underWay = 0;
+let sent = 0;
 const listeners = new Set<() => void>();
 
-function setUnderWay(next: boolean) {
+function setUnderWay(next: number) {
   underWay = next;
   listeners.forEach((listener) => listener());
 }
 
-/** Whether a booking is on its way now. */
-export const bookingUnderWay = (): boolean => underWay;
+/** The number of the booking on its way now, 0 while none is. */
+export const bookingUnderWay = (): number => underWay;
 
 export function subscribeBookingRun(listener: () => void): () => void {
   listeners.add(listener);
@@ -36,12 +41,13 @@ export function subscribeBookingRun(listener: () => void): () => void {
  * alert shows when it comes.
  */
 export function startBooking(body: BookingBody, requested: Requested): boolean {
-  if (underWay) return false;
-  setUnderWay(true);
+  if (underWay !== 0) return false;
+  sent += 1;
+  setUnderWay(sent);
   void sendBooking(body)
     .catch((): BookingOutcome => ({ kind: 'unknown' }))
     .then((outcome) => {
-      setUnderWay(false);
+      setUnderWay(0);
       tellOutcome(outcome, requested);
     });
   return true;
@@ -71,7 +77,7 @@ export function requestSummary(requested: Requested): string {
 
 /** The outcome's alert: its message, and a button that calls the clinic where a call can be made. */
 export function outcomeAlert(outcome: BookingOutcome, requested: Requested): { message: string; call: boolean } {
-  const number = isolated(shownNumber(CLINIC_PHONE));
+  const number = isolated(SHOWN_NUMBER);
   const withSummary = (message: string) => message + '\n\n' + requestSummary(requested);
   switch (outcome.kind) {
     case 'answered': {
@@ -91,6 +97,6 @@ export function outcomeAlert(outcome: BookingOutcome, requested: Requested): { m
 
 function tellOutcome(outcome: BookingOutcome, requested: Requested) {
   const { message, call } = outcomeAlert(outcome, requested);
-  const action = call && canDial() ? { label: t('booking.call'), run: () => void openLink(callLink(CLINIC_PHONE)) } : undefined;
+  const action = call && canDial() ? { label: t('booking.call'), run: () => void openLink(CALL_LINK) } : undefined;
   showAlert(t('booking.appointment'), message, t('common.okCaps'), undefined, action);
 }

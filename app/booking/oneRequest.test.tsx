@@ -13,6 +13,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BOOKING_PATH } from '@/service/api';
+import { requestJson } from '@/service/http';
 import { SITE } from '@/service/settings';
 import { navigate, navigationRef } from '@/shell/navigation/navigationService';
 import { chooseDepartment, chooseWith } from '@/testing/choosers';
@@ -89,7 +90,9 @@ afterAll(async () => {
 });
 
 async function storedBookings(): Promise<{ raw_body: string }[]> {
-  return (await fetch(clinicUrl + '/__admin/bookings')).json();
+  const result = await requestJson(clinicUrl + '/__admin/bookings', {});
+  if (!result.ok) throw new Error('The stored bookings could not be read');
+  return result.body as { raw_body: string }[];
 }
 
 beforeEach(() => {

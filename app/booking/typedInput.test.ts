@@ -1,6 +1,6 @@
 // What the patient types, as the clinic receives it: Kuwaiti input read as meant, and input that
 // the form always took sent exactly as before.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { buildBookingBody, type BookingBody, encodeBody } from './bookingRequest';
 import { type FormState, initialFormState } from './formState';

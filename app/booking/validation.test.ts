@@ -32,7 +32,11 @@ describe('validateBooking', () => {
     ['the last letter of the accented range', { name: 'ü' }, {}],
     ['a dot', { name: 'J. Lina' }, { 'your-name': ['Name is invalid'] }],
     ['a dot in the family name', { family_name: 'St. John' }, { 'family-name': ['Family Name is invalid'] }],
-    ['both names wrong, each named', { name: 'L1', family_name: 'H2' }, { 'your-name': ['Name is invalid'], 'family-name': ['Family Name is invalid'] }],
+    [
+      'both names wrong, each named',
+      { name: 'L1', family_name: 'H2' },
+      { 'your-name': ['Name is invalid'], 'family-name': ['Family Name is invalid'] },
+    ],
     ['Arabic letters', { name: 'هدى', family_name: 'آل صباح' }, {}],
     ['Arabic letters with short vowels and an elongation', { name: 'مُحَمَّد', family_name: 'العـلي' }, {}],
     ['Arabic and Latin together', { family_name: "Al صباح O'Hara" }, {}],

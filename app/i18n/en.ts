@@ -120,7 +120,7 @@ export const en = {
     sending: 'Your request is being sent to the clinic…',
     stillSending: "Your request is still being sent. Please wait for the clinic's answer.",
     outcomeUnknown:
-      "The clinic may have received your request, but its answer did not reach the app. Please call the clinic on {{number}} before booking again, so that the appointment is not booked twice.",
+      'The clinic may have received your request, but its answer did not reach the app. Please call the clinic on {{number}} before booking again, so that the appointment is not booked twice.',
     refused: 'The clinic could not take your request. Please try again later, or call the clinic on {{number}}.',
     received: 'Your request has been sent to the clinic.',
     summary: 'You asked for: {{department}}, on {{date}} at {{time}}.',
