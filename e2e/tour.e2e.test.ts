@@ -449,7 +449,7 @@ describe.each([
       headings: ['1 Online Booking', '2 Patient Information', '2 Appointment'],
       entries: [
         { required: 'true', name: 'Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'given-name' },
-        { required: 'true', name: 'Family Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'family-name' },
+        { required: 'true', name: 'Family Name', invalid: 'true', description: 'Family Name is invalid', autocomplete: 'family-name' },
         {
           required: null,
           name: 'Choose birth date',
