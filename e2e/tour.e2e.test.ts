@@ -489,7 +489,8 @@ describe.each([
     await press(page, 'Book an Appointment');
     await checkScreen(page, width, 'booking-sent', {
       heading: 'Appointment',
-      texts: ['Thank you for your message. It has been sent.'],
+      // The site's answer, and under it a summary of what was asked for.
+      texts: [/^Thank you for your message\. It has been sent\.\s+You asked for: .+, on \d{4}-\d\d-\d\d at \d\d:\d\d\.$/],
       buttons: ['OK'],
       under: 'Online Booking',
     });
