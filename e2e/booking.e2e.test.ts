@@ -93,9 +93,23 @@ it('a valid booking reaches the service with the exact body and its message show
 
   await visible(page, 'button', 'Choose birth date').click();
   await page.getByRole('dialog').waitFor();
+  // The birth date opens at an adult's age and offers no day after today.
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((part) => String(part).padStart(2, '0')).join('-');
+  });
+  const birthInput = page.getByRole('dialog').getByLabel('Birth Date', { exact: true });
+  await expect(birthInput.getAttribute('max')).resolves.toBe(today);
+  await expect(birthInput.getAttribute('min')).resolves.toBeNull();
+  await expect(birthInput.inputValue()).resolves.toBe(`${Number(today.slice(0, 4)) - 30}${today.slice(4)}`);
   await settledShot(page, 'booking-birth-date-chooser');
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
   await choose(page, 'Choose birth date', 'Birth Date', '1990-05-03');
+  // The preferred date offers no day before today; a date typed before it is taken as typed.
+  await visible(page, 'button', 'Choose appointment date').click();
+  await expect(page.getByRole('dialog').getByLabel('Preferred Appointment Date', { exact: true }).getAttribute('min')).resolves.toBe(today);
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('dialog').waitFor({ state: 'hidden' });
   await choose(page, 'Choose appointment date', 'Preferred Appointment Date', '2026-04-02');
   await choose(page, 'Choose appointment time', 'Preferred Appointment Time', '14:30');
   for (const shown of ['1990-05-03', '2026-04-02', '14:30']) await expect(visibleText(page, shown).isVisible()).resolves.toBe(true);

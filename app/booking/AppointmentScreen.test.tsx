@@ -229,6 +229,23 @@ describe('the profile', () => {
     return text === null ? null : JSON.parse(text).name;
   }
 
+  it('keeps the stored name, family name and e-mail when a second visit fills only the mobile number', async () => {
+    const setting = new Setting();
+    const profile = { name: 'Lina', family_name: 'Al-Sabah', mobile: '55123456', birth_date: '1990-05-03', email: 'lina@example.com' };
+    Object.assign(setting, profile);
+    await openBooking(setting);
+    expect(entry('Name').props.value).toBe('Lina');
+    await leaveTo('Home');
+    // The second visit shows the entries emptied by the first one's leaving.
+    await leaveTo('Appointment');
+    expect(entry('Name').props.value).toBe('');
+    typeEntries({ 'Mobile Number': '٩٩٨٨٧٧٦٦' });
+    await leaveTo('Home');
+    expect(setting.values()).toMatchObject({ ...profile, mobile: '٩٩٨٨٧٧٦٦' });
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(JSON.parse((await AsyncStorage.getItem('@Setting'))!)).toMatchObject({ ...profile, mobile: '٩٩٨٨٧٧٦٦' });
+  });
+
   it('is handed back and stored on leaving, and an emptied form does not replace it', async () => {
     const { setting } = await openBooking();
     setting.push_token = 'token-1';
