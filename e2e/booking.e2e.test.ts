@@ -8,10 +8,14 @@ import { chooseMenuEntry, CLINIC_URL, openApp, settled, shot, visible, visibleTe
 let app: OpenedApp;
 afterEach(() => app?.close());
 
-async function openBooking(): Promise<Page> {
-  app = await openApp();
-  await chooseMenuEntry(app.page, 'Online Booking');
-  await visible(app.page, 'button', 'Book an Appointment').waitFor();
+async function openBooking(
+  options: Parameters<typeof openApp>[0] = {},
+  entry = 'Online Booking',
+  button = 'Book an Appointment',
+): Promise<Page> {
+  app = await openApp(options);
+  await chooseMenuEntry(app.page, entry);
+  await visible(app.page, 'button', button).waitFor();
   return app.page;
 }
 
@@ -27,11 +31,11 @@ async function dialogLines(page: Page, role: 'alertdialog' | 'dialog', name?: st
     .filter((line) => line !== '');
 }
 
-async function choose(page: Page, iconLabel: string, inputLabel: string, value: string) {
+async function choose(page: Page, iconLabel: string, inputLabel: string, value: string, ok = 'OK') {
   await visible(page, 'button', iconLabel).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByLabel(inputLabel, { exact: true }).fill(value);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.getByRole('button', { name: ok, exact: true }).click();
   await dialog.waitFor({ state: 'hidden' });
 }
 
@@ -89,9 +93,23 @@ it('a valid booking reaches the service with the exact body and its message show
 
   await visible(page, 'button', 'Choose birth date').click();
   await page.getByRole('dialog').waitFor();
+  // The birth date opens at an adult's age and offers no day after today.
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((part) => String(part).padStart(2, '0')).join('-');
+  });
+  const birthInput = page.getByRole('dialog').getByLabel('Birth Date', { exact: true });
+  await expect(birthInput.getAttribute('max')).resolves.toBe(today);
+  await expect(birthInput.getAttribute('min')).resolves.toBeNull();
+  await expect(birthInput.inputValue()).resolves.toBe(`${Number(today.slice(0, 4)) - 30}${today.slice(4)}`);
   await settledShot(page, 'booking-birth-date-chooser');
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
   await choose(page, 'Choose birth date', 'Birth Date', '1990-05-03');
+  // The preferred date offers no day before today; a date typed before it is taken as typed.
+  await visible(page, 'button', 'Choose appointment date').click();
+  await expect(page.getByRole('dialog').getByLabel('Preferred Appointment Date', { exact: true }).getAttribute('min')).resolves.toBe(today);
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('dialog').waitFor({ state: 'hidden' });
   await choose(page, 'Choose appointment date', 'Preferred Appointment Date', '2026-04-02');
   await choose(page, 'Choose appointment time', 'Preferred Appointment Time', '14:30');
   for (const shown of ['1990-05-03', '2026-04-02', '14:30']) await expect(visibleText(page, shown).isVisible()).resolves.toBe(true);
@@ -101,6 +119,7 @@ it('a valid booking reaches the service with the exact body and its message show
   expect(await dialogLines(page, 'alertdialog', 'Appointment')).toEqual([
     'Appointment',
     'Thank you for your message. It has been sent.',
+    'You asked for: Gynecology and IVF, on 2026-04-02 at 14:30.',
     'OK',
   ]);
   await settledShot(page, 'booking-sent');
@@ -116,11 +135,43 @@ it('a valid booking reaches the service with the exact body and its message show
   expect(app.consoleErrors).toEqual([]);
 });
 
-it.each<[string, (route: Route) => Promise<void>]>([
-  ['refuses the connection', (route) => route.abort('connectionrefused')],
-  ['answers with an error page', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' })],
-])('a booking the site %s says it was not sent, keeps every entry and books on the next press', async (_case, fail) => {
-  const page = await openBooking();
+const NOT_SENT = ['Your request could not be sent to the clinic. Please check your connection and try again.'];
+const UNKNOWN = [
+  'The clinic may have received your request, but its answer did not reach the app. Please call the clinic on +96522251000 before booking again, so that the appointment is not booked twice.',
+  'Call the clinic',
+];
+
+it.each<[string, (route: Route) => Promise<void>, string[]]>([
+  ['refuses the connection', (route) => route.abort('connectionrefused'), NOT_SENT],
+  [
+    'answers with an error page',
+    (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' }),
+    UNKNOWN,
+  ],
+  [
+    'answers with a warning before its JSON',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '<br />\n<b>Warning</b>: Cannot modify header information<br />\n{"status":"mail_sent","message":"Thank you for your message. It has been sent."}',
+      }),
+    UNKNOWN,
+  ],
+])('a booking the site %s is told as it stands, keeps every entry and books on the next press', async (_case, fail, told) => {
+  // A touch screen, where the call button reaches a dialler; the links the page opens are noted.
+  const page = await openBooking({
+    touch: true,
+    prepare: (opening) =>
+      opening.addInitScript(() => {
+        const opened: string[] = [];
+        Object.assign(window, { openedLinks: opened });
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        };
+      }),
+  });
   await entry(page, 'Name').fill('Zoë');
   await entry(page, 'Family Name').fill("O'Hara");
   await entry(page, 'Mobile Number').fill('+9655123');
@@ -131,13 +182,16 @@ it.each<[string, (route: Route) => Promise<void>]>([
   await page.route(`**${BOOKING_PATH}`, fail);
 
   await visible(page, 'button', 'Book an Appointment').click();
-  expect(await dialogLines(page, 'alertdialog', 'Appointment')).toEqual([
-    'Appointment',
-    'Your request could not be sent to the clinic. Please check your connection and try again.',
-    'OK',
-  ]);
-  await settledShot(page, 'booking-not-sent');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+  expect(await dialogLines(page, 'alertdialog', 'Appointment')).toEqual(['Appointment', ...told, 'OK']);
+  await settledShot(page, told === NOT_SENT ? 'booking-not-sent' : `booking-unknown-${_case.split(' ').at(-1)}`);
+  if (told === UNKNOWN) {
+    // The call goes to the clinic's number, as the call launcher dials it, and closes the alert.
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Call the clinic', exact: true }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+    await expect(page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).resolves.toEqual(['tel:+96522251000']);
+  } else {
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+  }
   await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
   for (const [label, value] of [
     ['Name', 'Zoë'],
@@ -155,10 +209,9 @@ it.each<[string, (route: Route) => Promise<void>]>([
 
   await page.unroute(`**${BOOKING_PATH}`);
   await visible(page, 'button', 'Book an Appointment').click();
-  expect(await dialogLines(page, 'alertdialog', 'Appointment')).toEqual([
+  expect((await dialogLines(page, 'alertdialog', 'Appointment')).slice(0, 2)).toEqual([
     'Appointment',
     'Thank you for your message. It has been sent.',
-    'OK',
   ]);
   expect(sent).toHaveLength(2);
   expect((await latestBooking())?.raw_body).toMatch(/^speciality=Gynecology%20and%20IVF&your-name=Zo%C3%AB&/);
@@ -180,5 +233,88 @@ it('keeps the names typed on the form when the page is left without leaving the 
   await expect(entry(page, 'Name').inputValue()).resolves.toBe('Lina');
   await expect(entry(page, 'Family Name').inputValue()).resolves.toBe('Haddad');
   await settledShot(page, 'booking-kept-on-leaving');
+  expect(app.consoleErrors).toEqual([]);
+});
+
+async function fillBooking(
+  page: Page,
+  labels = { name: 'Name', family: 'Family Name', mobile: 'Mobile Number', email: 'Email', department: 'Department/Service' },
+) {
+  await entry(page, labels.name).fill('Lina');
+  await entry(page, labels.family).fill('Al-Sabah');
+  await entry(page, labels.mobile).fill('+965 ٥٥١٢ ٣٤٥٦');
+  await entry(page, labels.email).fill('lina@example.com');
+  await entry(page, labels.department).selectOption({ value: '5' });
+}
+
+it('three presses on a slow reply send one request, say it is being sent, and the clinic stores one booking', async () => {
+  const page = await openBooking();
+  await fillBooking(page);
+  await choose(page, 'Choose birth date', 'Birth Date', '1990-05-03');
+  const before = (await (await fetch(CLINIC_URL + '/__admin/bookings')).json()).length;
+  const sent = watchBookings(page);
+  // The reply is held for 4 s, as on a slow link; the request reaches the service after it.
+  await page.route(`**${BOOKING_PATH}`, async (route) => {
+    await new Promise((done) => setTimeout(done, 4000));
+    await route.continue();
+  });
+
+  const button = visible(page, 'button', 'Book an Appointment');
+  await button.click();
+  await expect(visibleText(page, 'Your request is being sent to the clinic…').isVisible()).resolves.toBe(true);
+  await expect(button.getAttribute('aria-busy')).resolves.toBe('true');
+  await settledShot(page, 'booking-sending');
+  await button.click();
+  await button.click();
+  await visibleText(page, "Your request is still being sent. Please wait for the clinic's answer.").waitFor();
+  await expect(page.getByRole('status').filter({ hasText: 'still being sent' }).count()).resolves.toBe(1);
+
+  const lines = await dialogLines(page, 'alertdialog', 'Appointment');
+  expect(lines).toEqual([
+    'Appointment',
+    'Thank you for your message. It has been sent.',
+    expect.stringMatching(/^You asked for: Dental, on \d{4}-\d{2}-\d{2} at \d{2}:00\.$/),
+    'OK',
+  ]);
+  await settledShot(page, 'booking-success-summary');
+  await page.waitForTimeout(500);
+  expect(sent).toEqual([`POST ${BOOKING_PATH}`]);
+  const stored = (await (await fetch(CLINIC_URL + '/__admin/bookings')).json()) as { raw_body: string }[];
+  expect(stored).toHaveLength(before + 1);
+  expect(stored.at(-1)!.raw_body).toContain('&family-name=Al-Sabah&mobile=55123456&');
+  expect(app.consoleErrors).toEqual([]);
+});
+
+it.each<['light' | 'dark']>([['light'], ['dark']])(
+  'the form in Arabic (%s) books and shows the known thanks and the summary in Arabic',
+  async (colorScheme) => {
+    // The form's own address, in a browser that prefers Arabic.
+    app = await openApp({ locale: 'ar-KW', colorScheme, path: '/Drawer/Appointment' });
+    const { page } = app;
+    await visible(page, 'button', 'احجز موعداً').waitFor();
+    await fillBooking(page, {
+      name: 'الاسم',
+      family: 'اسم العائلة',
+      mobile: 'رقم الهاتف المحمول',
+      email: 'البريد الإلكتروني',
+      department: 'القسم/الخدمة',
+    });
+    await choose(page, 'اختر تاريخ الميلاد', 'تاريخ الميلاد', '1990-05-03', 'حسناً');
+    await settledShot(page, `booking-form-ar-${colorScheme}`);
+    await visible(page, 'button', 'احجز موعداً').click();
+    const lines = await dialogLines(page, 'alertdialog', 'الموعد');
+    expect(lines.slice(0, 2)).toEqual(['الموعد', 'شكراً لرسالتك. لقد تم إرسالها.']);
+    expect(lines[2]).toMatch(/^طلبك: \u2068طب الأسنان\u2069، يوم \u2068\d{4}-\d{2}-\d{2}\u2069، الساعة \u2068\d{2}:00\u2069\.$/);
+    await settledShot(page, `booking-success-ar-${colorScheme}`);
+    expect((await latestBooking())?.raw_body).toMatch(
+      /^speciality=Dental&your-name=Lina&family-name=Al-Sabah&mobile=55123456&dob=1990-05-03&/,
+    );
+  },
+);
+
+it('the form in the dark, in English', async () => {
+  const page = await openBooking({ colorScheme: 'dark' });
+  await fillBooking(page);
+  await settledShot(page, 'booking-form-dark');
   expect(app.consoleErrors).toEqual([]);
 });

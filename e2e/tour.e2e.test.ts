@@ -449,7 +449,7 @@ describe.each([
       headings: ['1 Online Booking', '2 Patient Information', '2 Appointment'],
       entries: [
         { required: 'true', name: 'Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'given-name' },
-        { required: 'true', name: 'Family Name', invalid: 'true', description: 'Name is invalid', autocomplete: 'family-name' },
+        { required: 'true', name: 'Family Name', invalid: 'true', description: 'Family Name is invalid', autocomplete: 'family-name' },
         {
           required: null,
           name: 'Choose birth date',
@@ -489,7 +489,8 @@ describe.each([
     await press(page, 'Book an Appointment');
     await checkScreen(page, width, 'booking-sent', {
       heading: 'Appointment',
-      texts: ['Thank you for your message. It has been sent.'],
+      // The site's answer, and under it a summary of what was asked for.
+      texts: [/^Thank you for your message\. It has been sent\.\s+You asked for: .+, on \d{4}-\d\d-\d\d at \d\d:\d\d\.$/],
       buttons: ['OK'],
       under: 'Online Booking',
     });

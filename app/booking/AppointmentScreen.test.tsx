@@ -9,15 +9,20 @@ import { setLanguage, t } from '@/i18n/i18n';
 import type { Language } from '@/i18n/language';
 import { LANGUAGE_KEY, startLanguage } from '@/screen/languageChoice';
 import { Setting } from '@/records/Setting';
+import { CLINIC_PHONE } from '@/service/settings';
 import { navigate, navigationRef } from '@/shell/navigation/navigationService';
 import { renderApp } from '@/testing/renderApp';
 import { FRESH_FORM_ERRORS } from '@/testing/bookingErrors';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 import { palettes } from '@/ui/theme';
 
-import { chooseDepartment, chooseWith, shownDepartment } from '@/testing/choosers';
+import { chooseDepartment, chooserShown, chooseWith, shownDepartment } from '@/testing/choosers';
 
-const BOOKING_NOT_SENT = 'Your request could not be sent to the clinic. Please check your connection and try again.';
+const SUMMARY = 'You asked for: Gynecology and IVF, on 2026-03-15 at 09:00.';
+const RECEIVED = 'Your request has been sent to the clinic.\n\n' + SUMMARY;
+const PHONE = '+' + CLINIC_PHONE;
+const REFUSED = `The clinic could not take your request. Please try again later, or call the clinic on ${PHONE}.`;
+const UNKNOWN = `The clinic may have received your request, but its answer did not reach the app. Please call the clinic on ${PHONE} before booking again, so that the appointment is not booked twice.`;
 const MOBILE_HINT = 'Kuwait mobile number: up to 8 digits, such as 55123456';
 
 let server: StandInServer;
@@ -31,6 +36,8 @@ afterAll(() => server.close());
 const bookings = () => server.requests.filter((request) => request.url === '/wp-json/contact-form-7/v1/contact-forms/15008/feedback');
 
 const THANKS = '{"status":"mail_sent","message":"Thank you for your message. It has been sent."}';
+/** The site's thanks with the summary of what the valid form below asks for. */
+const THANKS_SHOWN = 'Thank you for your message. It has been sent.\n\nYou asked for: Gynecology and IVF, on 2026-03-15 at 09:00.';
 
 beforeEach(async () => {
   server.requests.length = 0;
@@ -100,14 +107,32 @@ describe('the form', () => {
 
   it('keeps a chosen time and date, restarts the choosers there, and a cancel keeps them', async () => {
     await openBooking();
-    expect(await chooseWith('Choose birth date', 'Birth Date')).toEqual(new Date(2026, 2, 14));
     await chooseWith('Choose appointment time', 'Preferred Appointment Time', new Date(2026, 2, 14, 14, 30));
-    await chooseWith('Choose appointment date', 'Preferred Appointment Date', new Date(2025, 0, 2));
+    await chooseWith('Choose appointment date', 'Preferred Appointment Date', new Date(2026, 3, 2));
     expect(screen.getByText('14:30')).toBeTruthy();
-    expect(screen.getByText('2025-01-02')).toBeTruthy();
+    expect(screen.getByText('2026-04-02')).toBeTruthy();
     expect(await chooseWith('Choose appointment time', 'Preferred Appointment Time')).toEqual(new Date(2026, 2, 14, 14, 30));
-    expect(await chooseWith('Choose appointment date', 'Preferred Appointment Date')).toEqual(new Date(2025, 0, 2));
+    expect(await chooseWith('Choose appointment date', 'Preferred Appointment Date')).toEqual(new Date(2026, 3, 2));
     expect(screen.getByText('14:30')).toBeTruthy();
+  });
+
+  it('opens the birth date at an adult age with no day after today, and the preferred date with no day before today', async () => {
+    await openBooking();
+    expect(await chooserShown('Choose birth date', 'Birth Date')).toEqual({
+      start: new Date(1996, 2, 14),
+      minimumDate: undefined,
+      maximumDate: new Date(2026, 2, 14),
+    });
+    expect(await chooserShown('Choose appointment date', 'Preferred Appointment Date')).toEqual({
+      start: new Date(2026, 2, 15),
+      minimumDate: new Date(2026, 2, 14),
+      maximumDate: undefined,
+    });
+    expect(await chooserShown('Choose appointment time', 'Preferred Appointment Time')).toEqual({
+      start: new Date(2026, 2, 14, 9, 0),
+      minimumDate: undefined,
+      maximumDate: undefined,
+    });
   });
 
   it('resets every entry when it loses focus, to the values of that moment, and keeps them until the next loss', async () => {
@@ -140,14 +165,15 @@ describe('book', () => {
     // and says what it may be filled with.
     const entry = (label: string) => screen.getByLabelText(label).props;
     expect(entry('Name')).toMatchObject({ accessibilityHint: 'Name is invalid', autoComplete: 'given-name' });
-    expect(entry('Family Name')).toMatchObject({ accessibilityHint: 'Name is invalid', autoComplete: 'family-name' });
+    expect(entry('Family Name')).toMatchObject({ accessibilityHint: 'Family Name is invalid', autoComplete: 'family-name' });
     expect(entry('Mobile Number')).toMatchObject({
       accessibilityHint: `8 digits Kuwait mobile number only. ${MOBILE_HINT}`,
       autoComplete: 'tel',
     });
     expect(entry('Email')).toMatchObject({ accessibilityHint: 'Invalid email address', autoComplete: 'email' });
     expect(entry('Choose birth date').accessibilityHint).toBe('Date of Birth is invalid');
-    expect(screen.getAllByText('Name is invalid')).toHaveLength(2);
+    expect(screen.getAllByText('Name is invalid')).toHaveLength(1);
+    expect(screen.getAllByText('Family Name is invalid')).toHaveLength(1);
   });
 
   it('tells what the mobile entry takes before anything is pressed, and marks nothing', async () => {
@@ -166,7 +192,7 @@ describe('book', () => {
     expect(borderOf('Email')).toBe(palettes.light.error);
     typeEntries({ Email: 'zoe@example.com' });
     book();
-    await closeAlert('Appointment', 'Thank you for your message. It has been sent.', 'OK');
+    await closeAlert('Appointment', THANKS_SHOWN, 'OK');
     expect(screen.queryByText(/Name is invalid/)).toBeNull();
     expect(borderOf('Email')).not.toBe(palettes.light.error);
     expect(bookings()).toHaveLength(1);
@@ -178,27 +204,16 @@ describe('book', () => {
     expect(entry('Name').props.value).toBe('Zoë');
   });
 
-  it('sends one request per quick press and shows one alert per reply', async () => {
+  it.each<[string, number, string, string]>([
+    ['an acceptance without message says it was sent', 200, '{"status":"mail_sent"}', RECEIVED],
+    ['a refusal of another shape says it was not taken', 429, '{"error":"Too many writes"}', REFUSED],
+    ['a reply that cannot be read says the outcome is unknown', 200, '<b>Warning</b>: x<br />' + THANKS, UNKNOWN],
+  ])('%s in words, and sends nothing more by itself', async (_case, status, reply, message) => {
+    server.handle((_req, res) => res.writeHead(status).end(reply));
     await openBooking();
     await fillValidForm();
     book();
-    book();
-    await waitFor(() => expect(bookings()).toHaveLength(2));
-    await closeAlert('Appointment', 'Thank you for your message. It has been sent.', 'OK');
-    await closeAlert('Appointment', 'Thank you for your message. It has been sent.', 'OK');
-    expect(shownAlert()).toBeNull();
-  });
-
-  // null: the message that the request was not sent.
-  it.each<[string, string, string | null]>([
-    ['a reply without message shows an empty message', '{"status":"mail_sent"}', ''],
-    ['a reply that is not JSON says the request was not sent', '<html>Bad Gateway</html>', null],
-  ])('%s, and sends nothing more by itself', async (_case, reply, message) => {
-    server.handle((_req, res) => res.end(reply));
-    await openBooking();
-    await fillValidForm();
-    book();
-    await closeAlert('Appointment', message ?? BOOKING_NOT_SENT, 'OK');
+    await closeAlert('Appointment', message, 'OK');
     expect(shownAlert()).toBeNull();
     expect(screen.queryByText(/- /)).toBeNull();
     await act(async () => jest.advanceTimersByTime(60_000));
@@ -213,6 +228,23 @@ describe('the profile', () => {
     const text = await AsyncStorage.getItem('@Setting');
     return text === null ? null : JSON.parse(text).name;
   }
+
+  it('keeps the stored name, family name and e-mail when a second visit fills only the mobile number', async () => {
+    const setting = new Setting();
+    const profile = { name: 'Lina', family_name: 'Al-Sabah', mobile: '55123456', birth_date: '1990-05-03', email: 'lina@example.com' };
+    Object.assign(setting, profile);
+    await openBooking(setting);
+    expect(entry('Name').props.value).toBe('Lina');
+    await leaveTo('Home');
+    // The second visit shows the entries emptied by the first one's leaving.
+    await leaveTo('Appointment');
+    expect(entry('Name').props.value).toBe('');
+    typeEntries({ 'Mobile Number': '٩٩٨٨٧٧٦٦' });
+    await leaveTo('Home');
+    expect(setting.values()).toMatchObject({ ...profile, mobile: '٩٩٨٨٧٧٦٦' });
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(JSON.parse((await AsyncStorage.getItem('@Setting'))!)).toMatchObject({ ...profile, mobile: '٩٩٨٨٧٧٦٦' });
+  });
 
   it('is handed back and stored on leaving, and an emptied form does not replace it', async () => {
     const { setting } = await openBooking();
@@ -274,7 +306,12 @@ describe('in Arabic', () => {
     expect(screen.getByText('1990-05-03')).toBeTruthy();
     expect(screen.getByText('09:00')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t('booking.book') }));
-    await closeAlert(t('booking.appointment'), 'Thank you for your message. It has been sent.', t('common.okCaps'));
+    // The site's known thanks, and the summary, in the run's language.
+    const thanks = {
+      en: THANKS_SHOWN,
+      ar: 'شكراً لرسالتك. لقد تم إرسالها.\n\nطلبك: \u2068أمراض النساء وأطفال الأنابيب\u2069، يوم \u20682026-03-15\u2069، الساعة \u206809:00\u2069.',
+    };
+    await closeAlert(t('booking.appointment'), thanks[language], t('common.okCaps'));
     expect(screen.getByRole('heading', { name: t('titles.Appointment') })).toBeTruthy();
     unmount();
     return bookings().at(-1)!.body;
@@ -314,7 +351,7 @@ describe('in Arabic', () => {
     fireEvent.press(screen.getByRole('button', { name: 'احجز موعداً' }));
     await closeAlert(
       'خطأ في الإدخال',
-      '- الاسم غير صالح\n- الاسم غير صالح\n- رقم هاتف محمول كويتي من 8 أرقام فقط\n- تاريخ الميلاد غير صالح\n- البريد الإلكتروني غير صالح',
+      '- الاسم غير صالح\n- اسم العائلة غير صالح\n- رقم هاتف محمول كويتي من 8 أرقام فقط\n- تاريخ الميلاد غير صالح\n- البريد الإلكتروني غير صالح',
       'حسناً',
     );
     expect(bookings()).toHaveLength(0);

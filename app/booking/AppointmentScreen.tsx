@@ -1,9 +1,10 @@
 // Online Booking: the patient's details, a department and a preferred date and time, checked on
 // the device and sent to the clinic's booking form.
-import { useRef, useState, type ComponentRef } from 'react';
+import { useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Text, View, type TextInput } from 'react-native';
 
 import { t } from '@/i18n/i18n';
+import { announce } from '@/platform/announce';
 import { focusControl } from '@/platform/focus';
 import { formKeyboardAvoidance } from '@/platform/keyboard';
 import { beforeStoreOnLeaving } from '@/screen/leaving';
@@ -15,15 +16,15 @@ import { Header, MenuButton } from '@/ui/Header';
 import { Content, Screen } from '@/ui/Screen';
 import { fonts, spacing, themedStyles } from '@/ui/theme';
 
-import { sendBooking } from './book';
 import { ChosenValue, controlId, describe, Entry, Field, RequiredNote } from './BookingFields';
 import { buildBookingBody } from './bookingRequest';
-import { formatDate, formatTime, readDate, timeOnDay, today } from './dates';
+import { bookingUnderWay, startBooking, subscribeBookingRun } from './bookingRun';
+import { chooserLimits, chooserStart, formatDate, formatTime } from './dates';
 import { DateTimeChooser } from './DateTimeChooser';
 import { DepartmentPicker } from './DepartmentPicker';
 import { APPOINTMENT_DATE, APPOINTMENT_TIME, BOOKING_ENTRIES, type BookingEntry, type Chooser, CHOOSERS, type FormEntry } from './entries';
 import { entryMessage, firstWrongEntry } from './fieldOrder';
-import { type FormState, formWithProfile, initialFormState } from './formState';
+import { type FormState, formWithProfile, initialFormState, profileOf } from './formState';
 import { handBackProfile, takeProfile } from './profile';
 import { errorList, hasErrors, type ValidationErrors, validateBooking } from './validation';
 
@@ -41,17 +42,15 @@ function labelOf(entry: FormEntry): string {
   return row && 'label' in row ? row.label : '';
 }
 
-/** Where a chooser opens: on the value it holds, or today (a time on today) when it holds none. */
-function chooserStart({ field, mode }: Chooser, form: FormState, now: Date): Date {
-  return mode === 'date' ? (readDate(form[field]) ?? today(now)) : timeOnDay(form[field], now);
-}
-
 export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointment'>) {
   const styles = useStyles();
   const [form, setForm] = useState(() => formWithProfile(setting.values(), new Date()));
   const [errors, setErrors] = useState<ValidationErrors>({});
   // The form as last set, for the handlers that run outside a render.
   const formRef = useRef(form);
+  // The profile entries as this visit began, or as they were last handed back: only what the
+  // patient changed from them reaches the record.
+  const profileStart = useRef(profileOf(form));
   const inputs = useRef<Partial<Record<FormEntry, ComponentRef<typeof TextInput> | null>>>({});
 
   /** The focus goes to the entry, which the form scrolls into view. */
@@ -87,17 +86,31 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
   // is left is a fresh one. While the screen shows, the app's leaving the foreground hands them
   // back too, before the root stores the record, and the form stays as typed.
   useOnFocus(() => {
-    const stopHanding = beforeStoreOnLeaving(() => takeProfile(setting, formRef.current));
+    profileStart.current = profileOf(formRef.current);
+    const stopHanding = beforeStoreOnLeaving(() => {
+      takeProfile(setting, formRef.current, profileStart.current);
+      profileStart.current = profileOf(formRef.current);
+    });
     return () => {
       stopHanding();
-      handBackProfile(setting, formRef.current);
+      handBackProfile(setting, formRef.current, profileStart.current);
       formRef.current = initialFormState(new Date());
       setForm(formRef.current);
     };
   });
 
-  const [sending, setSending] = useState(0);
+  // One booking at a time: while one is on its way (sent from here or from an earlier visit), a
+  // press sends nothing and says so.
+  const underWay = useSyncExternalStore(subscribeBookingRun, bookingUnderWay);
+  const sending = underWay !== 0;
+  // The booking during which the button was pressed again, to say that it is still on its way.
+  const [pressedDuring, setPressedDuring] = useState(0);
   const book = () => {
+    if (bookingUnderWay() !== 0) {
+      setPressedDuring(bookingUnderWay());
+      announce(t('booking.stillSending'));
+      return;
+    }
     const body = buildBookingBody(formRef.current);
     const found = validateBooking(body);
     setErrors(found);
@@ -106,13 +119,9 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
       showAlert(t('booking.inputError'), errorList(found), t('common.ok'), () => focusEntry(firstWrongEntry(found)));
       return;
     }
-    // A request that never got an answer is told too; it is sent again only by another press.
-    // Each press sends: the button is busy while any of them is under way.
-    setSending((count) => count + 1);
-    void sendBooking(body).then((message) => {
-      setSending((count) => count - 1);
-      showAlert(t('booking.appointment'), message ?? t('booking.notSent'), t('common.okCaps'));
-    });
+    // Whatever the answer, it is told; the booking is sent again only by another press.
+    const { department_id, department_text, appointment_date, appointment_time } = formRef.current;
+    startBooking(body, { department_id, department_text, appointment_date, appointment_time });
   };
 
   const message = (entry: FormEntry) => entryMessage(errors, entry);
@@ -191,7 +200,12 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           ) : null}
         </Content>
         <Footer>
-          <FooterButton label={t('booking.book')} onPress={book} busy={sending > 0} />
+          {sending ? (
+            <Text style={styles.sending} role="status" accessibilityLiveRegion="polite">
+              {t(pressedDuring === underWay ? 'booking.stillSending' : 'booking.sending')}
+            </Text>
+          ) : null}
+          <FooterButton label={t('booking.book')} onPress={book} busy={sending} />
         </Footer>
       </KeyboardAvoidingView>
 
@@ -200,7 +214,8 @@ export function AppointmentScreen({ navigation, setting }: ScreenProps<'Appointm
           key={chooser.field}
           visible={form[chooser.visible]}
           mode={chooser.mode}
-          value={chooserStart(chooser, form, new Date())}
+          value={chooserStart(chooser, form[chooser.field], new Date())}
+          {...chooserLimits(chooser.field, new Date())}
           title={chooser.title}
           autoComplete={chooser.autoComplete}
           onChoose={(chosen) => choose(chooser, chosen)}
@@ -225,4 +240,13 @@ const useStyles = themedStyles((colors) => ({
   halves: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   half: { flexGrow: 1, flexBasis: 'auto' },
   errors: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: colors.error },
+  sending: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: colors.text,
+    textAlign: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
 }));

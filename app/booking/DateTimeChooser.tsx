@@ -19,16 +19,18 @@ DateTimeChooser satisfies (props: DateTimeChooserProps) => React.ReactNode;
  * Opens the system dialog each time `visible` turns on; the dialog draws itself. The system's
  * default dialogs show no title of the app's (the library warns when one is given).
  */
-function AndroidChooser({ visible, mode, value, onChoose, onCancel }: DateTimeChooserProps) {
-  const latest = useRef({ value, onChoose, onCancel });
+function AndroidChooser({ visible, mode, value, minimumDate, maximumDate, onChoose, onCancel }: DateTimeChooserProps) {
+  const latest = useRef({ value, minimumDate, maximumDate, onChoose, onCancel });
   useEffect(() => {
-    latest.current = { value, onChoose, onCancel };
+    latest.current = { value, minimumDate, maximumDate, onChoose, onCancel };
   });
   useEffect(() => {
     if (!visible) return;
-    const { value: start, onChoose: choose, onCancel: cancel } = latest.current;
+    const { value: start, minimumDate: earliest, maximumDate: latestDay, onChoose: choose, onCancel: cancel } = latest.current;
     DateTimePickerAndroid.open({
       value: start,
+      minimumDate: earliest,
+      maximumDate: latestDay,
       mode,
       is24Hour: true,
       onValueChange: (_event, chosen) => choose(chosen),
@@ -45,7 +47,7 @@ function SheetChooser(props: DateTimeChooserProps) {
   return props.visible ? <WheelSheet {...props} /> : null;
 }
 
-function WheelSheet({ mode, value, title, onChoose, onCancel }: DateTimeChooserProps) {
+function WheelSheet({ mode, value, minimumDate, maximumDate, title, onChoose, onCancel }: DateTimeChooserProps) {
   const styles = useStyles();
   const [draft, setDraft] = useState(value);
   return (
@@ -61,6 +63,8 @@ function WheelSheet({ mode, value, title, onChoose, onCancel }: DateTimeChooserP
         value={draft}
         mode={mode}
         display="spinner"
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
         locale="en_GB"
         onValueChange={(_event, chosen) => setDraft(chosen)}
         accessibilityLabel={title}

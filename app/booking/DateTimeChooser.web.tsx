@@ -22,7 +22,7 @@ function chosenOf(mode: DateTimeChooserProps['mode'], text: string, start: Date)
   return mode === 'date' ? readDate(text) : timeOnDay(text, start);
 }
 
-function DateTimeDialog({ mode, value, title, onChoose, onCancel, autoComplete }: DateTimeChooserProps) {
+function DateTimeDialog({ mode, value, minimumDate, maximumDate, title, onChoose, onCancel, autoComplete }: DateTimeChooserProps) {
   const styles = useStyles();
   const colors = useColors();
   const [text, setText] = useState(mode === 'date' ? formatDate(value) : formatTime(value));
@@ -39,6 +39,9 @@ function DateTimeDialog({ mode, value, title, onChoose, onCancel, autoComplete }
         type={mode}
         aria-label={title}
         value={text}
+        // The browser's calendar offers only these days; a date typed outside them is taken as typed.
+        min={minimumDate && formatDate(minimumDate)}
+        max={maximumDate && formatDate(maximumDate)}
         autoFocus
         autoComplete={autoComplete}
         onChange={(event) => setText(event.target.value)}

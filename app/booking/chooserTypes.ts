@@ -8,6 +8,9 @@ export type DateTimeChooserProps = {
   mode: ChooserMode;
   /** The point in time the chooser starts at. */
   value: Date;
+  /** The earliest and the latest day a date chooser offers. */
+  minimumDate?: Date;
+  maximumDate?: Date;
   /** What is being chosen, as a title for the chooser. */
   title: string;
   onChoose: (chosen: Date) => void;

@@ -1,6 +1,8 @@
 // Dates and times as the booking form holds them: "YYYY-MM-DD" and "HH:mm", in local time.
 import dayjs from 'dayjs';
 
+import { asciiDigits } from './typedInput';
+
 export const DATE_FORMAT = 'YYYY-MM-DD';
 export const TIME_FORMAT = 'HH:mm';
 
@@ -15,7 +17,7 @@ const DATE_PATTERN = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})$/;
  * past its month's end ("1990-02-30") is no day: reading it must not roll it into the next month.
  */
 export function readDate(text: string): Date | null {
-  const match = DATE_PATTERN.exec(text.trim());
+  const match = DATE_PATTERN.exec(asciiDigits(text).trim());
   if (!match) return null;
   const [year, month, day] = match.slice(1).map(Number);
   const date = new Date(year, month - 1, day);
@@ -32,7 +34,7 @@ export function normalizeDate(text: string): string {
 
 /** Hour and minute of an "HH:mm" text; null for anything else. */
 export function readTime(text: string): { hour: number; minute: number } | null {
-  const match = TIME_PATTERN.exec(text);
+  const match = TIME_PATTERN.exec(asciiDigits(text));
   if (!match) return null;
   const hour = Number(match[1]);
   const minute = Number(match[2]);
@@ -67,4 +69,35 @@ export function wholeHour(now: Date): string {
 /** Local midnight of the day of `now`. */
 export function today(now: Date): Date {
   return dayjs(now).startOf('day').toDate();
+}
+
+/** How many years before today the birth-date chooser opens when no birth date is held: an adult's. */
+export const ADULT_AGE_YEARS = 30;
+
+/** The earliest and latest day a date chooser offers; none for the time. */
+export type ChooserLimits = { minimumDate?: Date; maximumDate?: Date };
+
+/** A birth date is no later than today, a preferred date no earlier; the time has no limit. */
+export function chooserLimits(field: 'birth_date' | 'appointment_date' | 'appointment_time', now: Date): ChooserLimits {
+  if (field === 'birth_date') return { maximumDate: today(now) };
+  if (field === 'appointment_date') return { minimumDate: today(now) };
+  return {};
+}
+
+/**
+ * Where a chooser opens: a date chooser on the day it holds, kept within its limits, or (holding
+ * none) a birth date's an adult's age ago and a preferred date's today; a time chooser on the time
+ * it holds on today, or at `now`.
+ */
+export function chooserStart(
+  { field, mode }: { field: 'birth_date' | 'appointment_date' | 'appointment_time'; mode: 'date' | 'time' },
+  value: string,
+  now: Date,
+): Date {
+  if (mode === 'time') return timeOnDay(value, now);
+  const held = readDate(value) ?? (field === 'birth_date' ? dayjs(today(now)).subtract(ADULT_AGE_YEARS, 'year').toDate() : today(now));
+  const { minimumDate, maximumDate } = chooserLimits(field, now);
+  if (minimumDate && held < minimumDate) return minimumDate;
+  if (maximumDate && held > maximumDate) return maximumDate;
+  return held;
 }

@@ -8,6 +8,7 @@ import { t } from '@/i18n/i18n';
 
 import { normalizeDate, readTime } from './dates';
 import type { FormState } from './formState';
+import { asciiDigits, isPersonName, mobileAsSent } from './typedInput';
 
 /** A value that only its date or time chooser sets, and that chooser. */
 export type Chooser = {
@@ -73,11 +74,12 @@ function matching(pattern: RegExp, message: Message): Rule {
   return { test: (value) => whole.test(value), message };
 }
 
-// Letters, space, apostrophe and the lower-case accented letters à (U+00E0) to ü (U+00FC).
+// Letters, space, apostrophe and the lower-case accented letters à (U+00E0) to ü (U+00FC): the
+// department's label.
 const NAME = /[a-zA-Z 'à-ü]+/;
-// A patient's name may also be written in Arabic: the Arabic letters hamza (U+0621) to yeh
-// (U+064A), with the tatweel and the short-vowel marks in that range up to sukun (U+0652).
-const PERSON_NAME = /[a-zA-Z 'à-ü\u0621-\u0652]+/;
+
+/** A patient's name in any script (see typedInput.ts), each name with a message of its own. */
+const personName = (message: Message): Rule => ({ test: isPersonName, message });
 const DATE = /\d{4}-\d{2}-\d{2}/;
 
 /**
@@ -132,7 +134,7 @@ export const BOOKING_ENTRIES = [
     typing: { autoCapitalize: 'words', autoComplete: 'given-name' },
     body: 2,
     check: 2,
-    rule: matching(PERSON_NAME, 'nameInvalid'),
+    rule: personName('nameInvalid'),
     value: (form) => form.name,
   },
   {
@@ -144,7 +146,7 @@ export const BOOKING_ENTRIES = [
     typing: { autoCapitalize: 'words', autoComplete: 'family-name' },
     body: 3,
     check: 3,
-    rule: matching(PERSON_NAME, 'nameInvalid'),
+    rule: personName('familyNameInvalid'),
     value: (form) => form.family_name,
   },
   {
@@ -172,7 +174,8 @@ export const BOOKING_ENTRIES = [
     body: 4,
     check: 4,
     rule: matching(/[0-9+]{1,8}/, 'mobileInvalid'),
-    value: (form) => form.mobile,
+    // As the patient meant it: ASCII digits, without separators or Kuwait's country code.
+    value: (form) => mobileAsSent(form.mobile),
   },
   {
     entry: 'email',
@@ -184,7 +187,7 @@ export const BOOKING_ENTRIES = [
     body: 9,
     check: 9,
     rule: EMAIL,
-    value: (form) => form.email,
+    value: (form) => asciiDigits(form.email),
   },
   {
     entry: 'department',

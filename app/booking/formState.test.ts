@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Setting } from '@/records/Setting';
 
-import { timeOnDay } from './dates';
+import { chooserLimits, chooserStart, timeOnDay } from './dates';
 import { formWithProfile, initialFormState } from './formState';
 import { handBackProfile } from './profile';
 
@@ -49,10 +49,33 @@ describe('timeOnDay', () => {
   });
 });
 
+describe('where the date choosers open and what they offer', () => {
+  const now = new Date(2026, 2, 14, 9, 47);
+  const birth = { field: 'birth_date', mode: 'date' } as const;
+  const preferred = { field: 'appointment_date', mode: 'date' } as const;
+
+  it.each<[string, typeof birth | typeof preferred, string, Date]>([
+    ['an empty birth date opens at an adult age', birth, '', new Date(1996, 2, 14)],
+    ['a held birth date opens there', birth, '1990-05-03', new Date(1990, 4, 3)],
+    ['a stored birth date after today opens at today', birth, '2030-01-01', new Date(2026, 2, 14)],
+    ['a preferred date opens there', preferred, '2026-03-20', new Date(2026, 2, 20)],
+    ['a typed preferred date before today opens at today', preferred, '2001-01-01', new Date(2026, 2, 14)],
+  ])('%s', (_case, chooser, value, start) => {
+    expect(chooserStart(chooser, value, now)).toEqual(start);
+  });
+
+  it('offers no birth day after today and no preferred day before it, and any time', () => {
+    expect(chooserLimits('birth_date', now)).toEqual({ maximumDate: new Date(2026, 2, 14) });
+    expect(chooserLimits('appointment_date', now)).toEqual({ minimumDate: new Date(2026, 2, 14) });
+    expect(chooserLimits('appointment_time', now)).toEqual({});
+  });
+});
+
 describe('handBackProfile', () => {
   const empty = { name: '', family_name: '', mobile: '', birth_date: '', email: '' };
+  const stored = { name: 'Lina', family_name: 'Haddad', mobile: '55123456', birth_date: '1990-05-03', email: 'lina@example.com' };
 
-  async function stored() {
+  async function storedText() {
     await new Promise((resolve) => setImmediate(resolve));
     const text = await AsyncStorage.getItem('@Setting');
     return text === null ? null : JSON.parse(text);
@@ -60,13 +83,13 @@ describe('handBackProfile', () => {
 
   beforeEach(() => AsyncStorage.clear());
 
-  it('sets the five profile fields, keeps the others and stores the record', async () => {
+  it('sets the profile fields the patient changed, keeps the others and stores the record', async () => {
     const setting = new Setting();
     setting.push_token = 'token-1';
     setting.data = { offers: [{ id: 1 }] };
-    expect(handBackProfile(setting, { ...empty, name: 'Lina', birth_date: '1990-05-03' })).toBe(true);
+    expect(handBackProfile(setting, { ...empty, name: 'Lina', birth_date: '1990-05-03' }, empty)).toBe(true);
     expect(setting.values()).toMatchObject({ ...empty, name: 'Lina', birth_date: '1990-05-03', push_token: 'token-1' });
-    expect(await stored()).toEqual({
+    expect(await storedText()).toEqual({
       ...empty,
       name: 'Lina',
       birth_date: '1990-05-03',
@@ -76,11 +99,16 @@ describe('handBackProfile', () => {
     });
   });
 
-  it('hands back nothing from an emptied form, so a stored profile stays', async () => {
+  it.each<[string, Partial<typeof empty>, typeof empty, Partial<typeof empty> | null]>([
+    ['an emptied form hands back nothing', empty, empty, null],
+    ['a visit that typed only the mobile changes only the mobile', { ...empty, mobile: '99887766' }, empty, { mobile: '99887766' }],
+    ['a visit that started with the profile and changed the e-mail', { ...stored, email: 'l@x.io' }, stored, { email: 'l@x.io' }],
+    ['a name the patient erased is erased', { ...stored, name: '' }, stored, { name: '' }],
+  ])('%s', async (_case, form, start, changed) => {
     const setting = new Setting();
-    setting.name = 'Lina';
-    expect(handBackProfile(setting, empty)).toBe(false);
-    expect(setting.name).toBe('Lina');
-    expect(await stored()).toBeNull();
+    Object.assign(setting, stored);
+    expect(handBackProfile(setting, { ...empty, ...form }, start)).toBe(changed !== null);
+    expect(setting.values()).toMatchObject({ ...stored, ...changed });
+    expect(await storedText()).toEqual(changed === null ? null : expect.objectContaining({ ...stored, ...changed }));
   });
 });

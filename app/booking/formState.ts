@@ -48,7 +48,3 @@ export function profileOf(values: Record<string, unknown>): Profile {
 export function formWithProfile(values: Record<string, unknown>, now: Date): FormState {
   return { ...initialFormState(now), ...profileOf(values) };
 }
-
-export function hasProfileText(form: Profile): boolean {
-  return PROFILE_FIELDS.some((field) => form[field] !== '');
-}

@@ -116,6 +116,18 @@ export const en = {
     preferredDateInvalid: 'Preferred Date is invalid',
     hourInvalid: 'Prefered hour is invalid',
     ampmMissing: 'Please select AM or PM',
+    familyNameInvalid: 'Family Name is invalid',
+    sending: 'Your request is being sent to the clinic…',
+    stillSending: "Your request is still being sent. Please wait for the clinic's answer.",
+    outcomeUnknown:
+      'The clinic may have received your request, but its answer did not reach the app. Please call the clinic on {{number}} before booking again, so that the appointment is not booked twice.',
+    refused: 'The clinic could not take your request. Please try again later, or call the clinic on {{number}}.',
+    received: 'Your request has been sent to the clinic.',
+    summary: 'You asked for: {{department}}, on {{date}} at {{time}}.',
+    call: 'Call the clinic',
+    siteSent: 'Thank you for your message. It has been sent.',
+    siteInvalid: 'One or more fields have an error. Please check and try again.',
+    siteFailed: 'There was an error trying to send your message. Please try again later.',
   },
   departments: {
     d5: 'Dental',

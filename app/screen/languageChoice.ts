@@ -25,8 +25,14 @@ export async function startLanguage(): Promise<Language> {
   return language;
 }
 
-/** Keeps the choice and restarts the app in it. */
-export async function switchLanguage(language: Language): Promise<void> {
+/**
+ * Keeps the choice and restarts the app in it. `storeRecord` hands the run's record to the store
+ * first (a phone's restart ends the run without its leaving the foreground, when the record is
+ * otherwise stored): the store writes in the order it is asked, so once the choice is written,
+ * so is the record.
+ */
+export async function switchLanguage(language: Language, storeRecord?: () => void): Promise<void> {
+  storeRecord?.();
   await saveText(LANGUAGE_KEY, language);
   setDirection(isRightToLeft(language), language);
   restartApp();

@@ -5,7 +5,7 @@ import { isRecord, type ContentRecord } from '@/base/content';
 import { debugLog } from '@/base/log';
 import type { Setting } from '@/records/Setting';
 
-import { failed, fetchWithTimeout, type HttpResult, JSON_HEADERS, readJson, REQUEST_TIMEOUT_MS, requestJson } from './http';
+import { failed, fetchWithTimeout, type HttpResult, JSON_HEADERS, readJson, REQUEST_TIMEOUT_MS, requestJson, TimedOut } from './http';
 import { parseHttpDate } from './httpDate';
 import { SERVER, SITE } from './settings';
 
@@ -142,13 +142,30 @@ export async function retrieveReviews(departmentId: unknown): Promise<HttpResult
 export const BOOKING_PATH = '/wp-json/contact-form-7/v1/contact-forms/15008/feedback';
 export const BOOKING_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
-/** Posts an encoded booking to the site's form; the reply's body, accepted or refused alike. */
-export function postBooking(encodedBody: string): Promise<HttpResult<unknown>> {
-  return requestJson(SITE + BOOKING_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': BOOKING_CONTENT_TYPE },
-    body: encodedBody,
-  });
+/** The booking form's answer: as every request's, with the reply's HTTP status once one came. */
+export type BookingReply = HttpResult<unknown> & { status?: number };
+
+/**
+ * Posts an encoded booking to the site's form; the reply's body, accepted or refused alike, with
+ * its HTTP status. Never rejects: a request that reached nothing or ran out of time gives that
+ * failure, a reply that is not JSON gives 'unreadable' with its status.
+ */
+export async function postBooking(encodedBody: string): Promise<BookingReply> {
+  let response: Response;
+  try {
+    response = await fetchWithTimeout(SITE + BOOKING_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': BOOKING_CONTENT_TYPE },
+      body: encodedBody,
+    });
+  } catch (error) {
+    return failed(error instanceof TimedOut ? 'timed out' : 'not reached', error);
+  }
+  try {
+    return { ok: true, body: await readJson(response), status: response.status };
+  } catch (error) {
+    return { ...failed('unreadable', error), status: response.status };
+  }
 }
 
 /** Registers a push token with the notification service; any answer but "Token inserted" is a refusal. */

@@ -3,7 +3,7 @@
 export const FRESH_FORM_ERRORS = [
   '- Department is not selected',
   '- Name is invalid',
-  '- Name is invalid',
+  '- Family Name is invalid',
   '- 8 digits Kuwait mobile number only',
   '- Date of Birth is invalid',
   '- Invalid email address',

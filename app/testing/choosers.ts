@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 
-type DialogParams = { value: number; is24Hour?: boolean; title?: string };
+type DialogParams = { value: number; is24Hour?: boolean; title?: string; minimumDate?: Date | number; maximumDate?: Date | number };
 type DialogResult = { action: 'dateSetAction' | 'dismissedAction'; timestamp?: number; utcOffset?: number };
 type OpenDialog = { params: DialogParams; answer: (result: DialogResult) => void };
 
@@ -53,6 +53,24 @@ export async function chooseWith(iconLabel: string, title: string, chosen?: Date
     fireEvent.press(screen.getByRole('button', { name: t('common.cancel') }));
   }
   return startedAt;
+}
+
+const asDate = (time: unknown) => (time instanceof Date || typeof time === 'number' ? new Date(time) : undefined);
+
+/**
+ * Opens a chooser by its icon and cancels it; gives where it started and the earliest and latest
+ * day it offered.
+ */
+export async function chooserShown(iconLabel: string, title: string) {
+  fireEvent.press(screen.getByRole('button', { name: iconLabel }));
+  if (Platform.OS === 'android') {
+    const { params } = openDialogs[0];
+    await answerDialog();
+    return { start: new Date(params.value), minimumDate: asDate(params.minimumDate), maximumDate: asDate(params.maximumDate) };
+  }
+  const { date, minimumDate, maximumDate } = screen.getByLabelText(title).props;
+  fireEvent.press(screen.getByRole('button', { name: t('common.cancel') }));
+  return { start: new Date(date as number), minimumDate: asDate(minimumDate), maximumDate: asDate(maximumDate) };
 }
 
 /** The department field's name in the language of the run. */

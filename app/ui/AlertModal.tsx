@@ -1,5 +1,5 @@
 // The modal alert's view (alert.tsx holds the queue and draws it).
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { closeAlert, type AlertRequest } from './alertQueue';
 import { Dialog } from './Dialog';
@@ -19,23 +19,37 @@ export function AlertModal({ current }: { current: AlertRequest }) {
         {current.title}
       </Text>
       <Text style={styles.message}>{current.message}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => closeAlert(current)}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{current.buttonLabel}</Text>
-      </Pressable>
+      <View style={styles.buttons}>
+        {current.action ? (
+          <AlertButton
+            label={current.action.label}
+            onPress={() => {
+              closeAlert(current);
+              current.action?.run();
+            }}
+          />
+        ) : null}
+        <AlertButton label={current.buttonLabel} onPress={() => closeAlert(current)} />
+      </View>
     </Dialog>
+  );
+}
+
+function AlertButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
   title: { fontFamily: fonts.medium, fontSize: 19, color: colors.text, marginBottom: spacing.md },
   message: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, lineHeight: 22 },
+  // The buttons at the end of the line, wrapping when their labels do not fit beside each other.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
   button: {
-    alignSelf: 'flex-end',
-    marginTop: spacing.lg,
     minHeight: TOUCH_TARGET,
     minWidth: TOUCH_TARGET + 20,
     paddingHorizontal: spacing.lg,

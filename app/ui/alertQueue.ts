@@ -7,6 +7,8 @@ export type AlertRequest = {
   buttonLabel: string;
   /** Runs once the alert has gone and the focus is back where it was. */
   onClose?: () => void;
+  /** A second button, before the closing one, that closes the alert and then does its work. */
+  action?: { label: string; run: () => void };
 };
 
 let queue: AlertRequest[] = [];

@@ -21,6 +21,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { debugLog } from '@/base/log';
 import { currentLanguage, rightToLeft, t } from '@/i18n/i18n';
 import { otherLanguage } from '@/i18n/language';
 import { switchLanguage } from '@/screen/languageChoice';
@@ -39,6 +40,7 @@ import { navigationRef, onNavigatorReady } from './navigationService';
 import type { AppParamList, DrawerParamList, RouteName, StackParamList, StackRouteName } from '@/screen/navigationTypes';
 import { ADDRESS_PARAMS, DRAWER_ENTRIES, menuLabel, pageTitleOf, screenOf, STACK_ROUTES, type DrawerEntry } from './routes';
 import type { ScreenComponent } from '@/screen/props';
+import { handOverBeforeStore } from '@/screen/leaving';
 import { ListArrivalsContext, useSetting } from '@/shell/SettingContext';
 import { noteShownEntry } from '@/shell/shownEntries';
 
@@ -144,13 +146,19 @@ function MenuContent(props: DrawerContentComponentProps) {
 /** The switch to the other language, named in that language ("English" / "العربية"). */
 function LanguageChoice() {
   const styles = useStyles();
+  const setting = useSetting();
   const other = otherLanguage(currentLanguage());
+  // What the run brought in and the patient typed is stored before the restart.
+  const storeRecord = () => {
+    handOverBeforeStore(debugLog);
+    setting.store();
+  };
   return (
     <View style={styles.language}>
       <Text style={styles.languageCaption}>{t('language.choose')}</Text>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void switchLanguage(other)}
+        onPress={() => void switchLanguage(other, storeRecord)}
         style={({ pressed }) => [styles.languageButton, pressed && styles.pressed]}
       >
         <Text style={styles.languageText}>{t(`language.${other}`)}</Text>
