@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import Database from 'better-sqlite3';
+import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
 
 import { localDate, localDateTime } from './dates';
 import { SEED_FEED, SEED_LISTS, SEED_REVIEWS } from './seed';
@@ -92,17 +92,41 @@ type FeedRow = {
 };
 
 /**
+ * Runs `work` in one transaction that takes the write lock at its start (BEGIN IMMEDIATE), so that
+ * what it reads cannot change before it writes; rolled back when it throws.
+ */
+function immediate<T>(db: DatabaseSync, work: () => T): T {
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    const result = work();
+    db.exec('COMMIT');
+    return result;
+  } catch (error) {
+    if (db.isTransaction) db.exec('ROLLBACK');
+    throw error;
+  }
+}
+
+/** A statement whose rows are read as `Row` (the driver types them as plain values). */
+function query<Row>(db: DatabaseSync, sql: string) {
+  const statement = db.prepare(sql);
+  return {
+    get: (...params: SQLInputValue[]) => statement.get(...params) as Row | undefined,
+    all: (...params: SQLInputValue[]) => statement.all(...params) as Row[],
+  };
+}
+
+/**
  * Opens (creating and seeding on first use) the data file. `now` gives the time the seeded lists
  * were last changed and the default for every later change.
  */
 export function openStore(file: string, now: () => number = Date.now) {
   mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
+  const db = new DatabaseSync(file, { timeout: 5000 });
+  db.exec('PRAGMA journal_mode = WAL');
   // With the write-ahead log, NORMAL outlives a crash of the process but may lose the last
   // commits to a power loss; what the service acknowledges to a patient is written durably.
-  db.pragma('synchronous = NORMAL');
-  db.pragma('busy_timeout = 5000');
+  db.exec('PRAGMA synchronous = NORMAL');
   db.exec(SCHEMA);
 
   const insertFeed = db.prepare(
@@ -116,17 +140,17 @@ export function openStore(file: string, now: () => number = Date.now) {
 
   /** Runs a write whose commit waits until the write-ahead log is on the disk (synchronous FULL). */
   const durably = <T>(write: () => T): T => {
-    db.pragma('synchronous = FULL');
+    db.exec('PRAGMA synchronous = FULL');
     try {
       return write();
     } finally {
-      db.pragma('synchronous = NORMAL');
+      db.exec('PRAGMA synchronous = NORMAL');
     }
   };
 
   const publish = (entry: FeedEntry) => insertFeed.run({ image: null, go_to_link: null, ...entry });
 
-  db.transaction(() => {
+  immediate(db, () => {
     if (db.prepare(`SELECT 1 FROM meta WHERE key = 'seeded'`).get()) return;
     const seconds = Math.floor(now() / 1000);
     const insertList = db.prepare('INSERT INTO lists (name, records, modified) VALUES (?, ?, ?)');
@@ -135,13 +159,14 @@ export function openStore(file: string, now: () => number = Date.now) {
     for (const entry of SEED_FEED) publish(entry);
     for (const r of SEED_REVIEWS) insertReview.run(r.department, r.name, r.date, r.review, JSON.stringify(r.rating), '');
     db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', ?)`).run(new Date(now()).toISOString());
-  }).immediate();
+  });
 
-  const readReviews = db.prepare<[number, number, number], ReviewRow>(
+  const readReviews = query<ReviewRow>(
+    db,
     'SELECT id, name, date, review, rating FROM reviews WHERE department = ? AND id < ? ORDER BY id DESC LIMIT ?',
   );
 
-  const readList = db.prepare<[string], { records: string; modified: number }>('SELECT records, modified FROM lists WHERE name = ?');
+  const readList = query<{ records: string; modified: number }>(db, 'SELECT records, modified FROM lists WHERE name = ?');
 
   return {
     /** The list's records and its last change in whole seconds of Unix time. */
@@ -155,19 +180,17 @@ export function openStore(file: string, now: () => number = Date.now) {
      * is not earlier, so that it always moves forward. Gives the new time.
      */
     touch(name: ListName): number {
-      return db
-        .transaction(() => {
-          const previous = readList.get(name)?.modified ?? 0;
-          const modified = Math.max(Math.floor(now() / 1000), previous + 1);
-          db.prepare('UPDATE lists SET modified = ? WHERE name = ?').run(modified, name);
-          return modified;
-        })
-        .immediate();
+      return immediate(db, () => {
+        const previous = readList.get(name)?.modified ?? 0;
+        const modified = Math.max(Math.floor(now() / 1000), previous + 1);
+        db.prepare('UPDATE lists SET modified = ? WHERE name = ?').run(modified, name);
+        return modified;
+      });
     },
 
     /** The feed, newest first; absent picture and link members stay absent. */
     feed(): FeedEntry[] {
-      const rows = db.prepare<[], FeedRow>('SELECT * FROM notifications ORDER BY id DESC').all();
+      const rows = query<FeedRow>(db, 'SELECT * FROM notifications ORDER BY id DESC').all();
       return rows.map(({ image, go_to_link, ...rest }) => ({
         title: rest.title,
         short_text: rest.short_text,
@@ -190,7 +213,9 @@ export function openStore(file: string, now: () => number = Date.now) {
     },
 
     tokens(): { token: string; created: string }[] {
-      return db.prepare<[], { token: string; created: string }>('SELECT token, created FROM tokens ORDER BY rowid').all();
+      return query<{ token: string; created: string }>(db, 'SELECT token, created FROM tokens ORDER BY rowid')
+        .all()
+        .map((row) => ({ token: row.token, created: row.created }));
     },
 
     /** The department's reviews, newest first. */
@@ -218,7 +243,7 @@ export function openStore(file: string, now: () => number = Date.now) {
     },
 
     bookings(): Booking[] {
-      const rows = db.prepare<[], Omit<Booking, 'fields'> & { fields: string }>('SELECT * FROM bookings ORDER BY id').all();
+      const rows = query<Omit<Booking, 'fields'> & { fields: string }>(db, 'SELECT * FROM bookings ORDER BY id').all();
       return rows.map((row) => ({ ...row, fields: JSON.parse(row.fields) as Record<string, string> }));
     },
 
