@@ -3,10 +3,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { clientKey, DEFAULT_WRITE_ALLOWANCE, isOperatorRequest, originPolicy, type WriteAllowance, writeLimiter } from './access';
-import { isListName, openStore, type Store } from './db';
+import { isBusy, isFull, isListName, openStore, type Store } from './db';
 import { type Context, corsHeaders, declaredLength, hasBody, HttpError, MAX_BODY_BYTES, requestOrigin, sendError, sendJson } from './http';
 import { bookingsRoute, tokensRoute } from './routes/admin';
-import { bookingRoute } from './routes/booking';
+import { busyError } from './lock';
+import { bookingRefusal, bookingRoute } from './routes/booking';
 import { listRoute } from './routes/lists';
 import { addTokenRoute, feedRoute } from './routes/notifications';
 import { pageFile, pageRoute } from './routes/pages';
@@ -38,15 +39,15 @@ type Route = {
   /** 'write' counts against the client's allowance; 'operator' answers only on this machine. */
   kind?: 'write' | 'operator';
   /** The body of a refusal, when the route answers refusals in a shape of its own. */
-  refusal?: (message: string) => unknown;
+  refusal?: (error: HttpError) => unknown;
 };
 
 const ROUTES: Record<string, Route> = {
   [`${NOTIFY}/add-app-token`]: { run: addTokenRoute, kind: 'write' },
   [`${NOTIFY}/all-notifications`]: { run: feedRoute },
   [`${NOTIFY}/ajax/rating/retrieve`]: { run: retrieveRoute },
-  [`${NOTIFY}/ajax/rating/submit`]: { run: submitRoute, kind: 'write', refusal: (error) => ({ status: 'refused', error }) },
-  '/wp-json/contact-form-7/v1/contact-forms/15008/feedback': { run: bookingRoute, kind: 'write' },
+  [`${NOTIFY}/ajax/rating/submit`]: { run: submitRoute, kind: 'write', refusal: (error) => ({ status: 'refused', error: error.message }) },
+  '/wp-json/contact-form-7/v1/contact-forms/15008/feedback': { run: bookingRoute, kind: 'write', refusal: bookingRefusal },
   '/__admin/bookings': { run: bookingsRoute, kind: 'operator' },
   '/__admin/tokens': { run: tokensRoute, kind: 'operator' },
 };
@@ -98,7 +99,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const log = options.log ?? ((line: string) => process.stderr.write(line + '\n'));
   const origins = originPolicy(options.allowedOrigins);
   const writes = writeLimiter(options.writeAllowance ?? DEFAULT_WRITE_ALLOWANCE);
-  const store = openStore(options.dataFile, options.now);
+  // Writes never wait on the lock inside SQLite, which would hold the whole service: lock.ts
+  // waits for it between requests.
+  const store = openStore(options.dataFile, { now: options.now, lockWaitMs: 0 });
   let fallbackHost = `${options.host}:${options.port}`;
 
   /** Everything a request must pass before its route runs. */
@@ -160,21 +163,23 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     res.setHeader('Vary', 'Origin');
     try {
       await dispatch(ctx);
-    } catch (error) {
+    } catch (thrown) {
       if (res.headersSent) {
         res.destroy();
         return;
       }
-      if (error instanceof HttpError) {
-        // A body left unread, or one the client still waits to send, is not read at all.
-        if (error.status === 413 || ctx.awaitsContinue || (hasBody(req) && !ctx.bodyRead)) closeAfterAnswer(ctx);
-        const refusal = routeFor(ctx.path)?.refusal;
-        if (refusal) sendJson(ctx, error.status, refusal(error.message), error.headers);
-        else sendError(ctx, error.status, error.message, error.headers);
-      } else {
-        log(`error on ${ctx.method} ${ctx.path}: ${error instanceof Error ? error.stack : String(error)}`);
-        sendError(ctx, 500, 'Internal error');
+      let error: HttpError;
+      if (thrown instanceof HttpError) error = thrown;
+      else if (isBusy(thrown)) error = busyError();
+      else {
+        log(`error on ${ctx.method} ${ctx.path}: ${thrown instanceof Error ? thrown.stack : String(thrown)}`);
+        error = new HttpError(500, isFull(thrown) ? 'The store is full' : 'Internal error');
       }
+      // A body left unread, or one the client still waits to send, is not read at all.
+      if (error.status === 413 || ctx.awaitsContinue || (hasBody(req) && !ctx.bodyRead)) closeAfterAnswer(ctx);
+      const refusal = routeFor(ctx.path)?.refusal;
+      if (refusal) sendJson(ctx, error.status, refusal(error), error.headers);
+      else sendError(ctx, error.status, error.message, error.headers);
     }
   };
 

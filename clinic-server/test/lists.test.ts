@@ -65,7 +65,7 @@ describe('content lists', () => {
   });
 
   it('moves Last-Modified forward on every change, by a second within the same second', async () => {
-    const operator = openStore(clinic.dataFile, () => FIXED_NOW);
+    const operator = openStore(clinic.dataFile, { now: () => FIXED_NOW });
     try {
       operator.touch('doctor');
       operator.touch('doctor');

@@ -5,6 +5,7 @@ import { MAX_REVIEW_LENGTH } from '../../../common/limits';
 import { departmentNumber } from '../departments';
 import type { Store } from '../db';
 import { allow, type Context, HttpError, readJsonObject, sendJson } from '../http';
+import { whenFree } from '../lock';
 
 const MAX_CHANNEL_LENGTH = 200;
 
@@ -89,6 +90,6 @@ export async function submitRoute(ctx: Context, store: Store): Promise<void> {
   }
   if (typeof review !== 'string') refusal('review must be a text');
   if (review.length > MAX_REVIEW_LENGTH) refusal(`review must be at most ${MAX_REVIEW_LENGTH} characters`);
-  store.addReview(id, channel, rating, review);
+  await whenFree(() => store.addReview(id, channel, rating, review));
   sendJson(ctx, 200, { status: 'accepted' });
 }
