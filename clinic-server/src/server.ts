@@ -2,7 +2,15 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { clientKey, DEFAULT_WRITE_ALLOWANCE, isOperatorRequest, originPolicy, type WriteAllowance, writeLimiter } from './access';
+import {
+  clientKey,
+  DEFAULT_WRITE_ALLOWANCE,
+  isOperatorRequest,
+  originPolicy,
+  ownHostTest,
+  type WriteAllowance,
+  writeLimiter,
+} from './access';
 import { isBusy, isFull, isListName, openStore, type Store } from './db';
 import { type Context, corsHeaders, declaredLength, hasBody, HttpError, MAX_BODY_BYTES, requestOrigin, sendError, sendJson } from './http';
 import { bookingsRoute, tokensRoute } from './routes/admin';
@@ -28,6 +36,11 @@ export type ServerOptions = {
   now?: () => number;
   /** A production web build of the app, served at `/` and every address the site does not own. */
   webApp?: string;
+  /**
+   * The site's own address ("https://clinic.example"), the base of every absolute address in an
+   * answer; without it, the host this machine was asked at (a name or address of its own).
+   */
+  site?: string;
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
@@ -102,7 +115,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // Writes never wait on the lock inside SQLite, which would hold the whole service: lock.ts
   // waits for it between requests.
   const store = openStore(options.dataFile, { now: options.now, lockWaitMs: 0 });
+  const isOwnHost = ownHostTest();
   let fallbackHost = `${options.host}:${options.port}`;
+  // A service on every interface names itself by the loopback address.
+  let ownAddress = fallbackHost;
 
   /** Everything a request must pass before its route runs. */
   const admit = (ctx: Context, route: Route | undefined) => {
@@ -150,7 +166,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       res,
       method: (req.method ?? 'GET').toUpperCase(),
       path: pathOf(req),
-      origin: requestOrigin(req, fallbackHost),
+      origin: requestOrigin(req, { site: options.site, ownAddress, isOwnHost }),
       bodyRead: false,
       awaitsContinue,
     };
@@ -159,8 +175,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       log(`${ctx.method} ${ctx.path} ${res.statusCode} ${ms.toFixed(1)}ms`);
     });
-    // Answers differ by the asking page's origin.
+    // Answers differ by the asking page's origin; none is to be read as another type than it says.
     res.setHeader('Vary', 'Origin');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     try {
       await dispatch(ctx);
     } catch (thrown) {
@@ -217,6 +234,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const { port } = server.address() as AddressInfo;
   const host = options.host.includes(':') ? `[${options.host}]` : options.host;
   fallbackHost = `${host}:${port}`;
+  ownAddress = ['0.0.0.0', '::', '[::]'].includes(options.host)
+    ? (options.host === '0.0.0.0' ? '127.0.0.1' : '[::1]') + `:${port}`
+    : fallbackHost;
 
   let closing: Promise<void> | undefined;
   return {
