@@ -74,10 +74,14 @@ const SITE_SPACES = /^\/(wp-json|wp-content|tours|contact|__admin)(\/|$)/;
 const LINGER_MS = 1000;
 
 // A request's headers must have arrived within the first limit, the whole request within the
-// second; a connection that sends nothing for the third is closed.
+// second; a connection that sends nothing for the third is closed, between two requests of a
+// kept-alive connection as at any other time. An answer that the client has not taken whole
+// within ANSWER_LIMIT_MS of its request is ended, its connection closed and what was left of it
+// let go. Headers past Node's 16 kB are refused with 431.
 const HEADERS_LIMIT_MS = 10000;
 const REQUEST_LIMIT_MS = 30000;
 const IDLE_LIMIT_MS = 30000;
+export const ANSWER_LIMIT_MS = 30000;
 const LIMIT_CHECK_MS = 500;
 
 /**
@@ -98,6 +102,23 @@ function closeAfterAnswer(ctx: Context): void {
     socket.end();
     setTimeout(() => socket.destroy(), LINGER_MS).unref();
   };
+}
+
+/**
+ * Ends the answer, and lets go of what is left of it, when the client has not taken it whole
+ * within ANSWER_LIMIT_MS of its start (its headers written; until then the request's own limits
+ * apply). A client that stops reading holds its answer, and the memory under it, only this long.
+ */
+function limitAnswer(res: ServerResponse): void {
+  let limit: NodeJS.Timeout | undefined;
+  const writeHead = res.writeHead;
+  res.writeHead = function (this: ServerResponse, ...args: unknown[]) {
+    limit ??= setTimeout(() => {
+      if (!res.writableFinished) res.destroy();
+    }, ANSWER_LIMIT_MS).unref();
+    return (writeHead as (...a: unknown[]) => ServerResponse).apply(this, args);
+  } as typeof res.writeHead;
+  res.once('close', () => clearTimeout(limit));
 }
 
 function pathOf(req: IncomingMessage): string {
@@ -170,6 +191,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       bodyRead: false,
       awaitsContinue,
     };
+    limitAnswer(res);
     // The path only: no query, no body, so nothing a patient typed reaches the log.
     res.on('close', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
@@ -210,6 +232,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   server.headersTimeout = HEADERS_LIMIT_MS;
   server.requestTimeout = REQUEST_LIMIT_MS;
   server.setTimeout(IDLE_LIMIT_MS);
+  server.keepAliveTimeout = IDLE_LIMIT_MS;
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     // An answer already under way cannot be followed by another.
     const answering = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent === true;
@@ -217,8 +240,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       socket.destroy();
       return;
     }
-    const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
-    socket.end(`HTTP/1.1 ${timedOut ? '408 Request Timeout' : '400 Bad Request'}\r\nConnection: close\r\n\r\n`);
+    const status =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? '408 Request Timeout'
+        : error.code === 'HPE_HEADER_OVERFLOW'
+          ? '431 Request Header Fields Too Large'
+          : '400 Bad Request';
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
