@@ -1,8 +1,12 @@
-// Stops a script at once when it runs on a Node older than the one the toolchain needs (Expo's
-// bundler and CLI ask for 22.13). The project brings that Node itself: `npm ci` installs it as the
-// `node` development dependency, and npm puts node_modules/.bin first on the PATH of its scripts.
-// Plain syntax and no imports, so that an old Node reads it and prints the message.
-const MINIMUM = [22, 13, 0];
+// Stops a script at once when it runs on a Node older than the project's: the project brings
+// Node 24 itself (`npm ci` installs it as the `node` development dependency, and npm puts
+// node_modules/.bin first on the PATH of its scripts); Expo's bundler and CLI need 24.3 or newer
+// on that line, and the clinic service stores its data with Node's built-in SQLite.
+// `--test` (npm test) also checks, before anything long runs, what the last steps need: the
+// installed packages and a Chromium that starts.
+// Plain syntax, and Node's own modules loaded only after the version check, so that an old Node
+// reads it and prints the message.
+const MINIMUM = [24, 3, 0];
 
 function olderThan(version, minimum) {
   const parts = version.replace(/^v/, '').split('.').map(Number);
@@ -15,7 +19,7 @@ function olderThan(version, minimum) {
 if (olderThan(process.version, MINIMUM)) {
   console.error(
     'This project needs Node ' +
-      MINIMUM.slice(0, 2).join('.') +
+      MINIMUM.join('.') +
       ' or newer, but ' +
       process.execPath +
       ' is Node ' +
@@ -25,4 +29,54 @@ if (olderThan(process.version, MINIMUM)) {
       'scripts through npm (`npm test`, `npm start`), which puts it first on the PATH.',
   );
   process.exit(1);
+}
+
+function checkTestNeeds([{ existsSync }, { execFileSync }, { delimiter, dirname, join }, { fileURLToPath }]) {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const problems = [];
+
+  if (!existsSync(join(root, 'node_modules', 'playwright-core')) || !existsSync(join(root, 'node_modules', 'jest'))) {
+    problems.push('The packages are not installed: run `npm ci` in ' + root + '.');
+  }
+
+  // The same search as scripts/chromium.mjs, which the browser tests launch it with.
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  let chromium = process.env.CHROMIUM_PATH;
+  if (!chromium) {
+    for (const dir of (process.env.PATH || '').split(delimiter)) {
+      const found = names.map((name) => join(dir, name)).find((candidate) => existsSync(candidate));
+      if (found) {
+        chromium = found;
+        break;
+      }
+    }
+  }
+  if (!chromium) {
+    problems.push(
+      'No Chromium found for the browser tests (the last step): install it (on Debian or Ubuntu ' +
+        '`sudo apt-get install chromium`), or set CHROMIUM_PATH to a Chromium or Chrome.',
+    );
+  } else {
+    try {
+      execFileSync(chromium, ['--version'], { stdio: 'ignore', timeout: 20000 });
+    } catch (error) {
+      problems.push(
+        'The Chromium at ' +
+          chromium +
+          ' does not start (' +
+          (error.code || 'exit ' + error.status) +
+          '): ' +
+          'reinstall it, or set CHROMIUM_PATH to one that does.',
+      );
+    }
+  }
+
+  if (problems.length > 0) {
+    console.error('npm test stops before it starts:\n- ' + problems.join('\n- '));
+    process.exit(1);
+  }
+}
+
+if (process.argv.includes('--test')) {
+  Promise.all([import('node:fs'), import('node:child_process'), import('node:path'), import('node:url')]).then(checkTestNeeds);
 }

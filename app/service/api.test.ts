@@ -1,7 +1,7 @@
 import { Setting } from '@/records/Setting';
 import { type Outage, startStandInServer, type StandInServer } from '@/testing/standInServer';
 
-import { loadData } from './api';
+import { loadData, MAX_STORED_CHARS, MAX_STORED_DEPTH, mustStore } from './api';
 import { type Failure, requestJson } from './http';
 
 const T1 = 'Tue, 01 Dec 2026 10:00:00 GMT';
@@ -85,6 +85,49 @@ describe('loadData', () => {
     await loading;
     expect(log).toHaveBeenCalledWith('Error fetch data: offers');
     expect(setting.data.offers).toBe(CACHED);
+  });
+});
+
+/** `levels` lists inside one another, the innermost holding `inner`; `inner` itself at 0. */
+function nested(levels: number, inner: unknown = 'x'): unknown {
+  let value = inner;
+  for (let i = 0; i < levels; i += 1) value = [value];
+  return value;
+}
+
+/** One list of one text whose JSON text is `chars` characters long. */
+const listOfLength = (chars: number) => ['a'.repeat(chars - 4)];
+
+/** Records inside one another, `levels` deep, as a gallery's sub-categories nest. */
+function nestedRecords(levels: number): unknown {
+  let value: unknown = { title: 'leaf' };
+  for (let i = 1; i < levels; i += 1) value = { sub: value };
+  return value;
+}
+
+describe('mustStore', () => {
+  it.each<[string, unknown, RegExp | undefined]>([
+    ['a bare text', 'text', undefined],
+    ['lists at the deepest nesting kept', nested(MAX_STORED_DEPTH), undefined],
+    ['lists one level deeper', nested(MAX_STORED_DEPTH + 1), /Nested deeper than 64/],
+    ['records at the deepest nesting kept', nestedRecords(MAX_STORED_DEPTH), undefined],
+    ['records one level deeper', nestedRecords(MAX_STORED_DEPTH + 1), /Nested deeper than 64/],
+    ['lists far deeper than any engine writes', nested(200_000), /Nested deeper than 64/],
+    ['a deep list beside a shallow one', [1, [2], nested(MAX_STORED_DEPTH)], /Nested deeper than 64/],
+    ['JSON text at the longest kept', listOfLength(MAX_STORED_CHARS), undefined],
+    ['JSON text one character longer', listOfLength(MAX_STORED_CHARS + 1), /1000001 characters of JSON, more than 1000000/],
+  ])('%s', (_case, value, refusal) => {
+    if (refusal) expect(() => mustStore(value)).toThrow(refusal);
+    else expect(() => mustStore(value)).not.toThrow();
+  });
+
+  it('keeps the cache when a list past the limits arrives', async () => {
+    serve(T1, JSON.stringify(nested(MAX_STORED_DEPTH + 1, { title: 'deep' })));
+    const setting = settingWithCache(0);
+    await loadData(setting, server.url + '/wp-json/offers/list/', 'offers');
+    expect(setting.data.offers).toBe(CACHED);
+    expect(setting.last_modified.offers).toBe(0);
+    expect(log).toHaveBeenCalledWith('Error fetch data: offers');
   });
 });
 

@@ -27,12 +27,27 @@ function knownTime(setting: Setting, key: string): number {
   return typeof time === 'number' && Number.isFinite(time) ? time : 0;
 }
 
+/** The deepest nesting of lists and records in what the app keeps (a bare text or number is 0). */
+export const MAX_STORED_DEPTH = 64;
+/** The longest JSON text, in characters, of one list or feed that the app keeps. */
+export const MAX_STORED_CHARS = 1_000_000;
+
 /**
- * Throws when `value` cannot be written back as JSON with the record (it is nested too deep for the
- * writer), so that a list the record could not keep is not taken in.
+ * Throws when `value` nests lists and records deeper than MAX_STORED_DEPTH, or its JSON text is
+ * longer than MAX_STORED_CHARS, so that a list the record would not keep is not taken in. The
+ * rule is the app's own: the depth is counted without recursion before anything is written, so
+ * neither the engine's stack nor where its JSON writer gives up decides.
  */
-function mustStore(value: unknown): void {
-  JSON.stringify(value);
+export function mustStore(value: unknown): void {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth + 1 > MAX_STORED_DEPTH) throw new RangeError(`Nested deeper than ${MAX_STORED_DEPTH} levels`);
+    for (const member of Array.isArray(item) ? item : Object.values(item)) pending.push([member, depth + 1]);
+  }
+  const length = JSON.stringify(value)?.length ?? 0;
+  if (length > MAX_STORED_CHARS) throw new RangeError(`${length} characters of JSON, more than ${MAX_STORED_CHARS}`);
 }
 
 /**

@@ -54,6 +54,25 @@ export function originPolicy(extra: readonly string[] = [], ownAddresses: readon
 
 export type OriginPolicy = ReturnType<typeof originPolicy>;
 
+/**
+ * True for a Host header that names this machine (a loopback name, or one of its own addresses)
+ * at any port: the hosts at which the service may be reached without a site of its own.
+ */
+export function ownHostTest(ownAddresses: readonly string[] = machineAddresses()) {
+  const ownHosts = new Set([...LOOPBACK_NAMES, ...ownAddresses.map((a) => (a.includes(':') ? `[${a}]` : a))]);
+  return (host: string | undefined): boolean => host !== undefined && ownHosts.has(hostName(host));
+}
+
+/** The site of CLINIC_SITE in its normal form ("https://clinic.example"); throws for anything else. */
+export function siteFrom(text: string | undefined): string | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const origin = normalOrigin(text.trim());
+  const url = origin ? new URL(text.trim()) : undefined;
+  if (!url || url.pathname !== '/' || url.search || url.hash || url.username)
+    throw new Error(`CLINIC_SITE is not a site (scheme://host[:port]): ${text}`);
+  return origin;
+}
+
 /** This machine's network addresses, loopback aside. */
 function machineAddresses(): string[] {
   return Object.values(networkInterfaces())

@@ -1,10 +1,10 @@
 // The clinic's storage: one SQLite file holding the content lists, the notification feed, the
 // push tokens, the reviews and the bookings. The server and the operator commands open the same
 // file; each request reads it anew, so a change made by one shows at once in the other.
-import { mkdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import Database from 'better-sqlite3';
+import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
 
 import { localDate, localDateTime } from './dates';
 import { SEED_FEED, SEED_LISTS, SEED_REVIEWS } from './seed';
@@ -71,7 +71,81 @@ const SCHEMA = `
     raw_body TEXT NOT NULL,
     posted_data_hash TEXT NOT NULL
   );
+  CREATE INDEX IF NOT EXISTS bookings_by_hash ON bookings (posted_data_hash, id);
 `;
+
+/** SQLite's primary result codes that the service answers in a way of its own. */
+const SQLITE_BUSY = 5;
+const SQLITE_FULL = 13;
+
+const sqliteCode = (error: unknown): number | undefined => {
+  const code = (error as { errcode?: unknown } | null)?.errcode;
+  return typeof code === 'number' ? code & 0xff : undefined;
+};
+
+/** True when the write failed because another connection holds the store's write lock. */
+export const isBusy = (error: unknown) => sqliteCode(error) === SQLITE_BUSY;
+
+/** True when the write failed for want of room on the disk. */
+export const isFull = (error: unknown) => sqliteCode(error) === SQLITE_FULL || (error as NodeJS.ErrnoException)?.code === 'ENOSPC';
+
+/** A data file the service will not work on: damaged, or not writable. The message says which. */
+export class StoreRefused extends Error {}
+
+export type StoreOptions = {
+  /** The clock: the time of the seeded lists and the default of every later change. */
+  now?: () => number;
+  /**
+   * How long a write waits for another connection's write lock before it fails as busy. The
+   * service takes 0 and waits without blocking (clinic-server/src/lock.ts); an operator's
+   * command may wait.
+   */
+  lockWaitMs?: number;
+};
+
+/** The first lines of what the integrity check found. */
+function findings(rows: Record<string, unknown>[]): string {
+  const lines = rows.flatMap((row) => String(Object.values(row)[0]).split('\n'));
+  return lines.slice(0, 3).join('; ') + (lines.length > 3 ? `; and ${lines.length - 3} more` : '');
+}
+
+/**
+ * Refuses a store that this process may not write: the folder (where SQLite keeps its
+ * write-ahead files), the file, and write-ahead files left beside it.
+ */
+function checkWritable(file: string): void {
+  for (const path of [dirname(file), file, file + '-wal', file + '-shm']) {
+    if (path !== dirname(file) && !existsSync(path)) continue;
+    try {
+      accessSync(path, constants.W_OK);
+    } catch (error) {
+      throw new StoreRefused(`The data file ${file} cannot be written: ${path} is read-only (${(error as NodeJS.ErrnoException).code})`);
+    }
+  }
+}
+
+/**
+ * Opens the file and checks it whole (SQLite's integrity check, every page) before it is used;
+ * a file that is no database, or whose check finds a fault, is refused as damaged.
+ */
+function openChecked(file: string, lockWaitMs: number): DatabaseSync {
+  let db: DatabaseSync | undefined;
+  try {
+    // What is already in the file is checked before the first write: opening waits for a lock
+    // held by an operator's command, however the service waits later.
+    db = new DatabaseSync(file, { timeout: Math.max(lockWaitMs, 5000) });
+    const rows = db.prepare('PRAGMA integrity_check').all() as Record<string, unknown>[];
+    if (!(rows.length === 1 && Object.values(rows[0])[0] === 'ok')) {
+      throw new StoreRefused(`The data file ${file} is damaged: ${findings(rows)}`);
+    }
+    return db;
+  } catch (error) {
+    db?.close();
+    if (error instanceof StoreRefused) throw error;
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new StoreRefused(`The data file ${file} is damaged or cannot be opened: ${reason}`);
+  }
+}
 
 type ReviewRow = { id: number; name: string; date: string; review: string; rating: string };
 
@@ -92,18 +166,52 @@ type FeedRow = {
 };
 
 /**
+ * Runs `work` in one transaction that takes the write lock at its start (BEGIN IMMEDIATE), so that
+ * what it reads cannot change before it writes; rolled back when it throws.
+ */
+function immediate<T>(db: DatabaseSync, work: () => T): T {
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    const result = work();
+    db.exec('COMMIT');
+    return result;
+  } catch (error) {
+    if (db.isTransaction) db.exec('ROLLBACK');
+    throw error;
+  }
+}
+
+/** A statement whose rows are read as `Row` (the driver types them as plain values). */
+function query<Row>(db: DatabaseSync, sql: string) {
+  const statement = db.prepare(sql);
+  return {
+    get: (...params: SQLInputValue[]) => statement.get(...params) as Row | undefined,
+    all: (...params: SQLInputValue[]) => statement.all(...params) as Row[],
+  };
+}
+
+/**
  * Opens (creating and seeding on first use) the data file. `now` gives the time the seeded lists
  * were last changed and the default for every later change.
  */
-export function openStore(file: string, now: () => number = Date.now) {
+export function openStore(file: string, { now = Date.now, lockWaitMs = 5000 }: StoreOptions = {}) {
   mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  // With the write-ahead log, NORMAL outlives a crash of the process but may lose the last
-  // commits to a power loss; what the service acknowledges to a patient is written durably.
-  db.pragma('synchronous = NORMAL');
-  db.pragma('busy_timeout = 5000');
-  db.exec(SCHEMA);
+  checkWritable(file);
+  const db = openChecked(file, lockWaitMs);
+  try {
+    db.exec('PRAGMA journal_mode = WAL');
+    // With the write-ahead log, NORMAL outlives a crash of the process but may lose the last
+    // commits to a power loss; what the service acknowledges to a patient is written durably.
+    db.exec('PRAGMA synchronous = NORMAL');
+    db.exec(SCHEMA);
+    // One real write at every open: a store that can be read but not written (a read-only
+    // folder, leftover write-ahead files of another user) is refused now, not at a booking.
+    immediate(db, () => db.prepare(`INSERT OR REPLACE INTO meta (key, value) VALUES ('opened', ?)`).run(new Date(now()).toISOString()));
+  } catch (error) {
+    db.close();
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new StoreRefused(`The data file ${file} cannot be written: ${reason}`);
+  }
 
   const insertFeed = db.prepare(
     `INSERT INTO notifications (title, short_text, image, date, language, go_to_link)
@@ -116,17 +224,17 @@ export function openStore(file: string, now: () => number = Date.now) {
 
   /** Runs a write whose commit waits until the write-ahead log is on the disk (synchronous FULL). */
   const durably = <T>(write: () => T): T => {
-    db.pragma('synchronous = FULL');
+    db.exec('PRAGMA synchronous = FULL');
     try {
       return write();
     } finally {
-      db.pragma('synchronous = NORMAL');
+      db.exec('PRAGMA synchronous = NORMAL');
     }
   };
 
   const publish = (entry: FeedEntry) => insertFeed.run({ image: null, go_to_link: null, ...entry });
 
-  db.transaction(() => {
+  immediate(db, () => {
     if (db.prepare(`SELECT 1 FROM meta WHERE key = 'seeded'`).get()) return;
     const seconds = Math.floor(now() / 1000);
     const insertList = db.prepare('INSERT INTO lists (name, records, modified) VALUES (?, ?, ?)');
@@ -135,13 +243,22 @@ export function openStore(file: string, now: () => number = Date.now) {
     for (const entry of SEED_FEED) publish(entry);
     for (const r of SEED_REVIEWS) insertReview.run(r.department, r.name, r.date, r.review, JSON.stringify(r.rating), '');
     db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', ?)`).run(new Date(now()).toISOString());
-  }).immediate();
+  });
 
-  const readReviews = db.prepare<[number, number, number], ReviewRow>(
+  const insertBooking = db.prepare('INSERT INTO bookings (received, fields, raw_body, posted_data_hash) VALUES (?, ?, ?, ?)');
+  const recentBooking = query<{ id: number }>(
+    db,
+    'SELECT id FROM bookings WHERE posted_data_hash = ? AND received >= ? ORDER BY id DESC LIMIT 1',
+  );
+
+  const readReviews = query<ReviewRow>(
+    db,
     'SELECT id, name, date, review, rating FROM reviews WHERE department = ? AND id < ? ORDER BY id DESC LIMIT ?',
   );
 
-  const readList = db.prepare<[string], { records: string; modified: number }>('SELECT records, modified FROM lists WHERE name = ?');
+  db.exec(`PRAGMA busy_timeout = ${Math.max(0, Math.floor(lockWaitMs))}`);
+
+  const readList = query<{ records: string; modified: number }>(db, 'SELECT records, modified FROM lists WHERE name = ?');
 
   return {
     /** The list's records and its last change in whole seconds of Unix time. */
@@ -155,19 +272,17 @@ export function openStore(file: string, now: () => number = Date.now) {
      * is not earlier, so that it always moves forward. Gives the new time.
      */
     touch(name: ListName): number {
-      return db
-        .transaction(() => {
-          const previous = readList.get(name)?.modified ?? 0;
-          const modified = Math.max(Math.floor(now() / 1000), previous + 1);
-          db.prepare('UPDATE lists SET modified = ? WHERE name = ?').run(modified, name);
-          return modified;
-        })
-        .immediate();
+      return immediate(db, () => {
+        const previous = readList.get(name)?.modified ?? 0;
+        const modified = Math.max(Math.floor(now() / 1000), previous + 1);
+        db.prepare('UPDATE lists SET modified = ? WHERE name = ?').run(modified, name);
+        return modified;
+      });
     },
 
     /** The feed, newest first; absent picture and link members stay absent. */
     feed(): FeedEntry[] {
-      const rows = db.prepare<[], FeedRow>('SELECT * FROM notifications ORDER BY id DESC').all();
+      const rows = query<FeedRow>(db, 'SELECT * FROM notifications ORDER BY id DESC').all();
       return rows.map(({ image, go_to_link, ...rest }) => ({
         title: rest.title,
         short_text: rest.short_text,
@@ -190,7 +305,9 @@ export function openStore(file: string, now: () => number = Date.now) {
     },
 
     tokens(): { token: string; created: string }[] {
-      return db.prepare<[], { token: string; created: string }>('SELECT token, created FROM tokens ORDER BY rowid').all();
+      return query<{ token: string; created: string }>(db, 'SELECT token, created FROM tokens ORDER BY rowid')
+        .all()
+        .map((row) => ({ token: row.token, created: row.created }));
     },
 
     /** The department's reviews, newest first. */
@@ -213,12 +330,27 @@ export function openStore(file: string, now: () => number = Date.now) {
 
     /** Keeps the booking, durably. */
     addBooking(fields: Record<string, string>, rawBody: string, postedDataHash: string): void {
-      const insert = db.prepare('INSERT INTO bookings (received, fields, raw_body, posted_data_hash) VALUES (?, ?, ?, ?)');
-      durably(() => insert.run(new Date(now()).toISOString(), JSON.stringify(fields), rawBody, postedDataHash));
+      durably(() => insertBooking.run(new Date(now()).toISOString(), JSON.stringify(fields), rawBody, postedDataHash));
+    },
+
+    /**
+     * Keeps the booking, durably, unless one with the same posted data arrived within the last
+     * `windowMs`: that one is a repeat of it (a patient sending again a booking whose answer was
+     * lost). Gives true when the booking was kept, false for a repeat.
+     */
+    addBookingOnce(fields: Record<string, string>, rawBody: string, postedDataHash: string, windowMs: number): boolean {
+      return durably(() =>
+        immediate(db, () => {
+          const at = now();
+          if (recentBooking.get(postedDataHash, new Date(at - windowMs).toISOString())) return false;
+          insertBooking.run(new Date(at).toISOString(), JSON.stringify(fields), rawBody, postedDataHash);
+          return true;
+        }),
+      );
     },
 
     bookings(): Booking[] {
-      const rows = db.prepare<[], Omit<Booking, 'fields'> & { fields: string }>('SELECT * FROM bookings ORDER BY id').all();
+      const rows = query<Omit<Booking, 'fields'> & { fields: string }>(db, 'SELECT * FROM bookings ORDER BY id').all();
       return rows.map((row) => ({ ...row, fields: JSON.parse(row.fields) as Record<string, string> }));
     },
 

@@ -18,7 +18,7 @@ export type Context = {
   res: ServerResponse;
   method: string;
   path: string;
-  /** "http://" + the host the client asked for: the base of absolute addresses in answers. */
+  /** The base of absolute addresses in answers: the configured site, or this machine's (requestOrigin). */
   origin: string;
   /** Set once the whole body has been read. */
   bodyRead: boolean;
@@ -169,8 +169,18 @@ export function withOrigin<T>(value: T, origin: string): T {
   return value;
 }
 
-/** "http://" + the Host header when it is a plain host[:port], else the server's own address. */
-export function requestOrigin(req: IncomingMessage, fallbackHost: string): string {
+/**
+ * The base of the absolute addresses in an answer: the configured site when there is one;
+ * otherwise "http://" + the Host header when it is a plain host[:port] that names this machine
+ * (`isOwnHost`), as a phone on the network or the machine's own browser asks, and the service's
+ * own address for any other Host, which is never copied into an answer.
+ */
+export function requestOrigin(
+  req: IncomingMessage,
+  { site, ownAddress, isOwnHost }: { site?: string; ownAddress: string; isOwnHost: (host: string) => boolean },
+): string {
+  if (site) return site;
   const host = req.headers.host;
-  return 'http://' + (host && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? host : fallbackHost);
+  const plain = host !== undefined && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host);
+  return 'http://' + (plain && isOwnHost(host) ? host : ownAddress);
 }

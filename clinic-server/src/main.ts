@@ -1,10 +1,11 @@
 // Starts the clinic's services: `npm run clinic`. Settings come from CLINIC_HOST, CLINIC_PORT,
-// CLINIC_DATA, CLINIC_ALLOWED_ORIGINS, CLINIC_WRITE_LIMIT, CLINIC_WRITE_WINDOW and CLINIC_WEB_BUILD
-// (a production web build of the app to serve beside the site, as `npm run preview` does).
+// CLINIC_DATA, CLINIC_ALLOWED_ORIGINS, CLINIC_SITE, CLINIC_WRITE_LIMIT, CLINIC_WRITE_WINDOW and
+// CLINIC_WEB_BUILD (a production web build of the app to serve beside the site, as
+// `npm run preview` does).
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { DEFAULT_WRITE_ALLOWANCE, originsFrom } from './access';
+import { DEFAULT_WRITE_ALLOWANCE, originsFrom, siteFrom } from './access';
 import { dataFileFromEnv } from './paths';
 import { startServer } from './server';
 
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
     dataFile: dataFileFromEnv(),
     webApp: webBuildFrom(process.env.CLINIC_WEB_BUILD),
     allowedOrigins: originsFrom(process.env.CLINIC_ALLOWED_ORIGINS),
+    site: siteFrom(process.env.CLINIC_SITE),
     writeAllowance: {
       limit: wholeNumber('CLINIC_WRITE_LIMIT', process.env.CLINIC_WRITE_LIMIT, DEFAULT_WRITE_ALLOWANCE.limit),
       windowSeconds: wholeNumber('CLINIC_WRITE_WINDOW', process.env.CLINIC_WRITE_WINDOW, DEFAULT_WRITE_ALLOWANCE.windowSeconds),

@@ -2,11 +2,20 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { clientKey, DEFAULT_WRITE_ALLOWANCE, isOperatorRequest, originPolicy, type WriteAllowance, writeLimiter } from './access';
-import { isListName, openStore, type Store } from './db';
+import {
+  clientKey,
+  DEFAULT_WRITE_ALLOWANCE,
+  isOperatorRequest,
+  originPolicy,
+  ownHostTest,
+  type WriteAllowance,
+  writeLimiter,
+} from './access';
+import { isBusy, isFull, isListName, openStore, type Store } from './db';
 import { type Context, corsHeaders, declaredLength, hasBody, HttpError, MAX_BODY_BYTES, requestOrigin, sendError, sendJson } from './http';
 import { bookingsRoute, tokensRoute } from './routes/admin';
-import { bookingRoute } from './routes/booking';
+import { busyError } from './lock';
+import { bookingRefusal, bookingRoute } from './routes/booking';
 import { listRoute } from './routes/lists';
 import { addTokenRoute, feedRoute } from './routes/notifications';
 import { pageFile, pageRoute } from './routes/pages';
@@ -27,6 +36,11 @@ export type ServerOptions = {
   now?: () => number;
   /** A production web build of the app, served at `/` and every address the site does not own. */
   webApp?: string;
+  /**
+   * The site's own address ("https://clinic.example"), the base of every absolute address in an
+   * answer; without it, the host this machine was asked at (a name or address of its own).
+   */
+  site?: string;
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
@@ -38,15 +52,15 @@ type Route = {
   /** 'write' counts against the client's allowance; 'operator' answers only on this machine. */
   kind?: 'write' | 'operator';
   /** The body of a refusal, when the route answers refusals in a shape of its own. */
-  refusal?: (message: string) => unknown;
+  refusal?: (error: HttpError) => unknown;
 };
 
 const ROUTES: Record<string, Route> = {
   [`${NOTIFY}/add-app-token`]: { run: addTokenRoute, kind: 'write' },
   [`${NOTIFY}/all-notifications`]: { run: feedRoute },
   [`${NOTIFY}/ajax/rating/retrieve`]: { run: retrieveRoute },
-  [`${NOTIFY}/ajax/rating/submit`]: { run: submitRoute, kind: 'write', refusal: (error) => ({ status: 'refused', error }) },
-  '/wp-json/contact-form-7/v1/contact-forms/15008/feedback': { run: bookingRoute, kind: 'write' },
+  [`${NOTIFY}/ajax/rating/submit`]: { run: submitRoute, kind: 'write', refusal: (error) => ({ status: 'refused', error: error.message }) },
+  '/wp-json/contact-form-7/v1/contact-forms/15008/feedback': { run: bookingRoute, kind: 'write', refusal: bookingRefusal },
   '/__admin/bookings': { run: bookingsRoute, kind: 'operator' },
   '/__admin/tokens': { run: tokensRoute, kind: 'operator' },
 };
@@ -60,10 +74,14 @@ const SITE_SPACES = /^\/(wp-json|wp-content|tours|contact|__admin)(\/|$)/;
 const LINGER_MS = 1000;
 
 // A request's headers must have arrived within the first limit, the whole request within the
-// second; a connection that sends nothing for the third is closed.
+// second; a connection that sends nothing for the third is closed, between two requests of a
+// kept-alive connection as at any other time. An answer that the client has not taken whole
+// within ANSWER_LIMIT_MS of its request is ended, its connection closed and what was left of it
+// let go. Headers past Node's 16 kB are refused with 431.
 const HEADERS_LIMIT_MS = 10000;
 const REQUEST_LIMIT_MS = 30000;
 const IDLE_LIMIT_MS = 30000;
+export const ANSWER_LIMIT_MS = 30000;
 const LIMIT_CHECK_MS = 500;
 
 /**
@@ -86,6 +104,23 @@ function closeAfterAnswer(ctx: Context): void {
   };
 }
 
+/**
+ * Ends the answer, and lets go of what is left of it, when the client has not taken it whole
+ * within ANSWER_LIMIT_MS of its start (its headers written; until then the request's own limits
+ * apply). A client that stops reading holds its answer, and the memory under it, only this long.
+ */
+function limitAnswer(res: ServerResponse): void {
+  let limit: NodeJS.Timeout | undefined;
+  const writeHead = res.writeHead;
+  res.writeHead = function (this: ServerResponse, ...args: unknown[]) {
+    limit ??= setTimeout(() => {
+      if (!res.writableFinished) res.destroy();
+    }, ANSWER_LIMIT_MS).unref();
+    return (writeHead as (...a: unknown[]) => ServerResponse).apply(this, args);
+  } as typeof res.writeHead;
+  res.once('close', () => clearTimeout(limit));
+}
+
 function pathOf(req: IncomingMessage): string {
   try {
     return new URL(req.url ?? '/', 'http://localhost').pathname;
@@ -98,8 +133,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const log = options.log ?? ((line: string) => process.stderr.write(line + '\n'));
   const origins = originPolicy(options.allowedOrigins);
   const writes = writeLimiter(options.writeAllowance ?? DEFAULT_WRITE_ALLOWANCE);
-  const store = openStore(options.dataFile, options.now);
+  // Writes never wait on the lock inside SQLite, which would hold the whole service: lock.ts
+  // waits for it between requests.
+  const store = openStore(options.dataFile, { now: options.now, lockWaitMs: 0 });
+  const isOwnHost = ownHostTest();
   let fallbackHost = `${options.host}:${options.port}`;
+  // A service on every interface names itself by the loopback address.
+  let ownAddress = fallbackHost;
 
   /** Everything a request must pass before its route runs. */
   const admit = (ctx: Context, route: Route | undefined) => {
@@ -147,34 +187,38 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       res,
       method: (req.method ?? 'GET').toUpperCase(),
       path: pathOf(req),
-      origin: requestOrigin(req, fallbackHost),
+      origin: requestOrigin(req, { site: options.site, ownAddress, isOwnHost }),
       bodyRead: false,
       awaitsContinue,
     };
+    limitAnswer(res);
     // The path only: no query, no body, so nothing a patient typed reaches the log.
     res.on('close', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       log(`${ctx.method} ${ctx.path} ${res.statusCode} ${ms.toFixed(1)}ms`);
     });
-    // Answers differ by the asking page's origin.
+    // Answers differ by the asking page's origin; none is to be read as another type than it says.
     res.setHeader('Vary', 'Origin');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     try {
       await dispatch(ctx);
-    } catch (error) {
+    } catch (thrown) {
       if (res.headersSent) {
         res.destroy();
         return;
       }
-      if (error instanceof HttpError) {
-        // A body left unread, or one the client still waits to send, is not read at all.
-        if (error.status === 413 || ctx.awaitsContinue || (hasBody(req) && !ctx.bodyRead)) closeAfterAnswer(ctx);
-        const refusal = routeFor(ctx.path)?.refusal;
-        if (refusal) sendJson(ctx, error.status, refusal(error.message), error.headers);
-        else sendError(ctx, error.status, error.message, error.headers);
-      } else {
-        log(`error on ${ctx.method} ${ctx.path}: ${error instanceof Error ? error.stack : String(error)}`);
-        sendError(ctx, 500, 'Internal error');
+      let error: HttpError;
+      if (thrown instanceof HttpError) error = thrown;
+      else if (isBusy(thrown)) error = busyError();
+      else {
+        log(`error on ${ctx.method} ${ctx.path}: ${thrown instanceof Error ? thrown.stack : String(thrown)}`);
+        error = new HttpError(500, isFull(thrown) ? 'The store is full' : 'Internal error');
       }
+      // A body left unread, or one the client still waits to send, is not read at all.
+      if (error.status === 413 || ctx.awaitsContinue || (hasBody(req) && !ctx.bodyRead)) closeAfterAnswer(ctx);
+      const refusal = routeFor(ctx.path)?.refusal;
+      if (refusal) sendJson(ctx, error.status, refusal(error), error.headers);
+      else sendError(ctx, error.status, error.message, error.headers);
     }
   };
 
@@ -188,6 +232,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   server.headersTimeout = HEADERS_LIMIT_MS;
   server.requestTimeout = REQUEST_LIMIT_MS;
   server.setTimeout(IDLE_LIMIT_MS);
+  server.keepAliveTimeout = IDLE_LIMIT_MS;
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     // An answer already under way cannot be followed by another.
     const answering = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent === true;
@@ -195,8 +240,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       socket.destroy();
       return;
     }
-    const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
-    socket.end(`HTTP/1.1 ${timedOut ? '408 Request Timeout' : '400 Bad Request'}\r\nConnection: close\r\n\r\n`);
+    const status =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? '408 Request Timeout'
+        : error.code === 'HPE_HEADER_OVERFLOW'
+          ? '431 Request Header Fields Too Large'
+          : '400 Bad Request';
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -212,6 +262,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const { port } = server.address() as AddressInfo;
   const host = options.host.includes(':') ? `[${options.host}]` : options.host;
   fallbackHost = `${host}:${port}`;
+  ownAddress = ['0.0.0.0', '::', '[::]'].includes(options.host)
+    ? (options.host === '0.0.0.0' ? '127.0.0.1' : '[::1]') + `:${port}`
+    : fallbackHost;
 
   let closing: Promise<void> | undefined;
   return {

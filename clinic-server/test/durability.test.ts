@@ -6,22 +6,23 @@ import { postJson, startClinic, type TestClinic } from './helpers';
 /** Each statement run against the data file, with the connection's synchronous level at the time. */
 const mockRuns: { sql: string; synchronous: unknown }[] = [];
 
-jest.mock('better-sqlite3', () => {
-  const Actual = jest.requireActual('better-sqlite3');
-  return function Database(...args: unknown[]) {
-    const db = new Actual(...args);
-    const prepare = db.prepare.bind(db);
-    db.prepare = (sql: string) => {
-      const statement = prepare(sql);
-      const run = statement.run.bind(statement);
-      statement.run = (...params: unknown[]) => {
-        mockRuns.push({ sql: sql.replace(/\s+/g, ' ').trim(), synchronous: db.pragma('synchronous', { simple: true }) });
+// The driver's own connection, with each prepared statement's run recorded together with the
+// synchronous level the connection has at that moment (read with a PRAGMA of its own).
+jest.mock('node:sqlite', () => {
+  const actual = jest.requireActual<typeof import('node:sqlite')>('node:sqlite');
+  class DatabaseSync extends actual.DatabaseSync {
+    prepare(sql: string) {
+      const statement = super.prepare(sql);
+      const run = statement.run.bind(statement) as (...params: unknown[]) => ReturnType<typeof statement.run>;
+      statement.run = ((...params: unknown[]) => {
+        const level = super.prepare('PRAGMA synchronous').get()?.synchronous;
+        mockRuns.push({ sql: sql.replace(/\s+/g, ' ').trim(), synchronous: level });
         return run(...params);
-      };
+      }) as typeof statement.run;
       return statement;
-    };
-    return db;
-  };
+    }
+  }
+  return { ...actual, DatabaseSync };
 });
 
 const FULL = 2;

@@ -60,9 +60,11 @@ export function textsIn(value: unknown): string[] {
  * `npm run clinic` as a process of its own on a free port, for tests in which the client must not
  * share the server's event loop. Resolves once it is ready.
  */
-export function spawnClinic(env: Record<string, string>): Promise<{ url: string; stop(): Promise<void> }> {
-  const tsx = join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, [join(__dirname, '..', 'src', 'main.ts')], {
+export function spawnClinic(env: Record<string, string>): Promise<{ url: string; stop(): Promise<void>; crash(): Promise<void> }> {
+  // Node itself with tsx's loader (not the tsx command, which would run the service as a child of
+  // its own, out of reach of a SIGKILL sent to it).
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'src', 'main.ts')], {
+    cwd: join(__dirname, '..', '..'),
     env: { ...process.env, CLINIC_PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'ignore'],
   });
@@ -72,12 +74,19 @@ export function spawnClinic(env: Record<string, string>): Promise<{ url: string;
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
     });
+  /** Ends the process at once, as a crash or `kill -9` does: nothing is closed or flushed. */
+  const crash = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGKILL');
+    });
   return new Promise((resolve, reject) => {
     let stdout = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       stdout += chunk.toString();
       const match = /listening on (http:\/\/\S+)\n/.exec(stdout);
-      if (match) resolve({ url: match[1], stop });
+      if (match) resolve({ url: match[1], stop, crash });
     });
     child.once('exit', (code) => reject(new Error(`exited ${code} before it was ready`)));
   });

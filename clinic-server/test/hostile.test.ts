@@ -352,7 +352,12 @@ describe('a flood of writes from one address', () => {
         ? postJson(small.url + SUBMIT, { department_id: 13, channel_id: '', rating: 4, review: `flood ${i}` })
         : i % 3 === 1
           ? postJson(small.url + TOKEN, { push_token: `flood-${i}` })
-          : fetch(small.url + BOOKING, { method: 'POST', headers: { 'Content-Type': FORM_TYPE }, body: booking }),
+          : // Each booking its own (the same one again would be a repeat, kept once).
+            fetch(small.url + BOOKING, {
+              method: 'POST',
+              headers: { 'Content-Type': FORM_TYPE },
+              body: booking.replace('mobile=1', `mobile=${i}`),
+            }),
     );
     const list = fetch(small.url + LIST);
     const replies = await Promise.all(writes);
@@ -366,6 +371,13 @@ describe('a flood of writes from one address', () => {
     expect(Number(refused.headers.get('retry-after'))).toBeLessThanOrEqual(60);
     const submitRefusal = replies.find((r, i) => i % 3 === 0 && r.status === 429)!;
     expect(await submitRefusal.json()).toEqual({ status: 'refused', error: expect.any(String) });
+    const bookingRefusal = replies.find((r, i) => i % 3 === 2 && r.status === 429)!;
+    expect(await bookingRefusal.json()).toEqual({
+      into: '#wpcf7-f15008-p14688-o1',
+      status: 'mail_failed',
+      message: 'Too many bookings were sent from this connection. Please try again in a few minutes.',
+      error: expect.any(String),
+    });
 
     const store = openStore(small.dataFile);
     try {

@@ -77,9 +77,11 @@ describe('bad input', () => {
   ])('%s: %i', async (_label, status, method, path, headers, body) => {
     const reply = await fetch(clinic.url + path, { method, headers, body });
     expect(reply.status).toBe(status);
-    const answer = (await reply.json()) as { error?: unknown; status?: unknown };
+    const answer = (await reply.json()) as { error?: unknown; status?: unknown; message?: unknown };
     expect(typeof answer.error).toBe('string');
     if (path.endsWith('/submit')) expect(answer.status).toBe('refused');
+    // The booking form's own shape, with words for the patient.
+    if (path === BOOKING) expect(answer).toMatchObject({ status: 'mail_failed', message: expect.stringMatching(/\w{3,}.*\./) });
   });
 
   it('stored nothing from any of them and still answers', async () => {

@@ -65,7 +65,7 @@ describe('content lists', () => {
   });
 
   it('moves Last-Modified forward on every change, by a second within the same second', async () => {
-    const operator = openStore(clinic.dataFile, () => FIXED_NOW);
+    const operator = openStore(clinic.dataFile, { now: () => FIXED_NOW });
     try {
       operator.touch('doctor');
       operator.touch('doctor');
@@ -78,10 +78,30 @@ describe('content lists', () => {
     expect((await fetch(listUrl('offers'), { method: 'HEAD' })).headers.get('last-modified')).toBe(seededTime);
   });
 
-  it('gives picture addresses for the host the client asked for', async () => {
-    const { body } = await getWithHost(listUrl('service'), 'clinic.test:9000');
+  it.each([
+    [
+      'a name of this machine, as asked',
+      () => `localhost:${new URL(clinic.url).port}`,
+      () => `http://localhost:${new URL(clinic.url).port}`,
+    ],
+    ["another site, not copied: the service's own address", () => 'clinic.test:9000', () => clinic.url],
+    ['no plain host, the same', () => 'a b', () => clinic.url],
+  ])('gives picture addresses for a Host of %s', async (_case, host, base) => {
+    const { body } = await getWithHost(listUrl('service'), host());
     const pictures = (JSON.parse(body) as Rec[]).map((s) => s['thumbnail-pic']);
-    expect(pictures.every((p) => String(p).startsWith('http://clinic.test:9000/wp-content/uploads/services/'))).toBe(true);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.filter((p) => !String(p).startsWith(`${base()}/wp-content/uploads/services/`))).toEqual([]);
+  });
+
+  it('gives every address from the configured site, whatever the Host', async () => {
+    const sited = await startClinic({ site: 'https://clinic.example' });
+    try {
+      const { body } = await getWithHost(`${sited.url}/wp-json/service/list/`, `localhost:${new URL(sited.url).port}`);
+      const pictures = (JSON.parse(body) as Rec[]).map((s) => s['thumbnail-pic']);
+      expect(pictures.filter((p) => !String(p).startsWith('https://clinic.example/wp-content/uploads/services/'))).toEqual([]);
+    } finally {
+      await sited.close();
+    }
   });
 });
 

@@ -99,6 +99,7 @@ describe('npm run clinic', () => {
     ['CLINIC_ALLOWED_ORIGINS', 'https://demo.clinic.test/app', /not an origin/],
     ['CLINIC_WRITE_LIMIT', '0', /CLINIC_WRITE_LIMIT is not a whole number/],
     ['CLINIC_WRITE_WINDOW', 'soon', /CLINIC_WRITE_WINDOW is not a whole number/],
+    ['CLINIC_SITE', 'https://clinic.example/app', /CLINIC_SITE is not a site/],
   ])('refuses to start with %s=%s', async (name, value, message) => {
     const env = { ...process.env, CLINIC_PORT: '0', CLINIC_DATA: join(dir, 'bad', 'clinic.sqlite'), [name]: value };
     await expect(run(TSX, [MAIN], { env })).rejects.toMatchObject({ code: 1, stderr: expect.stringMatching(message) });

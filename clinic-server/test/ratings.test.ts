@@ -69,7 +69,7 @@ describe('ratings', () => {
     [16, 400],
     [17, 1001],
   ])('sends department %i with %i reviews whole, newest first, as one JSON text', async (department, total) => {
-    const store = openStore(clinic.dataFile, () => FIXED_NOW);
+    const store = openStore(clinic.dataFile, { now: () => FIXED_NOW });
     try {
       const seeded = store.reviews(department).length;
       for (let i = seeded; i < total; i++) store.addReview(department, '', (i % 5) + 1, `review ${i}`);
@@ -85,7 +85,7 @@ describe('ratings', () => {
   });
 
   it('keeps answering others while a department of thousands of reviews is sent', async () => {
-    const store = openStore(clinic.dataFile, () => FIXED_NOW);
+    const store = openStore(clinic.dataFile, { now: () => FIXED_NOW });
     try {
       for (let i = 0; i < 5000; i++) store.addReview(14, '', 5, `A long enough review, number ${i}, to fill the pages.`);
     } finally {

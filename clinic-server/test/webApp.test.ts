@@ -54,6 +54,22 @@ describe("the app's page and files", () => {
     expect(await reply.text()).toBe(PAGE);
   });
 
+  it.each(['/', '/Drawer/Appointment', SCRIPT_PATH, '/manifest.json'])(
+    'lets only its own site frame %s, and no type be sniffed',
+    async (path) => {
+      const reply = await fetch(clinic.url + path);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
+
+  it('leaves the tour pages free to be framed by any site', async () => {
+    const reply = await fetch(clinic.url + '/tours/001.html');
+    expect(reply.headers.get('content-security-policy')).toBeNull();
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it.each([
     ['/wp-json/doctor/list/', 'application/json; charset=UTF-8'],
     ['/contact/', 'text/html; charset=UTF-8'],

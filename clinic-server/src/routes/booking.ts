@@ -1,14 +1,20 @@
 // The web site's booking form (Contact Form 7 form 15008). It answers acceptance and refusal alike
-// with a CF7 feedback object; only a body that is no form at all gets a plain error.
+// with a CF7 feedback object, the service's own refusals (a body too large or of another type,
+// the write allowance spent, a busy or failing store) included: each carries the form's status
+// and a message for the patient, with the HTTP status that says what happened.
 import { createHash } from 'node:crypto';
 
 import { isCalendarDate } from '../dates';
 import { DEPARTMENTS } from '../departments';
 import type { Store } from '../db';
 import { allow, type Context, HttpError, readBody, requireType, sendJson } from '../http';
+import { whenFree } from '../lock';
 
 const DEFAULT_UNIT_TAG = 'wpcf7-f15008-p14688-o1';
 const MAX_FIELD_LENGTH = 200;
+
+/** The same booking sent again within this time is a repeat: answered as the first, kept once. */
+export const REPEAT_WINDOW_MS = 5 * 60 * 1000;
 
 const REQUIRED = 'The field is required.';
 const INVALID = 'The field is invalid.';
@@ -77,6 +83,28 @@ function invalidFields(fields: Record<string, string>): InvalidField[] {
   return invalid;
 }
 
+const TRY_AGAIN = 'There was an error trying to send your message. Please try again later.';
+
+/** What the patient reads when the service itself refuses a booking, by the refusal's status. */
+const REFUSALS: Record<number, string> = {
+  400: 'The booking could not be read. Please try again.',
+  403: 'Bookings are not taken from this page.',
+  405: 'The booking form takes bookings only.',
+  413: 'The booking is too long to be sent. Please shorten what you typed and try again.',
+  415: 'The booking could not be read. Please try again.',
+  429: 'Too many bookings were sent from this connection. Please try again in a few minutes.',
+  500: TRY_AGAIN,
+  503: 'The clinic cannot take bookings at this moment. Please try again in a moment.',
+};
+
+/**
+ * The form's feedback for a refusal of the service's own (its HTTP status says which), with the
+ * service's own words for it in `error`, as its other routes give them.
+ */
+export function bookingRefusal(error: HttpError): unknown {
+  return { into: '#' + DEFAULT_UNIT_TAG, status: 'mail_failed', message: REFUSALS[error.status] ?? TRY_AGAIN, error: error.message };
+}
+
 export async function bookingRoute(ctx: Context, store: Store): Promise<void> {
   allow(ctx, 'POST');
   requireType(ctx.req, 'application/x-www-form-urlencoded');
@@ -97,7 +125,8 @@ export async function bookingRoute(ctx: Context, store: Store): Promise<void> {
   }
   const posted = Object.fromEntries(Object.entries(fields).filter(([name]) => !name.startsWith('_')));
   const hash = createHash('md5').update(JSON.stringify(posted)).digest('hex');
-  store.addBooking(fields, raw, hash);
+  // A repeat gets the first one's answer, which the same body always gives.
+  await whenFree(() => store.addBookingOnce(fields, raw, hash, REPEAT_WINDOW_MS));
   sendJson(ctx, 200, {
     into,
     status: 'mail_sent',

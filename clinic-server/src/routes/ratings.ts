@@ -5,6 +5,7 @@ import { MAX_REVIEW_LENGTH } from '../../../common/limits';
 import { departmentNumber } from '../departments';
 import type { Store } from '../db';
 import { allow, type Context, HttpError, readJsonObject, sendJson } from '../http';
+import { whenFree } from '../lock';
 
 const MAX_CHANNEL_LENGTH = 200;
 
@@ -19,8 +20,18 @@ function department(body: Record<string, unknown>): number {
 }
 
 // Reviews read and written per turn of the event loop: a department with thousands is sent in
-// many small steps, between which every other caller is served.
+// many small steps, between which every other caller is served. A step holds at most PAGE_SIZE
+// reviews and, by the length of those before it, about PAGE_BYTES of text: long reviews are sent
+// a few at a time, so that neither a step's work nor the answer it leaves waiting for an unread
+// connection grows with them.
 const PAGE_SIZE = 200;
+const PAGE_BYTES = 64 * 1024;
+// The first step, before the reviews' length is known: 16 of the longest are about 160 kB.
+const FIRST_PAGE_SIZE = 16;
+
+/** How many reviews the next step reads, by the length of the last step's text. */
+const nextPageSize = (count: number, length: number) =>
+  Math.max(1, Math.min(PAGE_SIZE, Math.floor((PAGE_BYTES * Math.max(count, 1)) / Math.max(length, 1))));
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -46,19 +57,22 @@ export async function retrieveRoute(ctx: Context, store: Store): Promise<void> {
   allow(ctx, 'POST');
   const id = department(await readJsonObject(ctx));
   const { res } = ctx;
-  let page = store.reviewPage(id, Number.MAX_SAFE_INTEGER, PAGE_SIZE);
+  let size = FIRST_PAGE_SIZE;
+  let page = store.reviewPage(id, Number.MAX_SAFE_INTEGER, size);
   res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8', 'Cache-Control': 'no-cache' });
   let text = '{"reviews":[';
   for (;;) {
-    text += page.map(({ id: _id, ...review }) => JSON.stringify(review)).join(',');
-    if (page.length < PAGE_SIZE) break;
+    const reviews = page.map(({ id: _id, ...review }) => JSON.stringify(review)).join(',');
+    text += reviews;
+    if (page.length < size) break;
+    size = nextPageSize(page.length, reviews.length);
     if (!res.write(text)) await drained(res);
     // A write the socket takes at once reports 'drain' before the event loop moves on: wait for
     // its next turn as well, or the other callers would wait for the whole list.
     await nextTurn();
     if (res.destroyed) return;
     text = ',';
-    page = store.reviewPage(id, page[page.length - 1].id, PAGE_SIZE);
+    page = store.reviewPage(id, page[page.length - 1].id, size);
     if (page.length === 0) {
       text = '';
       break;
@@ -89,6 +103,6 @@ export async function submitRoute(ctx: Context, store: Store): Promise<void> {
   }
   if (typeof review !== 'string') refusal('review must be a text');
   if (review.length > MAX_REVIEW_LENGTH) refusal(`review must be at most ${MAX_REVIEW_LENGTH} characters`);
-  store.addReview(id, channel, rating, review);
+  await whenFree(() => store.addReview(id, channel, rating, review));
   sendJson(ctx, 200, { status: 'accepted' });
 }

@@ -92,6 +92,8 @@ export async function webAppRoute(ctx: Context, dir: string): Promise<boolean> {
     'Last-Modified': modified.toUTCString(),
     'Cache-Control': HASHED.test(ctx.path) ? 'public, max-age=31536000, immutable' : 'no-cache',
     Vary: 'Origin, Accept-Encoding',
+    // The app's page, its booking form included, is framed by no other site.
+    'Content-Security-Policy': "frame-ancestors 'self'",
   };
   const since = Date.parse(ctx.req.headers['if-modified-since'] ?? '');
   if (!Number.isNaN(since) && modified.getTime() <= since) {
