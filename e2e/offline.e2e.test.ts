@@ -1,20 +1,28 @@
 // The web build as an installable app: its manifest and icons, the worker that controls the page,
 // and a second visit without a network, which opens on what the first visit stored.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { APP_URL, chooseMenuEntry, CLINIC_URL, homeSettled, openApp, settled, shot, visible, visibleText, type OpenedApp } from './harness';
+import {
+  APP_URL,
+  chooseMenuEntry,
+  CLINIC_URL,
+  homeSettled,
+  openApp,
+  picturesLoaded,
+  settled,
+  shot,
+  visible,
+  visibleText,
+  type OpenedApp,
+} from './harness';
+import { controlled, serveCopy } from './offlineSite';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { launchChromium } = require('../scripts/chromium.mjs');
-
-const BUILD_DIR = process.env.E2E_BUILD_DIR ?? '';
 
 let app: OpenedApp;
 afterEach(() => app?.close());
@@ -29,22 +37,16 @@ type Manifest = {
   icons: { src: string; sizes: string; type: string; purpose?: string }[];
 };
 
-/** Resolves once the page is controlled by an active worker, whose cache is then filled. */
-function controlled(page: Page): Promise<string> {
-  // Promise chains, not async functions: the page runs this as written, without compiled helpers.
-  return page.evaluate(() =>
-    navigator.serviceWorker.ready.then((registration) =>
-      (navigator.serviceWorker.controller
-        ? Promise.resolve()
-        : new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }))
-      ).then(() => registration.active!.scriptURL),
-    ),
-  );
-}
-
 async function leaveForeground(page: Page) {
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+async function returnToForeground(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   });
 }
@@ -177,8 +179,13 @@ it('opens without a network: Home with its pictures, every cached list and the l
   expect(failed).toContain('GET /wp-json/pellawin/v1/all-notifications');
   await settled(page);
   await shot(page, 'offline-information');
-  // Only what the missing network explains reached the console.
-  expect(app.consoleErrors.filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error))).toEqual([]);
+  // Only what the missing network explains reached the console: the browser's failed requests,
+  // and the worker's failure for each picture that it had not been shown.
+  const pictureFailure = 'Failed to load resource: net::ERR_FAILED';
+  expect(app.consoleErrors.filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error) && error !== pictureFailure)).toEqual([]);
+  expect(app.consoleErrors.filter((error) => error === pictureFailure).length).toBe(
+    failed.filter((request) => request.startsWith('GET /wp-content/uploads/')).length,
+  );
 
   // A screen's own address opens offline too.
   expect(new URL(page.url()).pathname).toBe('/Drawer/Information');
@@ -187,32 +194,131 @@ it('opens without a network: Home with its pictures, every cached list and the l
   await visibleText(page, String(feed[0].title)).waitFor();
 });
 
-describe('a release', () => {
-  /** A copy of the build on a server of its own, so that a release can replace its files. */
-  async function serveCopy(): Promise<{ dir: string; url: string; close(): Promise<void> }> {
-    const dir = mkdtempSync(join(tmpdir(), 'clinic-release-'));
-    cpSync(BUILD_DIR, dir, { recursive: true });
-    const server = createServer((request, response) => {
-      const path = new URL(request.url ?? '/', 'http://x').pathname;
-      const file = join(dir, path.endsWith('/') ? path + 'index.html' : path);
-      if (!file.startsWith(dir) || !existsSync(file)) return void response.writeHead(404).end();
-      const type = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' }[extname(file)];
-      response.writeHead(200, { 'Cache-Control': 'no-cache', ...(type ? { 'Content-Type': type } : {}) });
-      response.end(readFileSync(file));
-    });
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    const { port } = server.address() as AddressInfo;
-    return {
-      dir,
-      url: `http://127.0.0.1:${port}`,
-      close: () =>
-        new Promise((done) => {
-          server.closeAllConnections();
-          server.close(() => done());
-        }),
-    };
-  }
+/** The clinic's pictures the page shows in the window now, by path, each with its drawn width (0: not drawn). */
+function sitePictures(page: Page): Promise<[path: string, width: number][]> {
+  return page.evaluate(
+    (site) =>
+      [...document.images]
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          const inWindow = box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          return image.src.startsWith(site + '/wp-content/uploads/') && inWindow && image.checkVisibility();
+        })
+        .map((image): [string, number] => [new URL(image.src).pathname, image.complete ? image.naturalWidth : 0]),
+    CLINIC_URL,
+  );
+}
 
+/** The paths in the worker's cache of pictures. */
+const keptPictures = (page: Page) =>
+  page.evaluate(() =>
+    caches
+      .open('clinic-pictures')
+      .then((cache) => cache.keys())
+      .then((keys) => keys.map((key) => new URL(key.url).pathname)),
+  );
+
+it("shows offline the pictures it has shown: the doctors' photos, the gallery's and the offers' pictures", async () => {
+  app = await openApp();
+  const { page } = app;
+  const screens: [entry: string, heading: string][] = [
+    ['Find a Doctor', 'Find a Doctor'],
+    ['Before & After', 'Before & After'],
+    ['Offers', 'Offers'],
+  ];
+  const shown = new Map<string, string[]>();
+  for (const [index, [entry, heading]] of screens.entries()) {
+    // The doctors are visited before a worker controls the page (it registers once Home has
+    // settled): the page hands their photos over. The others pass through the worker.
+    if (index === 1) await controlled(page);
+    await chooseMenuEntry(page, entry);
+    await visible(page, 'heading', heading).waitFor();
+    await picturesLoaded(page);
+    const pictures = await sitePictures(page);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.filter(([, width]) => width === 0)).toEqual([]);
+    shown.set(
+      entry,
+      pictures.map(([path]) => path),
+    );
+    if (index === 0) await expect(page.evaluate(() => navigator.serviceWorker.controller)).resolves.toBeNull();
+  }
+  const all = [...shown.values()].flat();
+  for (let tries = 0; ; tries++) {
+    const kept = await keptPictures(page);
+    if (all.every((path) => kept.includes(path))) break;
+    if (tries > 100) throw new Error('Pictures shown but not kept: ' + all.filter((path) => !kept.includes(path)).join(', '));
+    await page.waitForTimeout(100);
+  }
+  await leaveForeground(page);
+
+  await page.context().setOffline(true);
+  await page.goto(APP_URL);
+  await visibleText(page, 'Selvarin Medical Center').waitFor();
+  for (const [entry, heading] of screens) {
+    await chooseMenuEntry(page, entry);
+    await visible(page, 'heading', heading).waitFor();
+    await picturesLoaded(page);
+    // The same pictures, each drawn from what the worker kept.
+    await expect(sitePictures(page)).resolves.toEqual(shown.get(entry)!.map((path) => [path, expect.any(Number)]));
+    expect((await sitePictures(page)).filter(([, width]) => width === 0)).toEqual([]);
+    if (entry === 'Find a Doctor') {
+      await settled(page);
+      await shot(page, 'offline-doctors');
+    }
+  }
+});
+
+it('keeps a profile typed into a full store: the cached lists give way, the profile is stored and the failure logged', async () => {
+  app = await openApp();
+  const { page } = app;
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await leaveForeground(page);
+  const stored = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('@Setting') ?? 'null') as Record<string, Record<string, unknown>>);
+  const before = await stored();
+  expect(Object.keys(before.data).sort()).toEqual(['before_after', 'doctors', 'offers', 'services', 'testimonials', 'visiting_doctors']);
+
+  // The browser's store filled to its last character.
+  await page.evaluate(() => {
+    let size = 1 << 20;
+    for (let n = 0; size >= 1;) {
+      try {
+        localStorage.setItem('filler-' + n, 'x'.repeat(size));
+        n++;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+  await returnToForeground(page);
+  await chooseMenuEntry(page, 'Online Booking');
+  const entry = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true').first();
+  await entry('Name').fill('Huda');
+  await entry('Family Name').fill('Al Sabah');
+  await entry('Mobile Number').fill('99887766');
+  await leaveForeground(page);
+
+  const after = await stored();
+  expect(after).toMatchObject({ name: 'Huda', family_name: 'Al Sabah', mobile: '99887766' });
+  const gaveWay = Object.keys(before.data).filter((key) => !(key in after.data));
+  expect(gaveWay.length).toBeGreaterThan(0);
+  // Each list that gave way took its time with it, so that the next start asks for it again.
+  for (const key of gaveWay) expect(after.last_modified).not.toHaveProperty(key);
+  expect(logged).toContainEqual(expect.stringMatching(/^Stored @Setting without the cached [a-z_, ]+: the store refused the whole record/));
+
+  // Room again: the next start shows the profile, and fetches and stores the lists that gave way.
+  await page.evaluate(() => Object.keys(localStorage).forEach((key) => key.startsWith('filler-') && localStorage.removeItem(key)));
+  await page.goto(APP_URL);
+  await visibleText(page, 'Selvarin Medical Center').waitFor();
+  await chooseMenuEntry(page, 'Online Booking');
+  await expect(entry('Name').inputValue()).resolves.toBe('Huda');
+  await leaveForeground(page);
+  expect(Object.keys((await stored()).data).sort()).toEqual(Object.keys(before.data).sort());
+});
+
+describe('a release', () => {
   /** The release's mark in the page, as a release with a changed page would carry it. */
   const MARK = '<meta name="release" content="2" />';
   const marked = (page: Page) => page.evaluate(() => document.querySelector('meta[name="release"]') !== null);

@@ -6,11 +6,16 @@ import { readText, writeText } from '@/platform/storage';
 
 export type FieldMap = Record<string, unknown>;
 
+/** A smaller stored form of a record, and what it leaves out, in words for the log. */
+export type LighterForm = { form: FieldMap; leftOut: string };
+
 export abstract class PersistentRecord {
   /** The record type's name; not taken from the class, whose name a minifier may change. */
   protected abstract readonly typeName: string;
   /** The record's fields, in their declared order. */
   protected abstract readonly fieldNames: readonly string[];
+  /** Counts the calls of store(): a write refused for one call is not retried once a later call came. */
+  private storeCalls = 0;
 
   get storageKey(): string {
     return '@' + this.typeName;
@@ -27,8 +32,10 @@ export abstract class PersistentRecord {
   }
 
   /**
-   * Takes the text at the call and hands it to the store without waiting; reports nothing. A record
-   * that cannot be written as JSON (a value nested too deep) leaves the stored text as it was.
+   * Takes the text at the call and hands it to the store without waiting. A record that cannot be
+   * written as JSON (a value nested too deep) leaves the stored text as it was. When the store
+   * refuses the text (a full store), the record's lighter forms of that text are tried in turn,
+   * unless store() was called again meanwhile; the refusal is logged, with what was left out.
    */
   store(): void {
     let text: string;
@@ -38,7 +45,30 @@ export abstract class PersistentRecord {
       debugLog('Could not store ' + this.storageKey, error);
       return;
     }
-    writeText(this.storageKey, text);
+    const call = ++this.storeCalls;
+    void writeText(this.storageKey, text).then((result) => {
+      if (!result.written) return this.storeLighter(text, result.error, call);
+    });
+  }
+
+  /**
+   * Smaller stored forms of `stored` (the stored form that found no room), lightest last, for
+   * what can be had again elsewhere. A record has none unless it says so.
+   */
+  protected lighterForms(_stored: FieldMap): LighterForm[] {
+    return [];
+  }
+
+  private async storeLighter(text: string, error: unknown, call: number): Promise<void> {
+    for (const { form, leftOut } of this.lighterForms(JSON.parse(text) as FieldMap)) {
+      if (call !== this.storeCalls) return;
+      const result = await writeText(this.storageKey, JSON.stringify(form));
+      if (result.written) {
+        debugLog(`Stored ${this.storageKey} without ${leftOut}: the store refused the whole record`, error);
+        return;
+      }
+    }
+    if (call === this.storeCalls) debugLog('Could not store ' + this.storageKey, error);
   }
 
   /**

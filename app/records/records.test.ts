@@ -121,3 +121,81 @@ describe('ChatAccount', () => {
     expect(stored.channel_id).toBe('ch-7');
   });
 });
+
+describe('Setting.store into a full store', () => {
+  const LISTS = {
+    doctors: [{ name: 'D'.repeat(400) }],
+    offers: [{ title: 'O'.repeat(200) }],
+    services: [{ name: 'S'.repeat(50) }],
+  };
+  const TIMES = { doctors: 1700000001, offers: 1700000002, services: 1700000003 };
+
+  /** A record with a profile and three cached lists, and a store that refuses texts longer than `room`. */
+  function fullStore(room: number) {
+    const setting = new Setting();
+    setting.assign({ ...DEFAULTS, name: 'Lina', mobile: '0790000000', data: { ...LISTS }, last_modified: { ...TIMES } });
+    setItem.mockImplementation((key: string, text: string) =>
+      text.length > room ? Promise.reject(new Error('database or disk is full')) : write!(key, text),
+    );
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    return { setting, logged };
+  }
+
+  // The store's own mock write, which the full store wraps.
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const write = setItem.getMockImplementation();
+  afterEach(() => {
+    setItem.mockImplementation(write);
+    jest.restoreAllMocks();
+  });
+
+  const settle = async () => {
+    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it.each<[string, number, string[], string]>([
+    ['the largest list gives way first', 600, ['offers', 'services'], 'without the cached doctors'],
+    ['the lists give way, largest first, until the record fits', 350, ['services'], 'without the cached doctors, offers'],
+    ['without room for any list, the profile is stored alone', 220, [], 'without the cached doctors, offers, services'],
+  ])('%s', async (_case, room, kept, leftOut) => {
+    const { setting, logged } = fullStore(room);
+    setting.store();
+    await settle();
+    const stored = JSON.parse((await AsyncStorage.getItem('@Setting'))!);
+    expect(stored).toEqual({
+      ...DEFAULTS,
+      name: 'Lina',
+      mobile: '0790000000',
+      data: Object.fromEntries(kept.map((key) => [key, LISTS[key as keyof typeof LISTS]])),
+      // A list that gave way loses its time too, so that the next start asks for it again.
+      last_modified: Object.fromEntries(kept.map((key) => [key, TIMES[key as keyof typeof TIMES]])),
+    });
+    // The stored form keeps its members' order.
+    expect(Object.keys(stored)).toEqual(Object.keys(DEFAULTS));
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('@Setting ' + leftOut), expect.any(Error));
+    // The record itself keeps every list for the rest of the run.
+    expect(Object.keys(setting.data)).toEqual(['doctors', 'offers', 'services']);
+  });
+
+  it('keeps the old text and logs when not even the profile fits', async () => {
+    await AsyncStorage.setItem('@Setting', '{"name":"Old"}');
+    const { setting, logged } = fullStore(100);
+    setting.store();
+    await settle();
+    expect(await AsyncStorage.getItem('@Setting')).toBe('{"name":"Old"}');
+    expect(logged).toHaveBeenCalledWith('Could not store @Setting', expect.any(Error));
+  });
+
+  it('does not write an earlier text over a later one: a refused write gives way to the next store()', async () => {
+    const { setting } = fullStore(350);
+    setting.store();
+    setting.name = 'Lina Haddad';
+    setting.data = { services: LISTS.services };
+    setting.last_modified = { services: TIMES.services };
+    setting.store();
+    await settle();
+    const stored = JSON.parse((await AsyncStorage.getItem('@Setting'))!);
+    expect(stored.name).toBe('Lina Haddad');
+    expect(Object.keys(stored.data)).toEqual(['services']);
+  });
+});
