@@ -184,9 +184,10 @@ export function installWorklets(host) {
     _createSerializableSynchronizable: proxy.createSerializableSynchronizable,
     _toString: (value) => String(value),
     _getAnimationTimestamp: () => performance.now(),
-    // Animated props reach native views here; the stand-in keeps no layout, so they are only counted.
+    // Animated props reach native views here, laid over the views' committed props.
     _updateProps: (operations) => {
       animatedUpdates.count += operations?.length ?? 0;
+      for (const { shadowNodeWrapper, updates } of operations ?? []) host.fabric.animate(shadowNodeWrapper?.tag, updates);
     },
     queueMicrotask: (task) => void uiMicrotasks.push(task),
     // The engine's job queue, which the UI runtime takes for its queueMicrotask.
