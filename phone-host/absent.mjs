@@ -47,6 +47,7 @@ const LEFT_OUT = [
   'nativeFabricUIManager.startViewTransitionReadyFinished',
   'nativeFabricUIManager.suspendOnActiveViewTransition',
   'NativeAnimatedModule.queueAndExecuteBatchedOperations',
+  'NativeAnimatedTurboModule.queueAndExecuteBatchedOperations',
   'ExpoImage.ViewPrototypes',
   'ExpoImage.Image',
 ];

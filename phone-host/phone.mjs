@@ -79,6 +79,8 @@ export function startPhone({ platform, languages, exportDir, appConfig, window, 
     phone,
     opened,
     runs,
+    /** Closes the app and opens it again, as its user does. */
+    relaunch: reload,
     /** The run on screen now. */
     get current() {
       return runs.at(-1);

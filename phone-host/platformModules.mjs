@@ -97,8 +97,30 @@ export function installReactNativeModules(host, { phone, rightToLeft, window, ht
       ...events,
     },
   };
+  const state = (value) => (success) => success(value);
   const iosModules = {
+    // The frame-rate logger of scroll views, and iOS's own accessibility settings.
+    FrameRateLogger: {
+      setGlobalOptions: () => undefined,
+      setContext: () => undefined,
+      beginScroll: () => undefined,
+      endScroll: () => undefined,
+    },
+    AccessibilityManager: {
+      getCurrentBoldTextState: state(false),
+      getCurrentGrayscaleState: state(false),
+      getCurrentInvertColorsState: state(false),
+      getCurrentReduceMotionState: state(false),
+      getCurrentDarkerSystemColorsState: state(false),
+      getCurrentPrefersCrossFadeTransitionsState: state(false),
+      getCurrentReduceTransparencyState: state(false),
+      getCurrentVoiceOverState: state(false),
+      setAccessibilityFocus: () => undefined,
+      announceForAccessibility: () => undefined,
+      ...events,
+    },
     PlatformConstants: {
+      forceTouchAvailable: false,
       getConstants: () => ({
         isTesting: false,
         isDisableAnimations: false,
@@ -188,7 +210,8 @@ export function installReactNativeModules(host, { phone, rightToLeft, window, ht
     },
     // The DOM-like reads of the shadow tree that public instances make, over its layout.
     NativeDOMCxx: host.fabric.dom,
-    NativeAnimatedModule: nativeAnimated(),
+    // iOS names the same module NativeAnimatedTurboModule.
+    [ios ? 'NativeAnimatedTurboModule' : 'NativeAnimatedModule']: nativeAnimated(),
     NativeMicrotasksCxx: { queueMicrotask: (fn) => queueMicrotask(() => host.guard(fn)) },
     NativeIdleCallbacksCxx: {
       requestIdleCallback: (fn) => setTimeout(() => fn({ didTimeout: false, timeRemaining: () => 50 }), 1),

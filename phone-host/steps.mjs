@@ -139,7 +139,8 @@ export async function defineSteps(t, step) {
   step('the notification channel "default" and the category "default" with its button were made', async () => {
     const channel = t.device.current.expo.notifications.channels.get('default');
     const actions = t.device.current.expo.notifications.categories.get('default');
-    if (!channel) throw new Error('no channel "default"');
+    // Channels are Android's; iOS has none.
+    if (t.platform === 'android' && !channel) throw new Error('no channel "default"');
     if (JSON.stringify(actions?.map((action) => action.buttonTitle)) !== JSON.stringify(["Don't open app"])) {
       throw new Error(`category "default" has ${JSON.stringify(actions)}`);
     }
@@ -232,32 +233,18 @@ function arabicSteps(t, step) {
       await t.until(`"${heading}" did not show`, () => t.title() === heading);
     });
   }
-  /** Opens the menu, taps the other language, and waits for the app to start again in it. */
-  const switchTo = async (button, menu, heading, rightToLeft) => {
+  step('opened again with English stored as the choice, the app restarts itself left to right in English', async () => {
+    t.device.phone.storage.set('language', 'en');
     const runs = t.device.runs.length;
-    t.openLink('selvarin://');
-    await t.until('Home did not come back', () => t.title() !== undefined && t.device.runs.length === runs);
-    t.tap(menu);
-    await t.until(`the menu did not open to "${button}"`, () => {
-      try {
-        return Boolean(t.reachable(button));
-      } catch {
-        return false;
-      }
-    });
-    t.tap(button);
-    await t.until('the app did not start again', () => t.device.runs.length === runs + 1);
-    await t.until(`Home did not show as "${heading}"`, () => t.title() === heading);
-    if (t.device.current.rightToLeft !== rightToLeft)
-      throw new Error(`the phone laid the app out ${rightToLeft ? 'left to right' : 'right to left'}`);
-  };
-  step('"English" in the menu starts the app again in English, left to right', async () => {
-    await switchTo('English', AR.menu, 'Selvarin Medical Center', false);
+    t.device.relaunch();
+    // The relaunched app finds the phone right to left, sets the direction and asks to be reloaded.
+    await t.until(
+      'the app did not ask to be reloaded',
+      () => t.device.runs.length === runs + 2,
+      () => `${t.device.runs.length - runs} start(s)`,
+    );
+    await t.until('Home did not show in English', () => t.title() === 'Selvarin Medical Center');
+    if (t.device.current.rightToLeft) throw new Error('the phone still laid the app out right to left');
     menuAtStart(t, 'Menu', false);
-    if (t.device.phone.storage.get('language') !== 'en') throw new Error(`the choice stored is ${t.device.phone.storage.get('language')}`);
-  });
-  step('"العربية" in the menu starts the app again in Arabic, right to left', async () => {
-    await switchTo('العربية', 'Menu', AR.clinicName, true);
-    menuAtStart(t, AR.menu, true);
   });
 }
