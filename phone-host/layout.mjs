@@ -120,13 +120,15 @@ function applyStyle(yoga, props, swap) {
 function safeAreaPadding(yoga, props, insets) {
   const edges = props.edges ?? { top: 'additive', right: 'additive', bottom: 'additive', left: 'additive' };
   const mode = (side) => (Array.isArray(edges) ? (edges.includes(side) ? 'additive' : 'off') : (edges[side] ?? 'off'));
-  for (const [side, which] of [
-    ['top', Edge.Top],
-    ['right', Edge.Right],
-    ['bottom', Edge.Bottom],
-    ['left', Edge.Left],
-  ]) {
-    const own = Number(props[`padding${side[0].toUpperCase()}${side.slice(1)}`] ?? props.padding ?? 0);
+  /** @type {[string, string, Edge][]} */
+  const sides = [
+    ['top', 'paddingTop', Edge.Top],
+    ['right', 'paddingRight', Edge.Right],
+    ['bottom', 'paddingBottom', Edge.Bottom],
+    ['left', 'paddingLeft', Edge.Left],
+  ];
+  for (const [side, key, which] of sides) {
+    const own = Number(props[key] ?? props.padding ?? 0);
     if (mode(side) === 'additive') yoga.setPadding(which, own + insets[side]);
     if (mode(side) === 'maximum') yoga.setPadding(which, Math.max(own, insets[side]));
   }

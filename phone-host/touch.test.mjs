@@ -22,6 +22,7 @@ const tile = () => view(2, { accessibilityLabel: 'Offers', accessible: true, wid
 const reached = (roots, point, rightToLeft) => hitTest(lay(roots, rightToLeft), point)?.at(-1)?.node.tag ?? null;
 
 describe('a touch reaches the view on top at its point', () => {
+  /** @type {[string, any[], { x: number, y: number }, number | null][]} */
   const cases = [
     ['the tile alone', [view(1, { flex: 1 }, [tile()])], { x: 50, y: 50 }, 2],
     [
