@@ -25,8 +25,9 @@ const shadowNode = (fields) => Object.defineProperty(fields, 'REANIMATED_MAGIC_K
  * @param {{ width: number, height: number }} window
  * @param {(value: any) => any} adopt
  * @param {LayoutSettings} settings
+ * @param {(error: unknown, fatal: boolean) => void} report what the app's handlers throw
  */
-export function createFabric(missing, window, adopt, settings) {
+export function createFabric(missing, window, adopt, settings, report) {
   /** @type {Map<number, ShadowNode[]>} */
   const committed = new Map();
   /** Views laid over a surface by the tour (a planted cover), drawn on top of everything. */
@@ -45,6 +46,32 @@ export function createFabric(missing, window, adopt, settings) {
       laid = { version, rootTag, tree: layoutTree(roots, { window, ...settings, scrolled, animated }) };
     }
     return laid.tree;
+  };
+  /** The layout each view with an `onLayout` handler was last told, by tag. */
+  const told = new Map();
+  /** Tells every view with an `onLayout` handler its new layout (in its parent), as Fabric does after a commit. */
+  const sendLayouts = (rootTag) => {
+    if (committed.get(rootTag) === undefined || !dispatch) return;
+    const events = [];
+    const walk = (laid) => {
+      if (laid.node.props.onLayout && laid.node.handle) {
+        const layout = { x: laid.left, y: laid.top, width: laid.frame.width, height: laid.frame.height };
+        const key = JSON.stringify(layout);
+        if (told.get(laid.node.tag) !== key) {
+          told.set(laid.node.tag, key);
+          events.push([laid.node, layout]);
+        }
+      }
+      laid.children.forEach(walk);
+    };
+    laidOut(rootTag).forEach(walk);
+    for (const [node, layout] of events) {
+      try {
+        dispatch(node.handle, 'topLayout', adopt({ layout }));
+      } catch (error) {
+        report(error, true);
+      }
+    }
   };
   /** The node's frame in the window, and its offset in its parent's. */
   const frameOf = (node) => {
@@ -100,6 +127,7 @@ export function createFabric(missing, window, adopt, settings) {
       committed.set(rootTag, children);
       version += 1;
       for (const listener of commitListeners) setTimeout(() => listener(children), 0);
+      setTimeout(() => sendLayouts(rootTag), 0);
     },
     registerEventHandler: (handler) => {
       dispatch = handler;

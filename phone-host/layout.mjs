@@ -20,7 +20,11 @@ import Yoga, {
 import { fragments } from './text.mjs';
 
 /** @typedef {{ x: number, y: number, width: number, height: number }} Frame */
-/** @typedef {{ node: import('./fabric.mjs').ShadowNode, props: Record<string, any>, frame: Frame, children: LaidOut[] }} LaidOut */
+/**
+ * A laid-out node: its frame in the window (translations applied) and its place in its parent as
+ * Yoga put it (`left`, `top`, without translations).
+ * @typedef {{ node: import('./fabric.mjs').ShadowNode, props: Record<string, any>, frame: Frame, left: number, top: number, children: LaidOut[] }} LaidOut
+ */
 
 const ALIGN = {
   auto: Align.Auto,
@@ -188,6 +192,8 @@ export function layoutTree(roots, { window, rightToLeft, insets, typesetter, scr
     return {
       node,
       props,
+      left: yoga.getComputedLeft(),
+      top: yoga.getComputedTop(),
       frame: { x, y, width: yoga.getComputedWidth(), height: yoga.getComputedHeight() },
       children: children.map((child) => place(child, x - offset.x, y - offset.y)),
     };

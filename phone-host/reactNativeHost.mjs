@@ -32,7 +32,13 @@ export function createReactNativeHost({ window, layout, log }) {
   const turboModules = new Map();
   /** @type {Map<string, () => any>} */
   const callableModules = new Map();
-  const fabric = createFabric(missing, window, (value) => adopt(value), layout);
+  const fabric = createFabric(
+    missing,
+    window,
+    (value) => adopt(value),
+    layout,
+    (error, fatal) => report(error, fatal),
+  );
 
   const turboModuleProxy = (name) => {
     const module = turboModules.get(name);
