@@ -26,6 +26,43 @@ function menuAtStart(t, name, rightToLeft) {
   }
 }
 
+/** The failures of the named controls that cannot be reached (entrance animations settle first). */
+function unreachable(t, names) {
+  return names.flatMap((name) => {
+    try {
+      t.reachable(name);
+      return [];
+    } catch (error) {
+      return [error.message];
+    }
+  });
+}
+
+/** Checks that the first two tiles share a row that runs from the start side of the line. */
+function rowFromStart(t, [first, second], rightToLeft) {
+  const [a, b] = [t.reachable(first).frame, t.reachable(second).frame];
+  if (Math.abs(a.y - b.y) > 1) throw new Error(`"${first}" and "${second}" are not in one row (y ${Math.round(a.y)}, ${Math.round(b.y)})`);
+  if (rightToLeft ? a.x < b.x : a.x > b.x)
+    throw new Error(`"${first}" is at x = ${Math.round(a.x)}, "${second}" at x = ${Math.round(b.x)}`);
+}
+
+/** The Home tiles' names in Arabic, as the app writes them. */
+const AR_TILES = [
+  'اتصل بنا',
+  'الخدمات',
+  'الحجز الإلكتروني',
+  'ابحث عن طبيب',
+  'الأطباء الزائرون',
+  'قبل وبعد',
+  'العروض',
+  'جولة في المركز',
+  'آراء المرضى',
+  'الدردشة المباشرة',
+  'تواصل معنا',
+  'واتساب',
+  'خريطة الموقع',
+];
+
 /**
  * @param {any} t the tour's helpers (tour.mjs)
  * @param {(name: string, run: () => Promise<void>) => void} step
@@ -47,6 +84,14 @@ export async function defineSteps(t, step) {
     const asked = t.http.requests.slice(0, 12).map(({ method, url }) => `${method} ${new URL(url).pathname}`);
     const expected = LIST_PATHS.flatMap((path) => [`HEAD ${path}`, `GET ${path}`]);
     if (JSON.stringify(asked) !== JSON.stringify(expected)) throw new Error(`the start asked ${JSON.stringify(asked)}`);
+  });
+
+  step('every Home tile is on screen, of a size and not covered', async () => {
+    await t.until(
+      'a Home tile is not reachable',
+      () => unreachable(t, HOME_CAPTIONS).length === 0,
+      () => unreachable(t, HOME_CAPTIONS).join('; '),
+    );
   });
 
   step('a tap on the Offers tile opens Offers', async () => {
@@ -214,6 +259,13 @@ function arabicSteps(t, step) {
   });
   step("the header's menu button is on screen, not covered, at the right", async () => {
     menuAtStart(t, AR.menu, true);
+  });
+  step('every Home tile is on screen, of a size and not covered', async () => {
+    await t.until(
+      'a Home tile is not reachable',
+      () => unreachable(t, AR_TILES).length === 0,
+      () => unreachable(t, AR_TILES).join('; '),
+    );
   });
   step('a tap on the Offers tile opens Offers', async () => {
     t.tap(AR.offers);
