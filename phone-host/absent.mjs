@@ -53,12 +53,12 @@ const LEFT_OUT = [
 ];
 
 /**
- * What was asked for and not stood in for, without what is accounted for on this platform.
- * Dispatched commands (`command …`) are recorded, not missing: the stand-in draws nothing.
+ * What was asked for and not stood in for, without what is accounted for on this platform
+ * (a view command the app dispatches, `command …`, counts too: a phone would carry it out).
  * @param {Iterable<string>} asked
  * @param {'android' | 'ios'} platform
  */
 export function unaccounted(asked, platform) {
   const known = new Set([...NOT_IN_THE_BUILD, ...NOT_ON[platform], ...LEFT_OUT]);
-  return [...asked].filter((what) => !known.has(what) && !what.startsWith('command '));
+  return [...asked].filter((what) => !known.has(what));
 }

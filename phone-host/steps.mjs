@@ -92,6 +92,7 @@ export async function defineSteps(t, step) {
       () => unreachable(t, HOME_CAPTIONS).length === 0,
       () => unreachable(t, HOME_CAPTIONS).join('; '),
     );
+    rowFromStart(t, ['Call Us', 'Services'], false);
   });
 
   step('a tap on the Offers tile opens Offers', async () => {
@@ -266,6 +267,7 @@ function arabicSteps(t, step) {
       () => unreachable(t, AR_TILES).length === 0,
       () => unreachable(t, AR_TILES).join('; '),
     );
+    rowFromStart(t, [AR_TILES[0], AR_TILES[1]], true);
   });
   step('a tap on the Offers tile opens Offers', async () => {
     t.tap(AR.offers);

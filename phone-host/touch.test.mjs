@@ -70,6 +70,26 @@ describe('a touch reaches the view on top at its point', () => {
   });
 });
 
+describe('texts are set in the faces and broken into lines', () => {
+  const typesetter = createTypesetter(new Map());
+  const body = { fontSize: 16 };
+  it('a line as wide as its words, one line high', () => {
+    const set = typesetter.measure([{ text: 'Online Booking', style: body }], 390);
+    assert.equal(set.lines, 1);
+    assert.ok(set.width > 90 && set.width < 130, `width ${set.width}`);
+  });
+  it('broken at a space when narrower than the words, and cut at numberOfLines', () => {
+    const words = [{ text: 'Online Booking', style: body }];
+    const one = typesetter.measure(words, 390);
+    assert.deepEqual([typesetter.measure(words, one.width - 1).lines, typesetter.measure(words, one.width - 1, 1).lines], [2, 1]);
+  });
+  it("Arabic letters from the Arabic face, whose lines are taller than the Latin one's", () => {
+    const latin = typesetter.measure([{ text: 'Selvarin', style: body }], 390);
+    const arabic = typesetter.measure([{ text: 'مركز سيلفارين الطبي', style: body }], 390);
+    assert.ok(arabic.height > latin.height * 1.5 && arabic.width > 60, JSON.stringify({ latin, arabic }));
+  });
+});
+
 describe('the tour on the Android bundle', () => {
   it('fails when a transparent view is planted over the Offers tile, naming the cover', () => {
     const root = join(import.meta.dirname, '..');

@@ -6,7 +6,7 @@
 //   node phone-host/tour.mjs [export folder] [--platform android|ios] [--language en|ar] [--plant-cover "Offers"]
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { freePort, startClinic } from '../e2e/servers.mjs';
@@ -238,6 +238,10 @@ report(
   device.runs.flatMap((run) => run.native.webPages.map(({ url, loaded }) => `${loaded ? 'loaded' : 'failed'} ${url}`)),
 );
 report('Links handed to the system:', device.opened);
+report(
+  'Fonts the app loaded, and the files texts are set in:',
+  [...device.current.expo.fonts].map(([family, file]) => `${family}: ${relative(root, file)}`),
+);
 report(
   'Stored by the app (AsyncStorage):',
   [...device.phone.storage].map(([key, value]) => `${key}: ${value.length} characters`),
