@@ -287,6 +287,36 @@ function arabicSteps(t, step) {
       await t.until(`"${heading}" did not show`, () => t.title() === heading);
     });
   }
+  /** Opens the menu, taps the other language, and waits for the app to start again in it. */
+  const switchTo = async (button, menu, heading, rightToLeft) => {
+    const runs = t.device.runs.length;
+    t.openLink('selvarin://');
+    await t.until('Home did not come back', () => t.title() !== undefined);
+    t.tap(menu);
+    // The menu slides in; its language switch is below its entries, so the user scrolls to it.
+    await t.until(
+      `the menu did not open to "${button}"`,
+      () => {
+        t.reveal(button);
+        return unreachable(t, [button]).length === 0;
+      },
+      () => unreachable(t, [button]).join('; '),
+    );
+    t.tap(button);
+    await t.until('the app did not start again', () => t.device.runs.length === runs + 1);
+    await t.until(`Home did not show as "${heading}"`, () => t.title() === heading);
+    if (t.device.current.rightToLeft !== rightToLeft)
+      throw new Error(`the phone laid the app out ${rightToLeft ? 'left to right' : 'right to left'}`);
+  };
+  step('"English" in the opened menu starts the app again in English, left to right', async () => {
+    await switchTo('English', AR.menu, 'Selvarin Medical Center', false);
+    menuAtStart(t, 'Menu', false);
+    if (t.device.phone.storage.get('language') !== 'en') throw new Error(`the choice stored is ${t.device.phone.storage.get('language')}`);
+  });
+  step('"العربية" in the opened menu starts the app again in Arabic, right to left', async () => {
+    await switchTo('العربية', 'Menu', AR.clinicName, true);
+    menuAtStart(t, AR.menu, true);
+  });
   step('opened again with English stored as the choice, the app restarts itself left to right in English', async () => {
     t.device.phone.storage.set('language', 'en');
     const runs = t.device.runs.length;

@@ -117,6 +117,39 @@ function reachable(name) {
   throw new Error(failure ?? `"${name}" is not laid out`);
 }
 
+/**
+ * Scrolls the scroll view that holds a control until the control is inside it, as the user's
+ * swipe leaves it, and tells the scroll view (its `topScroll` event).
+ */
+function reveal(name) {
+  const laidOut = fabric().laidOut();
+  const node = controls(name)[0];
+  const path = pathTo(laidOut, node.tag) ?? [];
+  const scroller = path.findLast((laid) => laid.node.viewName === 'RCTScrollView' && !laid.props.horizontal);
+  if (!scroller) return;
+  const content = scroller.children[0];
+  const frame = path.at(-1).frame;
+  const box = scroller.frame;
+  const current = scroller.frame.y - (content?.frame.y ?? scroller.frame.y);
+  const shift =
+    frame.y + frame.height > box.y + box.height
+      ? frame.y + frame.height - (box.y + box.height) + 8
+      : frame.y < box.y
+        ? frame.y - box.y - 8
+        : 0;
+  const contentHeight = content?.frame.height ?? box.height;
+  const y = Math.max(0, Math.min(current + shift, contentHeight - box.height));
+  fabric().scrollTo(scroller.node, { x: 0, y });
+  fabric().dispatch(scroller.node, 'topScroll', {
+    contentOffset: { x: 0, y },
+    contentSize: { width: content?.frame.width ?? box.width, height: contentHeight },
+    layoutMeasurement: { width: box.width, height: box.height },
+    contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+    zoomScale: 1,
+    responderIgnoreScroll: true,
+  });
+}
+
 /** A tap, as the phone delivers one: a touch at the control's middle, sent to the view on top there. */
 function tap(name) {
   const { target, point } = reachable(name);
@@ -175,6 +208,7 @@ const tour = {
   sleep,
   tap,
   reachable,
+  reveal,
   openLink: (url) => device.current.native.emit('url', { url }),
 };
 await defineSteps(tour, step);

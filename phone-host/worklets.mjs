@@ -115,9 +115,14 @@ export function installWorklets(host) {
     // The unpackers come as the source of worklets (code, location, source map for each); the UI
     // runtime evaluates and runs each.
     loadUnpackersWithCode: (...sources) => loadUnpackers(sources),
-    scheduleOnUI: (worklets) => {
+    // Each job is called with its own arguments, as the native side calls them.
+    scheduleOnUI: (worklets, args) => {
       const jobs = unpackLater(worklets);
-      laterOnUI(() => jobs().forEach((job) => job()));
+      const given = args === undefined ? () => [] : unpackLater(args);
+      laterOnUI(() => {
+        const argLists = given();
+        jobs().forEach((job, index) => job(...(argLists[index] ?? [])));
+      });
     },
     runOnUISync: (worklet) => unpack(runOnUI(() => unpack(worklet)())),
     // A shareable lives on its host runtime (here always the UI one); guests reach it through worklets.
