@@ -10,6 +10,9 @@ import { pathTo } from './touch.mjs';
  * @typedef {{ tag: number, viewName: string, props: Record<string, any>, children: ShadowNode[], handle: unknown }} ShadowNode
  */
 
+/** View commands that only change what a view draws (nothing is drawn here). */
+const DRAWING_COMMANDS = { RCTView: ['hotspotUpdate', 'setPressed'], RCTScrollView: ['flashScrollIndicators'] };
+
 /** A node of the tree, a host object to the app: worklets tell those by a key any host object claims. */
 const shadowNode = (fields) => Object.defineProperty(fields, 'REANIMATED_MAGIC_KEY', { value: true });
 
@@ -145,7 +148,15 @@ export function createFabric(missing, window, adopt, settings, report) {
     sendAccessibilityEvent: () => undefined,
     configureNextLayoutAnimation: (_config, done) => setTimeout(() => done?.(), 0),
     /** @type {(node: ShadowNode, command: string, args: unknown[]) => void} */
-    dispatchCommand: (node, command, args) => missing.note(`command ${node.viewName}.${command}(${JSON.stringify(args)})`),
+    dispatchCommand: (node, command, args) => {
+      // A scroll view's scroll moves its content; a view's press state only draws its ripple.
+      if (node.viewName === 'RCTScrollView' && command === 'scrollTo') {
+        scrolled.set(node.tag, { x: Number(args[0]) || 0, y: Number(args[1]) || 0 });
+        version += 1;
+      } else if (!(DRAWING_COMMANDS[node.viewName] ?? []).includes(command)) {
+        missing.note(`command ${node.viewName}.${command}(${JSON.stringify(args)})`);
+      }
+    },
     setNativeProps: (node, props) => {
       node.props = merge(node.props, props);
       version += 1;

@@ -249,6 +249,20 @@ export async function defineSteps(t, step) {
     await t.until('Home did not come back', () => t.title() === HOME_TITLE);
     menuAtStart(t, 'Menu', false);
   });
+
+  step('the menu opens on its button, and its last entry, scrolled to, opens Information', async () => {
+    t.tap('Menu');
+    await t.until(
+      'the menu did not open to "Information"',
+      () => {
+        t.reveal('Information');
+        return unreachable(t, ['Information']).length === 0;
+      },
+      () => unreachable(t, ['Information']).join('; '),
+    );
+    t.tap('Information');
+    await t.until('Information did not open', () => t.title() === 'Information');
+  });
 }
 
 /** On a phone set to Arabic: the app starts in Arabic, right to left, and switches language through its menu. */

@@ -78,14 +78,19 @@ async function until(what, check, show = () => JSON.stringify(title())) {
   throw new Error(`${what}; saw ${show()}`);
 }
 
-/** The controls on the shown screens with that accessible name (their label, else their text). */
+/** The controls on the shown screens with that accessible name (their label, else a button's text, or one of its texts beside its icon). */
 function controls(name) {
   const shown = onScreen(fabric().tree());
   const named = findAll(shown, (candidate) => candidate.props.accessibilityLabel === name);
   const found =
     named.length > 0
       ? named
-      : findAll(shown, (candidate) => candidate.props.accessibilityRole === 'button' && texts([candidate]).join('') === name);
+      : findAll(
+          shown,
+          (candidate) =>
+            (candidate.props.accessibilityRole === 'button' || candidate.props.role === 'button') &&
+            (texts([candidate]).join('') === name || texts([candidate]).includes(name)),
+        );
   if (found.length === 0) throw new Error(`Nothing on screen is named "${name}"`);
   return found;
 }
