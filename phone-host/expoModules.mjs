@@ -4,6 +4,9 @@
 // tour can read it back, and can be tapped; fetch goes over the host's loopback HTTP.
 import { randomUUID } from 'node:crypto';
 
+import { createNotifications, notificationModules } from './notifications.mjs';
+import { fontFileOf } from './text.mjs';
+
 const LISTENERS = Symbol('listeners');
 
 /** Expo's native event emitter: listeners by event, with the observing hooks Expo modules use. */
@@ -50,7 +53,7 @@ class SharedObject extends EventEmitter {
 class SharedRef extends SharedObject {}
 
 /** A module of the table: its name (which tells Expo's legacy emitter to use the module itself) and its members. */
-function expoModule(name, members) {
+export function expoModule(name, members) {
   return Object.assign(new NativeModule(), { __expo_module_name__: name }, members);
 }
 
@@ -113,33 +116,19 @@ function fetchModule(http) {
 }
 
 /**
- * What the app registered with the notification modules, and the user's side of them.
- * @typedef {{ channels: Map<string, object>, categories: Map<string, object[]>, permissionAsked: number, tap: (request: object) => void, launchResponse: object | null }} NotificationState
- */
-
-/**
  * Installs the `expo` global in the host's context.
  * @param {ReturnType<typeof import('./reactNativeHost.mjs').createReactNativeHost>} host
- * @param {{ appConfig: object, http: ReturnType<typeof import('./reactNativeHost.mjs').createLoopbackHttp>, opened: string[], launchResponse?: object | null }} options
+ * @param {{ phone: import('./platformModules.mjs').Phone, appConfig: object, assetsDir: string, http: ReturnType<typeof import('./reactNativeHost.mjs').createLoopbackHttp>, opened: string[], reload: () => void }} options
  */
-export function installExpoModules(host, { appConfig, http, opened }) {
-  /** @type {NotificationState} */
-  const notifications = { channels: new Map(), categories: new Map(), permissionAsked: 0, tap: () => undefined, launchResponse: null };
+export function installExpoModules(host, { phone, appConfig, assetsDir, http, opened, reload }) {
+  const notifications = createNotifications();
   const orientationLocks = [];
-  const fonts = new Set();
-  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never', android: { importance: 4 } };
-  const emitter = expoModule('ExpoNotificationsEmitter', {
-    getLastNotificationResponse: () => notifications.launchResponse,
-    clearLastNotificationResponse: () => {
-      notifications.launchResponse = null;
-    },
-  });
-  notifications.tap = (response) => emitter.emit('onDidReceiveNotificationResponse', response);
-
+  /** The families the app loaded, and their files. */
+  const fonts = new Map();
   const modules = {
     ExponentConstants: expoModule('ExponentConstants', {
-      // On Android the embedded app config arrives as JSON text.
-      manifest: JSON.stringify(appConfig),
+      // The embedded app config: JSON text on Android, a dictionary on iOS.
+      manifest: phone.platform === 'ios' ? appConfig : JSON.stringify(appConfig),
       appOwnership: null,
       executionEnvironment: 'bare',
       isDevice: true,
@@ -147,22 +136,31 @@ export function installExpoModules(host, { appConfig, http, opened }) {
       statusBarHeight: 24,
       systemFonts: ['sans-serif'],
       deviceName: 'stand-in',
-      platform: { android: { versionCode: 1 } },
+      platform:
+        phone.platform === 'ios'
+          ? { ios: { buildNumber: '1', platform: 'iPhone', model: 'iPhone', userInterfaceIdiom: 'handset', systemVersion: '18.0' } }
+          : { android: { versionCode: 1 } },
       getWebViewUserAgentAsync: async () => 'stand-in',
     }),
     ExpoApplication: expoModule('ExpoApplication', {
-      applicationId: appConfig.android?.package ?? null,
+      applicationId: (phone.platform === 'ios' ? appConfig.ios?.bundleIdentifier : appConfig.android?.package) ?? null,
       applicationName: appConfig.name,
       nativeApplicationVersion: appConfig.version,
       nativeBuildVersion: '1',
       getInstallationTimeAsync: async () => Date.now(),
     }),
     ExpoAsset: expoModule('ExpoAsset', { downloadAsync: async (url) => url }),
+    // A loaded family's file is the one its address names; one the stand-in cannot find is noted.
     ExpoFontLoader: expoModule('ExpoFontLoader', {
-      loadAsync: async (family) => void fonts.add(family),
+      loadAsync: async (family, uri) => {
+        const file = fontFileOf(String(uri), assetsDir);
+        if (file) fonts.set(family, file);
+        else host.missing.note(`font file ${uri}`);
+      },
       isLoaded: (family) => fonts.has(family),
-      getLoadedFonts: () => [...fonts],
+      getLoadedFonts: () => [...fonts.keys()],
     }),
+    ExpoFontUtils: expoModule('ExpoFontUtils', {}),
     ExpoSplashScreen: expoModule('ExpoSplashScreen', {
       preventAutoHideAsync: async () => true,
       hideAsync: async () => true,
@@ -190,52 +188,15 @@ export function installExpoModules(host, { appConfig, http, opened }) {
       clearDiskCache: async () => true,
     }),
     ExpoFetchModule: expoModule('ExpoFetchModule', fetchModule(http)),
-    ExpoNotificationsEmitter: emitter,
-    ExpoNotificationsHandlerModule: expoModule('ExpoNotificationsHandlerModule', { handleNotificationAsync: async () => undefined }),
-    ExpoNotificationPermissionsModule: expoModule('ExpoNotificationPermissionsModule', {
-      getPermissionsAsync: async () => granted,
-      requestPermissionsAsync: async () => {
-        notifications.permissionAsked += 1;
-        return granted;
-      },
-    }),
-    ExpoNotificationChannelManager: expoModule('ExpoNotificationChannelManager', {
-      getNotificationChannelsAsync: async () => [...notifications.channels.values()],
-      getNotificationChannelAsync: async (id) => notifications.channels.get(id) ?? null,
-      setNotificationChannelAsync: async (id, channel) => {
-        notifications.channels.set(id, { id, ...channel });
-        return notifications.channels.get(id);
-      },
-      deleteNotificationChannelAsync: async (id) => void notifications.channels.delete(id),
-    }),
-    ExpoNotificationCategoriesModule: expoModule('ExpoNotificationCategoriesModule', {
-      getNotificationCategoriesAsync: async () => [...notifications.categories].map(([identifier, actions]) => ({ identifier, actions })),
-      setNotificationCategoryAsync: async (identifier, actions, options) => {
-        notifications.categories.set(identifier, actions);
-        return { identifier, actions, options };
-      },
-      deleteNotificationCategoryAsync: async (identifier) => notifications.categories.delete(identifier),
-    }),
-    ExpoPushTokenManager: expoModule('ExpoPushTokenManager', {
-      // The platform's own token, as the push service hands it to the device.
-      getDevicePushTokenAsync: async () => 'stand-in-device-token',
-      unregisterForNotificationsAsync: async () => undefined,
-    }),
-    // Loaded with expo-notifications; the app calls none of their methods (a call would be recorded).
-    ExpoNotificationPresenter: expoModule('ExpoNotificationPresenter', {}),
-    ExpoNotificationScheduler: expoModule('ExpoNotificationScheduler', {}),
-    ExpoNotificationChannelGroupManager: expoModule('ExpoNotificationChannelGroupManager', {}),
-    ExpoBadgeModule: expoModule('ExpoBadgeModule', {}),
-    // The phone's preferred languages: English, so the app starts in its default language.
+    ...notificationModules(notifications, phone.platform),
+    // The phone's preferred languages.
     ExpoLocalization: expoModule('ExpoLocalization', {
-      getLocales: () => [{ languageTag: 'en-GB', languageCode: 'en', regionCode: 'GB', textDirection: 'ltr' }],
+      getLocales: () =>
+        phone.languages.map((tag) => {
+          const [languageCode, regionCode = null] = tag.split('-');
+          return { languageTag: tag, languageCode, regionCode, textDirection: languageCode === 'ar' ? 'rtl' : 'ltr' };
+        }),
       getCalendars: () => [{ calendar: 'gregorian', timeZone: 'Asia/Kuwait', uses24hourClock: true, firstWeekday: 1 }],
-    }),
-    ExpoBackgroundNotificationTasksModule: expoModule('ExpoBackgroundNotificationTasksModule', {}),
-    NotificationsServerRegistrationModule: expoModule('NotificationsServerRegistrationModule', {
-      getInstallationIdAsync: async () => 'stand-in-installation',
-      getRegistrationInfoAsync: async () => null,
-      setRegistrationInfoAsync: async () => undefined,
     }),
   };
 
@@ -258,7 +219,7 @@ export function installExpoModules(host, { appConfig, http, opened }) {
     uuidv4: () => randomUUID(),
     uuidv5: () => randomUUID(),
     getViewConfig: (moduleName, viewName) => viewConfig(host, moduleName, viewName),
-    reloadAppAsync: async () => host.missing.note('expo.reloadAppAsync'),
+    reloadAppAsync: async () => reload(),
   };
   return { notifications, orientationLocks, fonts };
 }

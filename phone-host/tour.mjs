@@ -1,34 +1,39 @@
-// Starts the exported Android bundle in the stand-in of the phone's native side, against the local
-// clinic service with a fresh data file, and tours it step by step. Prints every step, what the
-// bundle asked for that the stand-in lacks, what the phone build printed, and one closing line
-// "N passed, M failed"; exits non-zero on any failed step or any exception.
-//   node phone-host/tour.mjs [export folder]      (default .expo/phone-host-export)
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+// Starts an exported bundle on a phone of the stand-in's (phone.mjs), against the local clinic
+// service with a fresh data file, and tours it step by step (steps.mjs). Prints every step, what
+// the bundle asked for that the stand-in lacks, what the phone build printed, and one closing
+// line "N passed, M failed"; exits non-zero on any failed step, any exception, or anything asked
+// for that neither the stand-in nor the list of what a real build lacks (absent.mjs) accounts for.
+//   node phone-host/tour.mjs [export folder] [--platform android|ios] [--language en|ar] [--plant-cover "Offers"]
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { freePort, startClinic } from '../e2e/servers.mjs';
 
-import { installExpoModules } from './expoModules.mjs';
-import { createLoopbackHttp, createReactNativeHost, findNode, installReactNativeModules, onScreen, texts } from './reactNativeHost.mjs';
-import { installWorklets } from './worklets.mjs';
+import { unaccounted } from './absent.mjs';
+import { findAll, findNode, onScreen, texts } from './fabric.mjs';
+import { embeddedAppConfig, startPhone } from './phone.mjs';
+import { createLoopbackHttp } from './reactNativeHost.mjs';
+import { defineSteps } from './steps.mjs';
+import { describe, hitTest, pathTo, shownFrame } from './touch.mjs';
 
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
+  options: {
+    platform: { type: 'string', default: 'android' },
+    language: { type: 'string', default: 'en' },
+    'plant-cover': { type: 'string' },
+  },
+});
+const platform = /** @type {'android' | 'ios'} */ (values.platform);
 const root = resolve(import.meta.dirname, '..');
-const exportDir = resolve(root, process.argv[2] ?? '.expo/phone-host-export');
-const bundleDir = join(exportDir, '_expo/static/js/android');
-const bundle = join(bundleDir, readdirSync(bundleDir).find((name) => name.endsWith('.js')) ?? 'missing.js');
+const exportDir = resolve(root, positionals[0] ?? '.expo/phone-host-export');
 // The bundle was built without EXPO_PUBLIC_SITE: it asks the development machine's clinic service.
 const BUILT_SITE = 'http://localhost:8787';
 const WINDOW = { width: 390, height: 844 };
 const STEP_TIMEOUT_MS = 5000;
-
-/** The embedded app config, made as the Android build makes it (expo-constants' own script). */
-function embeddedAppConfig() {
-  const dir = mkdtempSync(join(tmpdir(), 'phone-host-config-'));
-  execFileSync(process.execPath, [join(root, 'node_modules/expo-constants/scripts/getAppConfig.js'), root, dir], { stdio: 'ignore' });
-  return JSON.parse(readFileSync(join(dir, 'app.config'), 'utf8'));
-}
+const LANGUAGES = { en: ['en-GB'], ar: ['ar-KW', 'en-GB'] };
 
 const clinic = await startClinic({ root, port: await freePort(), dataDir: mkdtempSync(join(tmpdir(), 'phone-host-data-')) });
 /** @type {{ level: string, message: string }[]} */
@@ -40,205 +45,178 @@ const log = (level, message) => {
   }
   printed.push({ level, message });
 };
-const host = createReactNativeHost({ window: WINDOW, log });
 const http = createLoopbackHttp({ forward: { [BUILT_SITE]: clinic.url } });
-/** Links handed to the system opener, in order. */
-const opened = [];
-const native = installReactNativeModules(host, { window: WINDOW, http, opened, initialUrl: null });
-const expo = installExpoModules(host, { appConfig: embeddedAppConfig(), http, opened });
-const worklets = installWorklets(host);
+console.log(`The ${platform} bundle on a phone set to ${LANGUAGES[values.language].join(', ')}`);
+const started = Date.now();
+const device = startPhone({
+  platform,
+  languages: LANGUAGES[values.language],
+  exportDir,
+  appConfig: embeddedAppConfig(root),
+  window: WINDOW,
+  http,
+  log,
+});
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-
+const fabric = () => device.current.host.fabric;
 /** What is on screen now: the texts of the shown screens, in order. */
-const shownTexts = () => texts(onScreen(host.fabric.tree()));
+const shownTexts = () => texts(onScreen(fabric().tree()));
 /** The shown screen's title: the first text it marks as a heading (its header's). */
 const title = () => {
-  const heading = findNode(onScreen(host.fabric.tree()), (node) => node.props.accessibilityRole === 'header');
+  const heading = findNode(onScreen(fabric().tree()), (node) => node.props.accessibilityRole === 'header');
   return heading ? texts([heading]).join('') : undefined;
 };
 
 /** Waits until `check` holds, or fails with what it last saw. */
-async function until(what, check, describe = () => JSON.stringify(title())) {
+async function until(what, check, show = () => JSON.stringify(title())) {
   const end = Date.now() + STEP_TIMEOUT_MS;
   while (Date.now() < end) {
     if (check()) return;
     await sleep(20);
   }
-  throw new Error(`${what}; saw ${describe()}`);
+  throw new Error(`${what}; saw ${show()}`);
 }
 
-/** A tap, as Android delivers one to the node with that accessible name on the shown screen. */
-function tap(label) {
-  const node = findNode(onScreen(host.fabric.tree()), (candidate) => candidate.props.accessibilityLabel === label);
-  if (!node) throw new Error(`Nothing on screen is named "${label}"`);
-  const touch = { identifier: 0, target: node.tag, pageX: 10, pageY: 10, locationX: 10, locationY: 10, timestamp: Date.now() };
-  host.fabric.dispatch(node, 'topTouchStart', { ...touch, touches: [touch], changedTouches: [touch] });
-  host.fabric.dispatch(node, 'topTouchEnd', { ...touch, timestamp: Date.now() + 50, touches: [], changedTouches: [touch] });
+/** The controls on the shown screens with that accessible name (their label, else a button's text, or one of its texts beside its icon). */
+function controls(name) {
+  const shown = onScreen(fabric().tree());
+  const named = findAll(shown, (candidate) => candidate.props.accessibilityLabel === name);
+  const found =
+    named.length > 0
+      ? named
+      : findAll(
+          shown,
+          (candidate) =>
+            (candidate.props.accessibilityRole === 'button' || candidate.props.role === 'button') &&
+            (texts([candidate]).join('') === name || texts([candidate]).includes(name)),
+        );
+  if (found.length === 0) throw new Error(`Nothing on screen is named "${name}"`);
+  return found;
 }
 
-/** A link to the app's scheme, as Android hands one to a running app. */
-const openLink = (url) => native.emit('url', { url });
+/**
+ * Where a control shows, checked as a user sees it: in the window, of a size, and on top at its
+ * middle (what a touch there reaches is the control or inside it). Of several with the name (a
+ * screen under the one shown keeps its own), the one that is reachable. Returns the point to touch.
+ */
+function reachable(name) {
+  const laidOut = fabric().laidOut();
+  let failure = null;
+  for (const node of controls(name)) {
+    const path = pathTo(laidOut, node.tag);
+    if (!path) continue;
+    const shown = shownFrame(path, WINDOW);
+    if (shown.width < 1 || shown.height < 1) {
+      failure ??= `"${name}" does not show: ${describe(path.at(-1))}`;
+      continue;
+    }
+    const point = { x: shown.x + shown.width / 2, y: shown.y + shown.height / 2 };
+    const hit = hitTest(laidOut, point);
+    const target = hit?.at(-1);
+    if (hit && hit.some((laid) => laid.node.tag === node.tag))
+      return { node, target: /** @type {any} */ (target), point, frame: path.at(-1).frame };
+    const where = `(${Math.round(point.x)}, ${Math.round(point.y)})`;
+    failure ??= `a touch on "${name}" at ${where} reaches ${target ? describe(target) : 'nothing'}, which covers it`;
+  }
+  throw new Error(failure ?? `"${name}" is not laid out`);
+}
+
+/**
+ * Scrolls the scroll view that holds a control until the control is inside it, as the user's
+ * swipe leaves it, and tells the scroll view (its `topScroll` event).
+ */
+function reveal(name) {
+  const laidOut = fabric().laidOut();
+  const node = controls(name)[0];
+  const path = pathTo(laidOut, node.tag) ?? [];
+  const scroller = path.findLast((laid) => laid.node.viewName === 'RCTScrollView' && !laid.props.horizontal);
+  if (!scroller) return;
+  const content = scroller.children[0];
+  const frame = path.at(-1).frame;
+  const box = scroller.frame;
+  const current = scroller.frame.y - (content?.frame.y ?? scroller.frame.y);
+  const shift =
+    frame.y + frame.height > box.y + box.height
+      ? frame.y + frame.height - (box.y + box.height) + 8
+      : frame.y < box.y
+        ? frame.y - box.y - 8
+        : 0;
+  const contentHeight = content?.frame.height ?? box.height;
+  const y = Math.max(0, Math.min(current + shift, contentHeight - box.height));
+  fabric().scrollTo(scroller.node, { x: 0, y });
+  fabric().dispatch(scroller.node, 'topScroll', {
+    contentOffset: { x: 0, y },
+    contentSize: { width: content?.frame.width ?? box.width, height: contentHeight },
+    layoutMeasurement: { width: box.width, height: box.height },
+    contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+    zoomScale: 1,
+    responderIgnoreScroll: true,
+  });
+}
+
+/** A tap, as the phone delivers one: a touch at the control's middle, sent to the view on top there. */
+function tap(name) {
+  const { target, point } = reachable(name);
+  const touch = {
+    identifier: 0,
+    target: target.node.tag,
+    pageX: point.x,
+    pageY: point.y,
+    locationX: point.x - target.frame.x,
+    locationY: point.y - target.frame.y,
+    timestamp: Date.now(),
+  };
+  fabric().dispatch(target.node, 'topTouchStart', { ...touch, touches: [touch], changedTouches: [touch] });
+  fabric().dispatch(target.node, 'topTouchEnd', { ...touch, timestamp: Date.now() + 50, touches: [], changedTouches: [touch] });
+}
+
+if (values['plant-cover']) {
+  // A transparent view that the phone keeps (not flattened), laid over the control once it shows.
+  const name = values['plant-cover'];
+  await until(`"${name}" did not show`, () => {
+    try {
+      return controls(name).length > 0;
+    } catch {
+      return false;
+    }
+  }).catch(() => undefined);
+  const frame = reachable(name).frame;
+  fabric().plant({
+    viewName: 'RCTView',
+    props: {
+      collapsable: false,
+      backgroundColor: 'transparent',
+      position: 'absolute',
+      left: frame?.x,
+      top: frame?.y,
+      width: frame?.width,
+      height: frame?.height,
+    },
+  });
+  console.log(`A transparent view is laid over "${name}".`);
+}
 
 const steps = [];
 const step = (name, run) => steps.push({ name, run });
-
-const HOME_CAPTIONS = JSON.parse(readFileSync(new URL('../app/testing/homeCaptions.json', import.meta.url), 'utf8'));
-const HOME_TITLE = 'Selvarin Medical Center';
-const LIST_PATHS = ['offers', 'testimonial', 'doctor', 'visiting-doctor', 'service', 'before-after'].map(
-  (list) => `/wp-json/${list}/list/`,
-);
-
-step('starts, asks the six lists (HEAD, then GET) in order, and shows Home', async () => {
-  await until(
-    'Home did not show its tiles',
-    () => title() === HOME_TITLE && HOME_CAPTIONS.every((caption) => shownTexts().includes(caption)),
-    () => JSON.stringify(shownTexts()),
-  );
-  const asked = http.requests.slice(0, 12).map(({ method, url }) => `${method} ${new URL(url).pathname}`);
-  const expected = LIST_PATHS.flatMap((path) => [`HEAD ${path}`, `GET ${path}`]);
-  if (JSON.stringify(asked) !== JSON.stringify(expected)) throw new Error(`the start asked ${JSON.stringify(asked)}`);
-});
-
-step('a tap on the Offers tile opens Offers', async () => {
-  tap('Offers');
-  await until('Offers did not open', () => title() === 'Offers');
-  openLink('selvarin://');
-  await until('the app did not come back to Home', () => title() === HOME_TITLE);
-});
-
-const doctors = await (await fetch(clinic.url + '/wp-json/doctor/list/')).json();
-const offers = await (await fetch(clinic.url + '/wp-json/offers/list/')).json();
-/** Each link and the title of the screen it opens; the launchers come back to Home. */
-const LINKS = [
-  ['Drawer/Home', HOME_TITLE],
-  ['Drawer/CallUs', HOME_TITLE],
-  ['Drawer/Services', 'Services'],
-  ['Drawer/Appointment', 'Online Booking'],
-  ['Drawer/Doctors', 'Find a Doctor'],
-  ['Drawer/VisitingDoctors', 'Visiting Doctors'],
-  ['Drawer/Gallery', 'Before & After'],
-  ['Drawer/Offer', 'Offers'],
-  ['Drawer/Tour', 'Take a Tour'],
-  ['Drawer/Chat', 'Live Chat'],
-  ['Drawer/Map', 'Location Map'],
-  ['Drawer/Testimonial', 'Testimonials'],
-  ['Drawer/Contact', 'Contact Us'],
-  ['Drawer/WhatsApp', HOME_TITLE],
-  ['Drawer/Information', 'Information'],
-  ['Appointment', 'Online Booking'],
-  [`Biography?id=${doctors[0].ID}`, doctors[0].name],
-  ['Doctors', 'Find a Doctor'],
-  ['Gallery', 'Before & After'],
-  ['GalleryDetail', 'Case History'],
-  ['Offer', 'Offers'],
-  // An offer is named by its place in the list.
-  ['OfferImages?id=1', `Offers: ${offers[1].title}`],
-  ['Review?id=8', 'Plastic Surgery'],
-  ['Service?id=3002', 'Dermatology'],
-  ['Services', 'Services'],
-  ['TourView?id=1', 'Pharmacy/Reception/SLV Lobby'],
-  ['VisitingDoctors', 'Visiting Doctors'],
-  ['WriteReview?id=8', 'Write Review'],
-  ['Info', 'Information'],
-  ['Nowhere/at/all', HOME_TITLE],
-];
-for (const [path, heading] of LINKS) {
-  step(`selvarin://${path} shows "${heading}"`, async () => {
-    // From Home each time, so that every link is followed from the same place.
-    openLink('selvarin://');
-    await until('Home did not come back', () => title() === HOME_TITLE);
-    openLink(`selvarin://${path}`);
-    await sleep(50);
-    await until(`"${heading}" did not show`, () => title() === heading);
-  });
-}
-
-step('the Android date dialog answers the booking form, which shows the chosen date', async () => {
-  openLink('selvarin://Drawer/Appointment');
-  await until('the booking form did not show', () => title() === 'Online Booking');
-  tap('Choose appointment date');
-  await until(
-    'no date dialog opened',
-    () => native.dialogs.length === 1,
-    () => JSON.stringify(native.dialogs),
-  );
-  const dialog = native.dialogs[0];
-  const chosen = new Date(dialog.params.value + 3 * 24 * 3600 * 1000);
-  dialog.answer(chosen.getTime());
-  const shown = [chosen.getFullYear(), chosen.getMonth() + 1, chosen.getDate()].map((part) => String(part).padStart(2, '0')).join('-');
-  await until(
-    `the form did not show ${shown}`,
-    () => shownTexts().includes(shown),
-    () => JSON.stringify(shownTexts()),
-  );
-});
-
-step('the notification channel "default" and the category "default" with its button were made', async () => {
-  const channel = expo.notifications.channels.get('default');
-  const actions = expo.notifications.categories.get('default');
-  if (!channel) throw new Error('no channel "default"');
-  if (JSON.stringify(actions?.map((action) => action.buttonTitle)) !== JSON.stringify(["Don't open app"])) {
-    throw new Error(`category "default" has ${JSON.stringify(actions)}`);
-  }
-});
-
-step('sent to the background, the app stores its record with the six lists', async () => {
-  native.emit('appStateDidChange', { app_state: 'background' });
-  await until(
-    'no record stored',
-    () => native.storage.has('@Setting'),
-    () => JSON.stringify([...native.storage.keys()]),
-  );
-  const stored = JSON.parse(native.storage.get('@Setting'));
-  const lists = ['offers', 'testimonials', 'doctors', 'visiting_doctors', 'services', 'before_after'];
-  const missing = lists.filter((key) => !Array.isArray(stored.data?.[key]) || stored.data[key].length === 0);
-  if (missing.length > 0) throw new Error(`the stored record lacks ${missing.join(', ')}`);
-  native.emit('appStateDidChange', { app_state: 'active' });
-});
-
-step('a tapped notification opens Information, which asks the feed', async () => {
-  openLink('selvarin://');
-  await until('Home did not come back', () => title() === HOME_TITLE);
-  const before = http.requests.length;
-  expo.notifications.tap({
-    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-    notification: {
-      date: Date.now(),
-      request: { identifier: 'tour-1', content: { title: 'Holiday opening hours', body: '', data: {} }, trigger: { type: 'push' } },
-    },
-  });
-  await until('Information did not open', () => title() === 'Information');
-  await until(
-    'the feed was not asked for',
-    () => http.requests.slice(before).some((request) => request.url.endsWith('/all-notifications')),
-    () => JSON.stringify(http.requests.slice(before)),
-  );
-});
-
-step('Call Us hands the dialler link and WhatsApp its chat link to the system', async () => {
-  /** @type {[string, RegExp][]} */
-  const launchers = [
-    ['CallUs', /^tel:\+\d+$/],
-    ['WhatsApp', /^https:\/\/[^/]+\/send\?phone=\d+&text=$/],
-  ];
-  for (const [entry, link] of launchers) {
-    openLink('selvarin://');
-    await until('Home did not come back', () => title() === HOME_TITLE);
-    const before = opened.length;
-    openLink(`selvarin://Drawer/${entry}`);
-    await until(
-      `${entry} handed nothing over`,
-      () => opened.length > before,
-      () => JSON.stringify(opened.slice(before)),
-    );
-    if (!link.test(opened[before])) throw new Error(`${entry} handed over ${opened[before]}`);
-  }
-});
-
-const started = Date.now();
-host.runBundle(bundle);
-host.callModule('AppRegistry', 'runApplication', 'main', { rootTag: 1, initialProps: {}, fabric: true });
+const tour = {
+  platform,
+  language: values.language,
+  window: WINDOW,
+  device,
+  http,
+  clinic,
+  fabric,
+  title,
+  shownTexts,
+  until,
+  sleep,
+  tap,
+  reachable,
+  reveal,
+  openLink: (url) => device.current.native.emit('url', { url }),
+};
+await defineSteps(tour, step);
 
 let passed = 0;
 let failed = 0;
@@ -249,9 +227,10 @@ process.on('uncaughtException', async (error) => {
   console.log(`${passed} passed, ${failed + 1} failed`);
   process.exit(1);
 });
+const exceptionCount = () => device.runs.reduce((sum, run) => sum + run.host.exceptions.length, 0);
 // The first step is the start: without it no other step can show anything.
 for (const [index, { name, run }] of steps.entries()) {
-  const exceptionsBefore = host.exceptions.length;
+  const exceptionsBefore = exceptionCount();
   if (index > 0 && passed === 0) {
     failed += 1;
     console.log(`FAIL  ${name}: not run, the app did not start`);
@@ -259,12 +238,13 @@ for (const [index, { name, run }] of steps.entries()) {
   }
   try {
     await run();
-    if (host.exceptions.length > exceptionsBefore) throw new Error('an exception was thrown');
+    if (exceptionCount() > exceptionsBefore) throw new Error('an exception was thrown');
     passed += 1;
     console.log(`ok    ${name}`);
   } catch (error) {
     failed += 1;
     console.log(`FAIL  ${name}: ${error.message}`);
+    if (process.env.PHONE_HOST_DUMP) dumpScreen(`${process.env.PHONE_HOST_DUMP}-${index}.txt`);
   }
 }
 // Whatever was still under way settles before the tour's verdict.
@@ -274,12 +254,19 @@ const report = (heading, lines) => {
   console.log(`\n${heading}`);
   for (const line of lines.length > 0 ? lines : ['(none)']) console.log(`  ${line}`);
 };
-const exceptions = [
+const hosts = device.runs.map((run) => run.host);
+const exceptions = hosts.flatMap((host) => [
   ...host.exceptions.map(({ error, fatal }) => `${fatal ? 'fatal' : 'soft'}: ${describeError(error)}`),
   ...host.unhandledRejections.map((reason) => `unhandled rejection: ${describeError(reason)}`),
-];
+]);
+const asked = new Set(hosts.flatMap((host) => [...host.missing.asked]));
+const unknown = unaccounted(asked, platform);
 report('Exceptions:', exceptions);
-report('Asked for and not stood in for:', [...host.missing.asked]);
+report(
+  'Asked for and not stood in for (accounted for: absent from a real build, or left out):',
+  [...asked].filter((what) => !unknown.includes(what)),
+);
+report('Asked for and accounted for nowhere:', unknown);
 report('Refused (not this machine):', http.refused);
 const oneLine = (text) => text.replace(/\s*\n\s*/g, ' ').slice(0, 300);
 report('The phone build printed:', [
@@ -287,21 +274,38 @@ report('The phone build printed:', [
 ]);
 report(
   'Web pages asked for:',
-  native.webPages.map(({ url, loaded }) => `${loaded ? 'loaded' : 'failed'} ${url}`),
+  device.runs.flatMap((run) => run.native.webPages.map(({ url, loaded }) => `${loaded ? 'loaded' : 'failed'} ${url}`)),
 );
-report('Links handed to the system:', opened);
+report('Links handed to the system:', device.opened);
+report(
+  'Fonts the app loaded, and the files texts are set in:',
+  [...device.current.expo.fonts].map(([family, file]) => `${family}: ${relative(root, file)}`),
+);
 report(
   'Stored by the app (AsyncStorage):',
-  [...native.storage].map(([key, value]) => `${key}: ${value.length} characters`),
+  [...device.phone.storage].map(([key, value]) => `${key}: ${value.length} characters`),
 );
-console.log(`\nThe tour took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+console.log(`\nThe app was started ${device.runs.length} time(s); the tour took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 
-worklets.stop();
-host.stop();
+device.stop();
 await clinic.stop();
 if (exceptions.length > 0) failed += 1;
-console.log(`${passed} passed, ${failed} failed`);
+if (unknown.length > 0) failed += 1;
+console.log(`${platform} ${values.language}: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
+
+/** Writes the laid-out tree on screen, one view a line, to look at a failed step. */
+function dumpScreen(file) {
+  const lines = [];
+  const walk = (laid, depth) => {
+    lines.push(`${'  '.repeat(depth)}${describe(laid)} ${laid.props.pointerEvents ?? ''}`);
+    laid.children.forEach((child) => walk(child, depth + 1));
+  };
+  fabric()
+    .laidOut()
+    .forEach((laid) => walk(laid, 0));
+  writeFileSync(file, lines.join('\n'));
+}
 
 function describeError(error) {
   return error instanceof Object && 'stack' in error ? String(error.stack).split('\n').slice(0, 4).join(' | ') : String(error);

@@ -115,9 +115,14 @@ export function installWorklets(host) {
     // The unpackers come as the source of worklets (code, location, source map for each); the UI
     // runtime evaluates and runs each.
     loadUnpackersWithCode: (...sources) => loadUnpackers(sources),
-    scheduleOnUI: (worklets) => {
+    // Each job is called with its own arguments, as the native side calls them.
+    scheduleOnUI: (worklets, args) => {
       const jobs = unpackLater(worklets);
-      laterOnUI(() => jobs().forEach((job) => job()));
+      const given = args === undefined ? () => [] : unpackLater(args);
+      laterOnUI(() => {
+        const argLists = given();
+        jobs().forEach((job, index) => job(...(argLists[index] ?? [])));
+      });
     },
     runOnUISync: (worklet) => unpack(runOnUI(() => unpack(worklet)())),
     // A shareable lives on its host runtime (here always the UI one); guests reach it through worklets.
@@ -184,9 +189,10 @@ export function installWorklets(host) {
     _createSerializableSynchronizable: proxy.createSerializableSynchronizable,
     _toString: (value) => String(value),
     _getAnimationTimestamp: () => performance.now(),
-    // Animated props reach native views here; the stand-in keeps no layout, so they are only counted.
+    // Animated props reach native views here, laid over the views' committed props.
     _updateProps: (operations) => {
       animatedUpdates.count += operations?.length ?? 0;
+      for (const { shadowNodeWrapper, updates } of operations ?? []) host.fabric.animate(shadowNodeWrapper?.tag, updates);
     },
     queueMicrotask: (task) => void uiMicrotasks.push(task),
     // The engine's job queue, which the UI runtime takes for its queueMicrotask.

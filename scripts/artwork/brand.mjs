@@ -35,13 +35,16 @@ ${background === 'none' ? '' : `<rect width="${size}" height="${size}" rx="${rou
 }
 
 export const SPLASH = { width: 1242, height: 2436 };
+// The dark start picture's background, also the splash's dark background colour (app.json).
+export const SPLASH_DARK_BACKGROUND = colors.navyDeep;
 
-export function splashPage() {
+/** The start picture; `dark` gives the one shown when the phone is set to its dark appearance. */
+export function splashPage({ dark = false } = {}) {
   const { width, height } = SPLASH;
   const markSize = 560;
   const markTop = 700;
   const body = `<svg width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<rect width="${width}" height="${height}" fill="${brandBackground}"/>
+<rect width="${width}" height="${height}" fill="${dark ? SPLASH_DARK_BACKGROUND : brandBackground}"/>
 <g transform="translate(${(width - markSize) / 2} ${markTop}) scale(${markSize / 200})">${markSvg()}</g>
 <rect x="${width / 2 - 90}" y="1612" width="180" height="8" rx="4" fill="${colors.coral}"/>
 </svg>
@@ -51,6 +54,23 @@ export function splashPage() {
 .second{font-size:150px;line-height:150px;letter-spacing:10px;margin-top:110px;color:${colors.mint};}`;
   return page({ width, height, body, css, fontsUsed: ['display'] });
 }
+
+/**
+ * The mark in one colour, for what the system tints itself (Android's notification icon and its
+ * themed launcher icon): the ring and the cross in white with the heart cut out of the cross.
+ */
+function monochromePicture({ size, markSize }) {
+  const scale = markSize / 200;
+  const offset = (size - markSize) / 2;
+  const body = `<svg width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+<defs><mask id="cut"><rect x="0" y="0" width="200" height="200" fill="#fff"/>
+<path d="${HEART}" transform="translate(100 104) scale(1.3)" fill="#000"/></mask></defs>
+<g transform="translate(${offset} ${offset}) scale(${scale})" mask="url(#cut)">${markSvg({ cross: '#fff', heart: 'none', ringColor: '#fff' })}</g></svg>`;
+  return page({ width: size, height: size, body, transparent: true });
+}
+
+export const notificationIconPage = () => monochromePicture({ size: 96, markSize: 88 });
+export const monochromeIconPage = () => monochromePicture({ size: 1024, markSize: 560 });
 
 export const appIconPage = () => markPicture({ size: 1024, markSize: 700, background: 'url(#glow)' });
 // Android shows the foreground over the background colour, cut to a shape; the mark stays

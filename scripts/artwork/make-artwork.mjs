@@ -4,6 +4,7 @@
 //
 //   npm run artwork                         all pictures
 //   npm run artwork -- --only icons,places  some groups (icons, brand, web, home, places)
+//   npm run artwork -- --files splash-dark.png  some pictures, by file name
 //   npm run artwork -- --sheet out.png      also a contact sheet of everything, for review
 import { copyFileSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -15,6 +16,8 @@ import {
   HOME_BG,
   homeBackgroundPage,
   maskableIconPage,
+  monochromeIconPage,
+  notificationIconPage,
   SPLASH,
   splashPage,
   touchIconPage,
@@ -48,6 +51,28 @@ function jobs() {
     { group: 'brand', file: 'splash.png', html: splashPage(), ...SPLASH, type: 'png', limit: 150 * kB },
     // The web build's page shows the same start picture before the app's code has arrived.
     { group: 'brand', dir: publicDir, file: 'splash.png', html: splashPage(), ...SPLASH, type: 'png', limit: 150 * kB },
+    { group: 'brand', file: 'splash-dark.png', html: splashPage({ dark: true }), ...SPLASH, type: 'png', limit: 150 * kB },
+    // Android tints these itself: the notification icon in the status bar, the themed launcher icon.
+    {
+      group: 'brand',
+      file: 'notification-icon.png',
+      html: notificationIconPage(),
+      width: 96,
+      height: 96,
+      type: 'png',
+      transparent: true,
+      limit: 8 * kB,
+    },
+    {
+      group: 'brand',
+      file: 'monochrome-icon.png',
+      html: monochromeIconPage(),
+      width: 1024,
+      height: 1024,
+      type: 'png',
+      transparent: true,
+      limit: 100 * kB,
+    },
     { group: 'brand', file: 'icon.png', html: appIconPage(), width: 1024, height: 1024, type: 'png', limit: 200 * kB },
     {
       group: 'brand',
@@ -104,9 +129,10 @@ function jobs() {
 }
 
 function parseArgs(argv) {
-  const args = { only: null, sheet: null };
+  const args = { only: null, files: null, sheet: null };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--only') args.only = new Set(argv[++i].split(','));
+    else if (argv[i] === '--files') args.files = new Set(argv[++i].split(','));
     else if (argv[i] === '--sheet') args.sheet = argv[++i];
     else throw new Error(`Unknown argument ${argv[i]}`);
   }
@@ -116,7 +142,7 @@ function parseArgs(argv) {
 async function main() {
   const args = parseArgs(process.argv.slice(2));
   const selected = jobs()
-    .filter((job) => !args.only || args.only.has(job.group))
+    .filter((job) => (!args.only || args.only.has(job.group)) && (!args.files || args.files.has(job.file)))
     .map((job) => ({ ...job, name: job.file, file: join('dir' in job && job.dir ? job.dir : assets, job.file) }));
   const failures = await renderPictures(selected, { root });
   if (args.sheet) {
@@ -124,7 +150,7 @@ async function main() {
     await renderSheet(contactSheetPage(pictures), args.sheet);
     console.log(`contact sheet: ${args.sheet}`);
   }
-  if (!args.only || args.only.has('fonts')) {
+  if ((!args.only || args.only.has('fonts')) && !args.files) {
     const font = join(assets, 'fonts/MedulaOne-Regular.ttf');
     mkdirSync(dirname(font), { recursive: true });
     copyFileSync(fontFiles.display, font);

@@ -1,0 +1,348 @@
+// The tour's steps: what the user does on the phone and what the app must show, in English on
+// either platform and in Arabic, laid out right to left, on Android.
+import { readFileSync } from 'node:fs';
+
+import { findAll, onScreen } from './fabric.mjs';
+
+/** The app's name and the Offers screen's title in Arabic, as the app writes them. */
+const AR = {
+  clinicName: 'مركز سيلفارين الطبي',
+  menu: 'القائمة',
+  offers: 'العروض',
+  services: 'الخدمات',
+  booking: 'الحجز الإلكتروني',
+  information: 'الإشعارات',
+};
+
+/**
+ * Checks that the header's menu button sits at the start of the line: at the left in left to
+ * right, at the right in right to left.
+ */
+function menuAtStart(t, name, rightToLeft) {
+  const { frame } = t.reachable(name);
+  const middle = frame.x + frame.width / 2;
+  if (rightToLeft ? middle < t.window.width / 2 : middle > t.window.width / 2) {
+    throw new Error(`the menu button's middle is at x = ${Math.round(middle)} of ${t.window.width}`);
+  }
+}
+
+/** The failures of the named controls that cannot be reached (entrance animations settle first). */
+function unreachable(t, names) {
+  return names.flatMap((name) => {
+    try {
+      t.reachable(name);
+      return [];
+    } catch (error) {
+      return [error.message];
+    }
+  });
+}
+
+/** Checks that the first two tiles share a row that runs from the start side of the line. */
+function rowFromStart(t, [first, second], rightToLeft) {
+  const [a, b] = [t.reachable(first).frame, t.reachable(second).frame];
+  if (Math.abs(a.y - b.y) > 1) throw new Error(`"${first}" and "${second}" are not in one row (y ${Math.round(a.y)}, ${Math.round(b.y)})`);
+  if (rightToLeft ? a.x < b.x : a.x > b.x)
+    throw new Error(`"${first}" is at x = ${Math.round(a.x)}, "${second}" at x = ${Math.round(b.x)}`);
+}
+
+/** The Home tiles' names in Arabic, as the app writes them. */
+const AR_TILES = [
+  'اتصل بنا',
+  'الخدمات',
+  'الحجز الإلكتروني',
+  'ابحث عن طبيب',
+  'الأطباء الزائرون',
+  'قبل وبعد',
+  'العروض',
+  'جولة في المركز',
+  'آراء المرضى',
+  'الدردشة المباشرة',
+  'تواصل معنا',
+  'واتساب',
+  'خريطة الموقع',
+];
+
+/**
+ * @param {any} t the tour's helpers (tour.mjs)
+ * @param {(name: string, run: () => Promise<void>) => void} step
+ */
+export async function defineSteps(t, step) {
+  if (t.language === 'ar') return arabicSteps(t, step);
+  const HOME_CAPTIONS = JSON.parse(readFileSync(new URL('../app/testing/homeCaptions.json', import.meta.url), 'utf8'));
+  const HOME_TITLE = 'Selvarin Medical Center';
+  const LIST_PATHS = ['offers', 'testimonial', 'doctor', 'visiting-doctor', 'service', 'before-after'].map(
+    (list) => `/wp-json/${list}/list/`,
+  );
+
+  step('starts, asks the six lists (HEAD, then GET) in order, and shows Home', async () => {
+    await t.until(
+      'Home did not show its tiles',
+      () => t.title() === HOME_TITLE && HOME_CAPTIONS.every((caption) => t.shownTexts().includes(caption)),
+      () => JSON.stringify(t.shownTexts()),
+    );
+    const asked = t.http.requests.slice(0, 12).map(({ method, url }) => `${method} ${new URL(url).pathname}`);
+    const expected = LIST_PATHS.flatMap((path) => [`HEAD ${path}`, `GET ${path}`]);
+    if (JSON.stringify(asked) !== JSON.stringify(expected)) throw new Error(`the start asked ${JSON.stringify(asked)}`);
+  });
+
+  step('every Home tile is on screen, of a size and not covered', async () => {
+    await t.until(
+      'a Home tile is not reachable',
+      () => unreachable(t, HOME_CAPTIONS).length === 0,
+      () => unreachable(t, HOME_CAPTIONS).join('; '),
+    );
+    rowFromStart(t, ['Call Us', 'Services'], false);
+  });
+
+  step('a tap on the Offers tile opens Offers', async () => {
+    t.tap('Offers');
+    await t.until('Offers did not open', () => t.title() === 'Offers');
+    t.openLink('selvarin://');
+    await t.until('the app did not come back to Home', () => t.title() === HOME_TITLE);
+  });
+
+  const doctors = await (await fetch(t.clinic.url + '/wp-json/doctor/list/')).json();
+  const offers = await (await fetch(t.clinic.url + '/wp-json/offers/list/')).json();
+  /** Each link and the title of the screen it opens; the launchers come back to Home. */
+  const LINKS = [
+    ['Drawer/Home', HOME_TITLE],
+    ['Drawer/CallUs', HOME_TITLE],
+    ['Drawer/Services', 'Services'],
+    ['Drawer/Appointment', 'Online Booking'],
+    ['Drawer/Doctors', 'Find a Doctor'],
+    ['Drawer/VisitingDoctors', 'Visiting Doctors'],
+    ['Drawer/Gallery', 'Before & After'],
+    ['Drawer/Offer', 'Offers'],
+    ['Drawer/Tour', 'Take a Tour'],
+    ['Drawer/Chat', 'Live Chat'],
+    ['Drawer/Map', 'Location Map'],
+    ['Drawer/Testimonial', 'Testimonials'],
+    ['Drawer/Contact', 'Contact Us'],
+    ['Drawer/WhatsApp', HOME_TITLE],
+    ['Drawer/Information', 'Information'],
+    ['Appointment', 'Online Booking'],
+    [`Biography?id=${doctors[0].ID}`, doctors[0].name],
+    ['Doctors', 'Find a Doctor'],
+    ['Gallery', 'Before & After'],
+    ['GalleryDetail', 'Case History'],
+    ['Offer', 'Offers'],
+    // An offer is named by its place in the list.
+    ['OfferImages?id=1', `Offers: ${offers[1].title}`],
+    ['Review?id=8', 'Plastic Surgery'],
+    ['Service?id=3002', 'Dermatology'],
+    ['Services', 'Services'],
+    ['TourView?id=1', 'Pharmacy/Reception/SLV Lobby'],
+    ['VisitingDoctors', 'Visiting Doctors'],
+    ['WriteReview?id=8', 'Write Review'],
+    ['Info', 'Information'],
+    ['Nowhere/at/all', HOME_TITLE],
+  ];
+  for (const [path, heading] of LINKS) {
+    step(`selvarin://${path} shows "${heading}"`, async () => {
+      // From Home each time, so that every link is followed from the same place.
+      t.openLink('selvarin://');
+      await t.until('Home did not come back', () => t.title() === HOME_TITLE);
+      t.openLink(`selvarin://${path}`);
+      await t.sleep(50);
+      await t.until(`"${heading}" did not show`, () => t.title() === heading);
+    });
+  }
+
+  if (t.platform === 'android') {
+    step('the Android date dialog answers the booking form, which shows the chosen date', async () => {
+      t.openLink('selvarin://Drawer/Appointment');
+      await t.until('the booking form did not show', () => t.title() === 'Online Booking');
+      t.tap('Choose appointment date');
+      await t.until(
+        'no date dialog opened',
+        () => t.device.current.native.dialogs.length === 1,
+        () => JSON.stringify(t.device.current.native.dialogs),
+      );
+      const dialog = t.device.current.native.dialogs[0];
+      const chosen = new Date(dialog.params.value + 3 * 24 * 3600 * 1000);
+      dialog.answer(chosen.getTime());
+      const shown = [chosen.getFullYear(), chosen.getMonth() + 1, chosen.getDate()].map((part) => String(part).padStart(2, '0')).join('-');
+      await t.until(
+        `the form did not show ${shown}`,
+        () => t.shownTexts().includes(shown),
+        () => JSON.stringify(t.shownTexts()),
+      );
+    });
+  } else {
+    step('on iOS, "Choose appointment date" opens the sheet with the date picker', async () => {
+      t.openLink('selvarin://Drawer/Appointment');
+      await t.until('the booking form did not show', () => t.title() === 'Online Booking');
+      t.tap('Choose appointment date');
+      await t.until(
+        'no date picker showed',
+        () => findAll(onScreen(t.fabric().tree()), (node) => node.viewName === 'RNDateTimePicker').length > 0,
+        () => JSON.stringify(t.shownTexts()),
+      );
+    });
+  }
+
+  step('the notification channel "default" and the category "default" with its button were made', async () => {
+    const channel = t.device.current.expo.notifications.channels.get('default');
+    const actions = t.device.current.expo.notifications.categories.get('default');
+    // Channels are Android's; iOS has none.
+    if (t.platform === 'android' && !channel) throw new Error('no channel "default"');
+    if (JSON.stringify(actions?.map((action) => action.buttonTitle)) !== JSON.stringify(["Don't open app"])) {
+      throw new Error(`category "default" has ${JSON.stringify(actions)}`);
+    }
+  });
+
+  step('sent to the background, the app stores its record with the six lists', async () => {
+    t.device.current.native.emit('appStateDidChange', { app_state: 'background' });
+    await t.until(
+      'no record stored',
+      () => t.device.phone.storage.has('@Setting'),
+      () => JSON.stringify([...t.device.phone.storage.keys()]),
+    );
+    const stored = JSON.parse(t.device.phone.storage.get('@Setting'));
+    const lists = ['offers', 'testimonials', 'doctors', 'visiting_doctors', 'services', 'before_after'];
+    const missing = lists.filter((key) => !Array.isArray(stored.data?.[key]) || stored.data[key].length === 0);
+    if (missing.length > 0) throw new Error(`the stored record lacks ${missing.join(', ')}`);
+    t.device.current.native.emit('appStateDidChange', { app_state: 'active' });
+  });
+
+  step('a tapped notification opens Information, which asks the feed', async () => {
+    t.openLink('selvarin://');
+    await t.until('Home did not come back', () => t.title() === HOME_TITLE);
+    const before = t.http.requests.length;
+    t.device.current.expo.notifications.tap({
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      notification: {
+        date: Date.now(),
+        request: { identifier: 'tour-1', content: { title: 'Holiday opening hours', body: '', data: {} }, trigger: { type: 'push' } },
+      },
+    });
+    await t.until('Information did not open', () => t.title() === 'Information');
+    await t.until(
+      'the feed was not asked for',
+      () => t.http.requests.slice(before).some((request) => request.url.endsWith('/all-notifications')),
+      () => JSON.stringify(t.http.requests.slice(before)),
+    );
+  });
+
+  step('Call Us hands the dialler link and WhatsApp its chat link to the system', async () => {
+    /** @type {[string, RegExp][]} */
+    const launchers = [
+      ['CallUs', /^tel:\+\d+$/],
+      ['WhatsApp', /^https:\/\/[^/]+\/send\?phone=\d+&text=$/],
+    ];
+    for (const [entry, link] of launchers) {
+      t.openLink('selvarin://');
+      await t.until('Home did not come back', () => t.title() === HOME_TITLE);
+      const before = t.device.opened.length;
+      t.openLink(`selvarin://Drawer/${entry}`);
+      await t.until(
+        `${entry} handed nothing over`,
+        () => t.device.opened.length > before,
+        () => JSON.stringify(t.device.opened.slice(before)),
+      );
+      if (!link.test(t.device.opened[before])) throw new Error(`${entry} handed over ${t.device.opened[before]}`);
+    }
+  });
+  step("the header's menu button is on screen, not covered, at the left", async () => {
+    t.openLink('selvarin://');
+    await t.until('Home did not come back', () => t.title() === HOME_TITLE);
+    menuAtStart(t, 'Menu', false);
+  });
+
+  step('the menu opens on its button, and its last entry, scrolled to, opens Information', async () => {
+    t.tap('Menu');
+    await t.until(
+      'the menu did not open to "Information"',
+      () => {
+        t.reveal('Information');
+        return unreachable(t, ['Information']).length === 0;
+      },
+      () => unreachable(t, ['Information']).join('; '),
+    );
+    t.tap('Information');
+    await t.until('Information did not open', () => t.title() === 'Information');
+  });
+}
+
+/** On a phone set to Arabic: the app starts in Arabic, right to left, and switches language through its menu. */
+function arabicSteps(t, step) {
+  step('starts in Arabic, laid out right to left from the first start', async () => {
+    await t.until('Home did not show in Arabic', () => t.title() === AR.clinicName);
+    if (!t.device.current.rightToLeft) throw new Error('the phone laid the app out left to right');
+    if (t.device.runs.length !== 1) throw new Error(`the app was started ${t.device.runs.length} times`);
+  });
+  step("the header's menu button is on screen, not covered, at the right", async () => {
+    menuAtStart(t, AR.menu, true);
+  });
+  step('every Home tile is on screen, of a size and not covered', async () => {
+    await t.until(
+      'a Home tile is not reachable',
+      () => unreachable(t, AR_TILES).length === 0,
+      () => unreachable(t, AR_TILES).join('; '),
+    );
+    rowFromStart(t, [AR_TILES[0], AR_TILES[1]], true);
+  });
+  step('a tap on the Offers tile opens Offers', async () => {
+    t.tap(AR.offers);
+    await t.until('Offers did not open', () => t.title() === AR.offers);
+    t.openLink('selvarin://');
+    await t.until('the app did not come back to Home', () => t.title() === AR.clinicName);
+  });
+  for (const [path, heading] of [
+    ['Drawer/Services', AR.services],
+    ['Drawer/Appointment', AR.booking],
+    ['Info', AR.information],
+  ]) {
+    step(`selvarin://${path} shows "${heading}"`, async () => {
+      t.openLink('selvarin://');
+      await t.until('Home did not come back', () => t.title() === AR.clinicName);
+      t.openLink(`selvarin://${path}`);
+      await t.until(`"${heading}" did not show`, () => t.title() === heading);
+    });
+  }
+  /** Opens the menu, taps the other language, and waits for the app to start again in it. */
+  const switchTo = async (button, menu, heading, rightToLeft) => {
+    const runs = t.device.runs.length;
+    t.openLink('selvarin://');
+    await t.until('Home did not come back', () => t.title() !== undefined);
+    t.tap(menu);
+    // The menu slides in; its language switch is below its entries, so the user scrolls to it.
+    await t.until(
+      `the menu did not open to "${button}"`,
+      () => {
+        t.reveal(button);
+        return unreachable(t, [button]).length === 0;
+      },
+      () => unreachable(t, [button]).join('; '),
+    );
+    t.tap(button);
+    await t.until('the app did not start again', () => t.device.runs.length === runs + 1);
+    await t.until(`Home did not show as "${heading}"`, () => t.title() === heading);
+    if (t.device.current.rightToLeft !== rightToLeft)
+      throw new Error(`the phone laid the app out ${rightToLeft ? 'left to right' : 'right to left'}`);
+  };
+  step('"English" in the opened menu starts the app again in English, left to right', async () => {
+    await switchTo('English', AR.menu, 'Selvarin Medical Center', false);
+    menuAtStart(t, 'Menu', false);
+    if (t.device.phone.storage.get('language') !== 'en') throw new Error(`the choice stored is ${t.device.phone.storage.get('language')}`);
+  });
+  step('"العربية" in the opened menu starts the app again in Arabic, right to left', async () => {
+    await switchTo('العربية', 'Menu', AR.clinicName, true);
+    menuAtStart(t, AR.menu, true);
+  });
+  step('opened again with English stored as the choice, the app restarts itself left to right in English', async () => {
+    t.device.phone.storage.set('language', 'en');
+    const runs = t.device.runs.length;
+    t.device.relaunch();
+    // The relaunched app finds the phone right to left, sets the direction and asks to be reloaded.
+    await t.until(
+      'the app did not ask to be reloaded',
+      () => t.device.runs.length === runs + 2,
+      () => `${t.device.runs.length - runs} start(s)`,
+    );
+    await t.until('Home did not show in English', () => t.title() === 'Selvarin Medical Center');
+    if (t.device.current.rightToLeft) throw new Error('the phone still laid the app out right to left');
+    menuAtStart(t, 'Menu', false);
+  });
+}
