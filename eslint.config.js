@@ -78,7 +78,7 @@ const SHIPPED_LAYERS = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'clinic-server/public/*', 'clinic-server/.data/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'clinic-server/public/*', 'clinic-server/.data/*', '.tmp/*'],
   },
   {
     // Node programs: the local clinic service, the scripts, the browser tests, the benchmark and the phone host.
