@@ -103,8 +103,10 @@ beforeEach(() => {
 
 const book = () => fireEvent.press(screen.getAllByRole('button', { name: 'Book an Appointment' }).at(-1)!);
 
-async function fillForm() {
-  fireEvent.changeText(screen.getByLabelText('Name'), 'Lina');
+/** Fills the form for the patient `name`: each test books for its own patient, since the clinic
+ * answers the same booking sent again within minutes as it answered the first, and stores it once. */
+async function fillForm(name: string) {
+  fireEvent.changeText(screen.getByLabelText('Name'), name);
   fireEvent.changeText(screen.getByLabelText('Family Name'), 'Al-Sabah');
   fireEvent.changeText(screen.getByLabelText('Mobile Number'), '+965 5512 3456');
   fireEvent.changeText(screen.getByLabelText('Email'), 'lina@example.com');
@@ -129,7 +131,7 @@ it('a second press while the booking is on its way sends nothing, says so, and t
   const before = (await storedBookings()).length;
   renderApp();
   await act(async () => navigate('Appointment'));
-  await fillForm();
+  await fillForm('Lina');
   book();
   await settle();
   expect(screen.getByText(SENDING)).toBeTruthy();
@@ -144,7 +146,8 @@ it('a second press while the booking is on its way sends nothing, says so, and t
   expect(stored).toHaveLength(before + 1);
   expect(stored.at(-1)!.raw_body).toContain('&family-name=Al-Sabah&mobile=55123456&');
 
-  // Once the answer is in, a press books again.
+  // Once the answer is in, a press books again (here for another patient).
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Huda');
   book();
   await settle();
   expect(relayedPosts).toBe(2);
@@ -152,26 +155,33 @@ it('a second press while the booking is on its way sends nothing, says so, and t
   expect(await storedBookings()).toHaveLength(before + 2);
 });
 
-it.each<[string, () => void, () => void, () => void]>([
-  ["the menu's form, left for Home and opened again", () => navigate('Appointment'), () => navigate('Home'), () => navigate('Appointment')],
+it.each<[string, string, () => void, () => void, () => void]>([
+  [
+    "the menu's form, left for Home and opened again",
+    'Maha',
+    () => navigate('Appointment'),
+    () => navigate('Home'),
+    () => navigate('Appointment'),
+  ],
   [
     "the form laid over a service's page, gone back from and opened afresh",
+    'Noor',
     () => navigationRef.dispatch(StackActions.push('Appointment')),
     () => navigationRef.goBack(),
     () => navigationRef.dispatch(StackActions.push('Appointment')),
   ],
-])('a press on %s while the booking is on its way sends nothing more', async (_case, open, leave, comeBack) => {
+])('a press on %s while the booking is on its way sends nothing more', async (_case, name, open, leave, comeBack) => {
   const before = (await storedBookings()).length;
   renderApp();
   await act(async () => undefined);
   await act(async () => open());
-  await fillForm();
+  await fillForm(name);
   book();
   await settle();
   await act(async () => leave());
   await act(async () => comeBack());
   // Filled again, the form would pass its checks.
-  await fillForm();
+  await fillForm(name);
   expect(screen.getByText(SENDING)).toBeTruthy();
   book();
   await settle();
