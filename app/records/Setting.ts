@@ -23,9 +23,4 @@ export class Setting extends PersistentRecord {
   data: ContentData = {};
   /** Whole seconds of Unix time per content key; always a map once the root holds the record. */
   last_modified: Record<string, number> = {};
-  /**
-   * Content keys whose list the clinic delivered empty in this run. Not a field of the stored form:
-   * an empty list is not kept, and is asked for again at the next start.
-   */
-  readonly deliveredEmpty = new Set<string>();
 }

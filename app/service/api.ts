@@ -7,6 +7,7 @@ import type { Setting } from '@/records/Setting';
 
 import { failed, fetchWithTimeout, type HttpResult, JSON_HEADERS, readJson, REQUEST_TIMEOUT_MS, requestJson } from './http';
 import { parseHttpDate } from './httpDate';
+import { listLoad, noteListLoad, tellListLoads } from './listLoads';
 import { SERVER, SITE } from './settings';
 
 /** The six content lists: the key each is cached under, and its address on the site. */
@@ -49,6 +50,7 @@ export function askListTime(url: string, timeoutMs: number = REQUEST_TIMEOUT_MS)
  * Refreshes the list under `key` from `url` when the server's Last-Modified is newer than the
  * recorded one, each request within `timeoutMs`; `asked` is the HEAD request when the caller has
  * sent it already. Never fails: a failure is logged and leaves the list and its time as they were.
+ * The list's load state follows: arriving while under way, then answered or failed.
  */
 export async function loadData(
   setting: Setting,
@@ -57,23 +59,44 @@ export async function loadData(
   timeoutMs: number = REQUEST_TIMEOUT_MS,
   asked?: Promise<Response>,
 ): Promise<void> {
+  noteListLoad(setting, key, 'arriving');
   try {
     const head = await (asked ?? askListTime(url, timeoutMs));
     const serverTime = parseHttpDate(head.headers.get('last-modified'));
-    if (serverTime === undefined || !(knownTime(setting, key) < serverTime)) return;
-    const reply = await fetchWithTimeout(url, { ...NO_CACHE, method: 'GET', headers: JSON_HEADERS }, timeoutMs);
-    const list = await readJson(reply);
-    if (Array.isArray(list) && list.length > 0) {
-      mustStore(list);
-      setting.data[key] = list;
-      setting.last_modified[key] = serverTime;
-    } else if (Array.isArray(list)) {
-      setting.deliveredEmpty.add(key);
+    if (serverTime !== undefined && knownTime(setting, key) < serverTime) {
+      const reply = await fetchWithTimeout(url, { ...NO_CACHE, method: 'GET', headers: JSON_HEADERS }, timeoutMs);
+      const list = await readJson(reply);
+      if (Array.isArray(list) && list.length > 0) {
+        mustStore(list);
+        setting.data[key] = list;
+        setting.last_modified[key] = serverTime;
+      }
     }
+    noteListLoad(setting, key, 'answered');
   } catch (error) {
+    noteListLoad(setting, key, 'failed');
     debugLog('Error fetch data: ' + key);
     debugLog(error);
   }
+}
+
+/** Notes the six lists as arriving: the start is about to ask for them, one after another. */
+export function listsAsked(setting: Setting): void {
+  for (const list of CONTENT_LISTS) noteListLoad(setting, list.key, 'arriving');
+}
+
+/**
+ * Asks the site for the list under `key` again, exactly as the start does, when its refresh in
+ * this run has failed; the screens that follow the list's state are told when it starts and ends.
+ * A list whose refresh is under way, or did not fail, is left alone.
+ */
+export async function askListAgain(setting: Setting, key: string): Promise<void> {
+  const list = CONTENT_LISTS.find((candidate) => candidate.key === key);
+  if (!list || listLoad(setting, key) !== 'failed') return;
+  const asked = loadData(setting, SITE + list.path, key);
+  tellListLoads();
+  await asked;
+  tellListLoads();
 }
 
 /**
