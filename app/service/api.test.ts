@@ -145,6 +145,15 @@ describe('askListAgain', () => {
   it.each<[string, (setting: Setting) => Promise<unknown>]>([
     ['answered', (setting) => loadData(setting, server.url + '/wp-json/doctor/list/', 'doctors')],
     ['never asked in this run', async () => undefined],
+    [
+      'failed with records cached',
+      async (setting) => {
+        setting.data.doctors = [{ name: 'Dr. Cached' }];
+        await server.goDown('drops');
+        await loadData(setting, server.url + '/wp-json/doctor/list/', 'doctors');
+        await server.comeBack();
+      },
+    ],
   ])('leaves a list that was %s alone', async (_case, before) => {
     serve(undefined, '[]');
     const setting = new Setting();

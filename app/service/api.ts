@@ -1,7 +1,7 @@
 // The network operations on the clinic's web site and notification service. The two loaders
 // absorb their failures (logging them) into the record; the other requests give their result
 // (the reply's body, or the kind of failure) to the feature that asked.
-import { isRecord, type ContentRecord } from '@/base/content';
+import { isRecord, recordsOf, type ContentRecord } from '@/base/content';
 import { debugLog } from '@/base/log';
 import type { Setting } from '@/records/Setting';
 
@@ -87,12 +87,13 @@ export function listsAsked(setting: Setting): void {
 
 /**
  * Asks the site for the list under `key` again, exactly as the start does, when its refresh in
- * this run has failed; the screens that follow the list's state are told when it starts and ends.
- * A list whose refresh is under way, or did not fail, is left alone.
+ * this run has failed and the record holds nothing of it to show: the one list refreshed while
+ * the app runs. The screens that follow the list's state are told when it starts and ends. A list
+ * whose refresh is under way or did not fail, or that has records to show, is left alone.
  */
 export async function askListAgain(setting: Setting, key: string): Promise<void> {
   const list = CONTENT_LISTS.find((candidate) => candidate.key === key);
-  if (!list || listLoad(setting, key) !== 'failed') return;
+  if (!list || listLoad(setting, key) !== 'failed' || recordsOf(setting.data, key).length > 0) return;
   const asked = loadData(setting, SITE + list.path, key);
   tellListLoads();
   await asked;
