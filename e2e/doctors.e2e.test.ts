@@ -100,7 +100,8 @@ describe('offers', () => {
 });
 
 describe('a list the clinic delivered empty', () => {
-  it('says there is nothing to show, while a list that never came says the clinic could not be reached', async () => {
+  let doctorsDown = true;
+  it('says there is nothing to show, while a list that failed says so, and Try again brings it', async () => {
     app = await openApp({
       // The page itself asks for the lists, so that the routes see them.
       serviceWorkers: 'block',
@@ -114,11 +115,11 @@ describe('a list the clinic delivered empty', () => {
             body: '[]',
           });
         });
-        await page.route(`${CLINIC_URL}/wp-json/doctor/list/`, (route) => route.abort());
+        await page.route(`${CLINIC_URL}/wp-json/doctor/list/`, (route) => (doctorsDown ? route.abort() : route.continue()));
       },
     });
     const { page } = app;
-    const note = /could not be reached/;
+    const note = /could not be loaded/;
     await chooseMenuEntry(page, 'Visiting Doctors');
     await visibleText(page, 'No visiting doctors are announced at the moment.').waitFor();
     await expect(page.getByText(note).locator('visible=true').count()).resolves.toBe(0);
@@ -126,9 +127,15 @@ describe('a list the clinic delivered empty', () => {
     await shot(page, 'visiting-doctors-delivered-empty');
 
     await chooseMenuEntry(page, 'Find a Doctor');
-    await visibleText(page, 'No doctors to show yet.').waitFor();
-    await expect(visibleText(page, note).isVisible()).resolves.toBe(true);
+    await visibleText(page, note).waitFor();
+    await expect(visibleText(page, 'No doctors to show yet.').count()).resolves.toBe(0);
     await page.waitForTimeout(700);
-    await shot(page, 'doctors-never-delivered');
+    await shot(page, 'doctors-failed');
+    doctorsDown = false;
+    await visible(page, 'button', 'Try again').click();
+    await visibleText(page, 'Dr. Layla Haddani').waitFor();
+    await expect(visibleText(page, note).count()).resolves.toBe(0);
+    // The browser reports each refused request of the app's; nothing else may reach the console.
+    expect(app.consoleErrors.filter((error) => !/ERR_FAILED/.test(error))).toEqual([]);
   });
 });

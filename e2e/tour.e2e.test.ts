@@ -682,10 +682,8 @@ describe('when the clinic fails to answer', () => {
       await press(page, 'Detail of Dermatology');
       await press(page, 'Reviews');
       await visibleText(page, 'The reviews could not be loaded.').waitFor();
-      // The toast that says the same goes first: the check looks at the screen under it.
-      const toast = page.getByRole('alert').filter({ hasText: "Can't update review" });
-      await toast.getByRole('button', { name: 'Ok', exact: true }).click();
-      await toast.waitFor({ state: 'hidden' });
+      // The screen's own message alone: no toast says the same over it.
+      await expect(page.getByRole('alert').filter({ hasText: "Can't update review" }).count()).resolves.toBe(0);
       allowErrors();
       await check(page, shown, 'failed-reviews', { heading: 'Dermatology', buttons: ['Try again', 'Write Review'] });
       failing.delete(REVIEWS);
@@ -761,21 +759,22 @@ describe('when the clinic fails to answer', () => {
 });
 
 describe('at a first start without the clinic', () => {
-  const NOT_LOADED = 'The clinic could not be reached when the app started. The list is asked for again at the next start.';
-  const EMPTY: [entry: string, screen: string, heading: string, text: string, note: boolean][] = [
-    ['Services', 'services', 'Services', 'No services to show yet.', true],
-    ['Find a Doctor', 'doctors', 'Find a Doctor', 'No doctors to show yet.', true],
-    ['Visiting Doctors', 'visiting-doctors', 'Visiting Doctors', 'No visiting doctors are announced at the moment.', true],
-    ['Before & After', 'gallery', 'Before & After', 'No before-and-after cases to show yet.', true],
-    ['Offers', 'offers', 'Offers', 'No offers at the moment.', true],
-    ['Testimonials', 'testimonials', 'Testimonials', 'No testimonials to show yet.', true],
+  const FAILED = en.common.listFailed;
+  // The six lists failed: each says so and offers Try again; the feed came empty.
+  const EMPTY: [entry: string, screen: string, heading: string, text: string, failed: boolean][] = [
+    ['Services', 'services', 'Services', FAILED, true],
+    ['Find a Doctor', 'doctors', 'Find a Doctor', FAILED, true],
+    ['Visiting Doctors', 'visiting-doctors', 'Visiting Doctors', FAILED, true],
+    ['Before & After', 'gallery', 'Before & After', FAILED, true],
+    ['Offers', 'offers', 'Offers', FAILED, true],
+    ['Testimonials', 'testimonials', 'Testimonials', FAILED, true],
     ['Information', 'information', 'Information', 'No notifications from the clinic yet.', false],
   ];
 
   it.each([
     [390, 844],
     [768, 1024],
-  ])('every list says that it is empty, at %i wide', async (width, height) => {
+  ])('every list says that it failed, or that it is empty, at %i wide', async (width, height) => {
     // The clinic's site and notification service answer nothing; the feed is empty once asked for.
     const page = await startApp(width, height, {
       serviceWorkers: 'block',
@@ -786,12 +785,16 @@ describe('at a first start without the clinic', () => {
         await opening.route(new RegExp(`^${CLINIC_URL}/wp-json/(?!pellawin/v1/all-notifications)`), (route) => route.abort());
       },
     });
-    for (const [entry, screen, heading, text, note] of EMPTY) {
+    for (const [entry, screen, heading, text, failed] of EMPTY) {
       await fromMenu(page, entry);
       // The browser reports each refused request of the app's; nothing else may reach the console.
       const others = app.consoleErrors.filter((error) => error !== 'Failed to load resource: net::ERR_FAILED');
       app.consoleErrors.splice(0, app.consoleErrors.length, ...others);
-      await check(page, String(width), `empty-${screen}`, { heading, texts: note ? [text, NOT_LOADED] : [text] });
+      await check(page, String(width), `${failed ? 'failed' : 'empty'}-${screen}`, {
+        heading,
+        texts: [text],
+        buttons: failed ? [en.common.tryAgain] : [],
+      });
     }
   });
 });
@@ -934,17 +937,24 @@ describe('keyboard focus', () => {
   });
 
   it('takes a dismissed toast out of the tab order', async () => {
+    let reviewsAsked = 0;
     app = await openApp({
       width: 390,
       height: 844,
       reducedMotion: 'reduce',
       serviceWorkers: 'block',
-      prepare: (opening) => opening.route(`${CLINIC_URL}/wp-json/pellawin/v1/ajax/rating/retrieve`, (route) => route.abort()),
+      // The reviews come once; the refresh after them fails, and the toast tells of it.
+      prepare: (opening) =>
+        opening.route(`${CLINIC_URL}/wp-json/pellawin/v1/ajax/rating/retrieve`, (route) =>
+          reviewsAsked++ === 0 ? route.continue() : route.abort(),
+        ),
     });
     const { page } = app;
     await chooseMenuEntry(page, 'Services');
     await visible(page, 'button', 'Detail of Dermatology').click();
     await visible(page, 'button', 'Reviews').click();
+    await visibleText(page, /^\d+ reviews$/).waitFor();
+    await visible(page, 'button', 'Refresh').click();
     const toast = page.getByRole('alert').filter({ hasText: "Can't update review" });
     await toast.waitFor();
     // Shown, its Ok is one stop of the Tab key.

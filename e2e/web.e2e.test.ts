@@ -146,11 +146,16 @@ describe('a page that reaches for the whole window', () => {
 <form action="${CLINIC_URL}/contact/" method="get"><input name="q" aria-label="Ask" value="x"><button id="send">Send</button></form>
 </body></html>`;
 
+  // From the static server the pages are of another origin; served by the clinic's own site (as
+  // its preview does), of the app's own.
   it.each([
-    ['a tour place', 'Take a Tour', 'The Halvane Villa', '/tours/VIPSuites.html'],
-    ['the contact page', 'Contact Us', 'Contact Us', '/contact/'],
-  ])('%s stays inside its frame', async (_case, entry, title, path) => {
+    ['a tour place', 'another origin', 'Take a Tour', 'The Halvane Villa', '/tours/VIPSuites.html'],
+    ['the contact page', 'another origin', 'Contact Us', 'Contact Us', '/contact/'],
+    ['a tour place', "the app's own origin", 'Take a Tour', 'The Halvane Villa', '/tours/VIPSuites.html'],
+    ['the contact page', "the app's own origin", 'Contact Us', 'Contact Us', '/contact/'],
+  ])('%s stays inside its frame, from %s', async (_case, from, entry, title, path) => {
     app = await openApp({
+      ...(from === "the app's own origin" ? { origin: CLINIC_URL } : {}),
       prepare: (opening) =>
         opening.route(`${CLINIC_URL}${path}`, (route) => route.fulfill({ contentType: 'text/html', body: hostilePage(title) })),
     });
@@ -180,14 +185,71 @@ describe('a page that reaches for the whole window', () => {
     const opened = await popup;
     await opened.waitForURL(/popup=1/);
     await opened.close();
-    await shot(page, `frame-${path.replace(/\W+/g, '-').replace(/^-|-$/g, '')}`);
+    await shot(page, `frame-${path.replace(/\W+/g, '-').replace(/^-|-$/g, '')}-${from === 'another origin' ? 'other' : 'own'}-origin`);
 
-    // The form still sends, and its answer shows in the frame.
-    const answered = page.waitForEvent('framenavigated', { predicate: (frame) => frame.url().includes('q=x') });
+    // The form still sends, and its answer shows in the frame. From a page without an origin of its
+    // own, the browser's local-network checks refuse the answer of a loopback address such as this
+    // clinic's (ERR_BLOCKED_BY_LOCAL_NETWORK_ACCESS_CHECKS), where a clinic's public site answers:
+    // there the test sees the form's request leave.
+    const answered =
+      from === 'another origin'
+        ? page.waitForEvent('framenavigated', { predicate: (frame) => frame.url().includes('q=x') })
+        : page.waitForEvent('request', { predicate: (request) => request.url().includes('q=x') && request.isNavigationRequest() });
     await (await framedPage(page, title)).locator('#send').click();
     await answered;
     expect(page.url()).toBe(appAddress);
     // The browser reports each blocked reach for the top window; nothing else may go wrong.
-    expect(app.consoleErrors.filter((error) => !/sandboxed/.test(error))).toEqual([]);
+    expect(app.consoleErrors.filter((error) => !/sandboxed|ERR_BLOCKED_BY_LOCAL_NETWORK/.test(error))).toEqual([]);
+  });
+});
+
+describe("a framed page of the app's own origin", () => {
+  // Served by the clinic's own site, the app and its contact page share one origin; the page still
+  // cannot reach the app's window: not its address, not its functions, not its storage.
+  const reachingPage = `<!doctype html><html lang="en"><head><title>Contact Us</title></head><body>
+<h1>Contact Us</h1>
+<ul id="tries"></ul>
+<script>
+const tries = {
+  'parent.location': () => parent.location.href,
+  'parent.Function': () => parent.setTimeout(parent.Function("location.href = '/Drawer/Offer'")),
+  'parent.document': () => parent.document.title,
+  'parent.localStorage': () => parent.localStorage.length,
+};
+for (const [name, reach] of Object.entries(tries)) {
+  let outcome;
+  try { reach(); outcome = 'reached'; } catch (error) { outcome = 'blocked'; }
+  const line = document.createElement('li');
+  line.dataset.try = name;
+  line.textContent = name + ': ' + outcome;
+  document.getElementById('tries').append(line);
+}
+</script>
+</body></html>`;
+
+  it('cannot script the app', async () => {
+    app = await openApp({
+      origin: CLINIC_URL,
+      prepare: (opening) =>
+        opening.route(`${CLINIC_URL}/contact/`, (route) => route.fulfill({ contentType: 'text/html', body: reachingPage })),
+    });
+    const { page } = app;
+    await tile(page, 'Contact Us').click();
+    await visible(page, 'heading', 'Contact Us').waitFor();
+    const appAddress = page.url();
+    const framed = await framedPage(page, 'Contact Us');
+    await framed.locator('li').nth(3).waitFor();
+    await expect(framed.locator('li').allTextContents()).resolves.toEqual([
+      'parent.location: blocked',
+      'parent.Function: blocked',
+      'parent.document: blocked',
+      'parent.localStorage: blocked',
+    ]);
+    await page.waitForTimeout(700);
+    expect(page.url()).toBe(appAddress);
+    await expect(visible(page, 'heading', 'Contact Us').isVisible()).resolves.toBe(true);
+    await expect(page.locator('iframe[title="Contact Us"]').getAttribute('sandbox')).resolves.not.toMatch(/allow-same-origin/);
+    // The browser reports each blocked reach across the frame; nothing else may go wrong.
+    expect(app.consoleErrors.filter((error) => !/frame|sandbox|origin/i.test(error))).toEqual([]);
   });
 });

@@ -125,7 +125,8 @@ export async function defineSteps(t, step) {
     [`Biography?id=${doctors[0].ID}`, doctors[0].name],
     ['Doctors', 'Find a Doctor'],
     ['Gallery', 'Before & After'],
-    ['GalleryDetail', 'Case History'],
+    // The case history shows nothing without the cases its opener hands it: its link opens the gallery.
+    ['GalleryDetail', 'Before & After'],
     ['Offer', 'Offers'],
     // An offer is named by its place in the list.
     ['OfferImages?id=1', `Offers: ${offers[1].title}`],

@@ -37,15 +37,3 @@ export function sameId(a: unknown, b: unknown): boolean {
 export function numberOrDigits(value: unknown): unknown {
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
 }
-
-/** What the content state holds of a list: `data` and the lists delivered empty in this run. */
-export type ContentState = { data: Readonly<Record<string, unknown>> | undefined; deliveredEmpty: ReadonlySet<string> };
-
-/**
- * True when the list under `key` never reached the phone: it is not cached, and the clinic did not
- * deliver it empty in this run either (an empty list is not cached). A screen says then that the
- * clinic could not be reached; for a list delivered empty, that there is nothing to show.
- */
-export function neverDelivered(state: ContentState, key: string): boolean {
-  return state.data?.[key] === undefined && !state.deliveredEmpty.has(key);
-}

@@ -17,7 +17,8 @@ export const ar = {
     detail: 'التفاصيل',
     refresh: 'تحديث',
     clearSearch: 'مسح البحث',
-    listUnreachable: 'تعذّر الوصول إلى العيادة عند بدء التطبيق. سيُطلب هذا القسم مرة أخرى عند التشغيل التالي.',
+    listArriving: 'جارٍ التحميل من العيادة…',
+    listFailed: 'تعذّر تحميل هذه القائمة من العيادة. تحقّق من الاتصال وحاول مرة أخرى.',
     permissionDenied: 'لم يُمنح التطبيق الإذن!',
     pageNotLoaded: 'تعذّر تحميل هذه الصفحة. تحقّق من الاتصال وحاول مرة أخرى.',
     openInBrowser: 'افتح في المتصفح',
@@ -202,6 +203,7 @@ export const ar = {
       other: 'بقي {{count}} حرف',
     }),
     loadFailed: 'تعذّر تحميل التقييمات.',
+    loading: 'جارٍ تحميل التقييمات…',
     oneStar: 'نجمة واحدة',
     stars: arabicCounted({
       one: 'نجمة واحدة',
@@ -232,6 +234,7 @@ export const ar = {
   testimonials: {
     empty: 'لا توجد آراء مرضى لعرضها بعد.',
     video: 'فيديو رأي المريض {{number}}',
+    videoNotLoaded: 'تعذّر تحميل هذا الفيديو. تحقّق من الاتصال وحاول مرة أخرى.',
   },
   notifications: {
     dontOpen: 'عدم فتح التطبيق',
@@ -240,6 +243,7 @@ export const ar = {
     empty: 'لا توجد إشعارات من العيادة بعد.',
     detailOf: 'التفاصيل: {{title}}',
     loadFailed: 'تعذّر تحميل إشعارات العيادة.',
+    loading: 'جارٍ تحميل إشعارات العيادة…',
   },
   callUs: {
     callOn: 'اتصل بالعيادة على الرقم',

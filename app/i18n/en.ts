@@ -16,7 +16,8 @@ export const en = {
     detail: 'Detail',
     refresh: 'Refresh',
     clearSearch: 'Clear search',
-    listUnreachable: 'The clinic could not be reached when the app started. The list is asked for again at the next start.',
+    listArriving: 'Loading from the clinic…',
+    listFailed: 'This list could not be loaded from the clinic. Check your connection and try again.',
     permissionDenied: 'App permission is not granted!',
     pageNotLoaded: 'This page could not be loaded. Check your connection and try again.',
     openInBrowser: 'Open in browser',
@@ -191,6 +192,7 @@ export const en = {
     oneLeft: '1 character left',
     left: '{{count}} characters left',
     loadFailed: 'The reviews could not be loaded.',
+    loading: 'Loading the reviews…',
     oneStar: '1 star',
     stars: '{{count}} stars',
   },
@@ -215,6 +217,7 @@ export const en = {
   testimonials: {
     empty: 'No testimonials to show yet.',
     video: 'Testimonial video {{number}}',
+    videoNotLoaded: 'This video could not be loaded. Check your connection and try again.',
   },
   notifications: {
     /** The button of the clinic's notifications that dismisses one without opening the app. */
@@ -224,6 +227,7 @@ export const en = {
     empty: 'No notifications from the clinic yet.',
     detailOf: 'Detail: {{title}}',
     loadFailed: "The clinic's notifications could not be loaded.",
+    loading: "Loading the clinic's notifications…",
   },
   callUs: {
     callOn: 'Call the clinic on',

@@ -7,9 +7,9 @@ import { t } from '@/i18n/i18n';
 import { listKeyboardDismissMode } from '@/platform/keyboard';
 import type { ContentId } from '@/screen/navigationTypes';
 import type { AppNavigation } from '@/screen/props';
-import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
 import { ListCell } from '@/ui/ListCell';
+import { ListState, type ListView } from '@/ui/ListState';
 import { useTypedListWindow, windowKey } from '@/screen/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
@@ -27,12 +27,12 @@ type DoctorListProps = {
   list: 'resident' | 'visiting';
   /** What the screen says when the list has no doctor. */
   emptyText: string;
-  /** The list never reached the phone. */
-  notLoaded: boolean;
+  /** Whether the list is coming, failed or came empty, when it has no doctor. */
+  view: ListView;
   navigation: AppNavigation;
 };
 
-export function DoctorList({ title, records, list, emptyText, notLoaded, navigation }: DoctorListProps) {
+export function DoctorList({ title, records, list, emptyText, view, navigation }: DoctorListProps) {
   const styles = useStyles();
   const doctors = useMemo(() => doctorCards(records), [records]);
   const { query, setQuery, prepare, found, searching } = useListSearch(doctors, searchFields);
@@ -57,12 +57,12 @@ export function DoctorList({ title, records, list, emptyText, notLoaded, navigat
         onScroll={onScroll}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={listKeyboardDismissMode}
-        ListEmptyComponent={searching ? <NoMatch text={t('doctors.noMatch')} /> : <EmptyList text={emptyText} notLoaded={notLoaded} />}
+        ListEmptyComponent={searching ? <NoMatch text={t('doctors.noMatch')} /> : <ListState view={view} emptyText={emptyText} />}
         renderItem={({ item: doctor }) => <DoctorCard doctor={doctor} list={list} onBiography={biography} />}
         CellRendererComponent={ListCell}
       />
     );
-  }, [found, searching, list, navigation, emptyText, notLoaded, styles, windowSize, onScroll]);
+  }, [found, searching, list, navigation, emptyText, view, styles, windowSize, onScroll]);
   // Likewise the header: a keystroke's own render is the field's alone.
   const header = useMemo(
     () => <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={title} />,

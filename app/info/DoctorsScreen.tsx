@@ -1,16 +1,17 @@
 // 'Doctors': the resident doctors.
-import { neverDelivered } from '@/base/content';
 import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
+import { useListView } from '@/ui/ListState';
 
 import { DoctorList } from './DoctorList';
 
 export function DoctorsScreen({ navigation, setting }: ScreenProps<'Doctors'>) {
+  const view = useListView(setting, 'doctors');
   return (
     <DoctorList
       title={t('titles.Doctors')}
       records={setting.data?.doctors}
-      notLoaded={neverDelivered(setting, 'doctors')}
+      view={view}
       list="resident"
       emptyText={t('doctors.empty')}
       navigation={navigation}

@@ -2,12 +2,11 @@
 import { useMemo } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { neverDelivered } from '@/base/content';
 import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
 import { Card } from '@/ui/Card';
-import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
+import { ListState, useListView } from '@/ui/ListState';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, listPadding, spacing, themedStyles } from '@/ui/theme';
@@ -18,6 +17,7 @@ export function OfferScreen({ navigation, setting }: ScreenProps<'Offer'>) {
   const styles = useStyles();
   const list = setting.data?.offers;
   const offers = useMemo(() => offerCards(list), [list]);
+  const view = useListView(setting, 'offers');
   return (
     <Screen>
       <Header left={<MenuButton onPress={navigation.toggleDrawer} />} title={t('titles.Offer')} />
@@ -25,7 +25,7 @@ export function OfferScreen({ navigation, setting }: ScreenProps<'Offer'>) {
         data={offers}
         keyExtractor={(offer) => String(offer.position)}
         contentContainerStyle={[styles.content, column]}
-        ListEmptyComponent={<EmptyList text={t('offers.empty')} notLoaded={neverDelivered(setting, 'offers')} />}
+        ListEmptyComponent={<ListState view={view} emptyText={t('offers.empty')} />}
         renderItem={({ item }) => <OfferCard offer={item} onOpen={() => navigation.navigate('OfferImages', { id: item.position })} />}
       />
     </Screen>

@@ -3,15 +3,14 @@
 import { memo, useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { neverDelivered } from '@/base/content';
 import { t } from '@/i18n/i18n';
 import { listKeyboardDismissMode } from '@/platform/keyboard';
 import type { ContentId } from '@/screen/navigationTypes';
 import type { ScreenProps } from '@/screen/props';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
-import { EmptyList } from '@/ui/EmptyList';
 import { Header, MenuButton } from '@/ui/Header';
+import { ListState, useListView } from '@/ui/ListState';
 import { bannerHeight } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
 import { windowKey } from '@/screen/listWindow';
@@ -33,7 +32,7 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
   const styles = useStyles();
   const list = setting.data?.services;
   const services = useMemo(() => serviceCards(list), [list]);
-  const notLoaded = neverDelivered(setting, 'services');
+  const view = useListView(setting, 'services');
   const { query, setQuery, prepare, found, searching } = useListSearch(services, searchFields);
   // Kept while only the typed text changes: a key redraws the field, not the cards.
   const cards = useMemo(
@@ -46,12 +45,12 @@ export function ServicesScreen({ navigation, setting }: ScreenProps<'Services'>)
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={listKeyboardDismissMode}
         ListEmptyComponent={
-          searching ? <NoMatch text={t('services.noMatch')} /> : <EmptyList text={t('services.empty')} notLoaded={notLoaded} />
+          searching ? <NoMatch text={t('services.noMatch')} /> : <ListState view={view} emptyText={t('services.empty')} />
         }
         renderItem={({ item: service }) => <ServiceCard service={service} onDetail={detailOpener(navigation, service.id)} />}
       />
     ),
-    [found, searching, navigation, notLoaded, styles],
+    [found, searching, navigation, view, styles],
   );
   return (
     <Screen>

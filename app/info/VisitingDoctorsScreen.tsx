@@ -1,16 +1,17 @@
 // 'VisitingDoctors': the visiting doctors; their biographies lead back here.
-import { neverDelivered } from '@/base/content';
 import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
+import { useListView } from '@/ui/ListState';
 
 import { DoctorList } from './DoctorList';
 
 export function VisitingDoctorsScreen({ navigation, setting }: ScreenProps<'VisitingDoctors'>) {
+  const view = useListView(setting, 'visiting_doctors');
   return (
     <DoctorList
       title={t('titles.VisitingDoctors')}
       records={setting.data?.visiting_doctors}
-      notLoaded={neverDelivered(setting, 'visiting_doctors')}
+      view={view}
       list="visiting"
       emptyText={t('doctors.visitingEmpty')}
       navigation={navigation}

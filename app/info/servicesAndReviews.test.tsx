@@ -54,6 +54,7 @@ async function open(name: Parameters<typeof navigate>[0], params?: object) {
 }
 
 const retrieveRequests = () => server.requests.filter((request) => request.url.endsWith('/retrieve'));
+const submitRequests = () => server.requests.filter((request) => request.url.endsWith('/submit'));
 const bodyOf = (request: RecordedRequest) => JSON.parse(request.body);
 const currentParams = () => (navigationRef.getCurrentRoute() as { params?: unknown } | undefined)?.params;
 
@@ -155,8 +156,8 @@ async function openReviews(department: unknown, reply: unknown = REVIEWS) {
   reviewsReply = JSON.stringify(reply);
   renderApp({ setting: settingWith({ services: SERVICES }) });
   await open('Review', { id: department });
-  // The reply has come once it shows: as the statistic, or as the toast.
-  await waitFor(() => expect(screen.queryAllByText(/ reviews$|^Can't update review$/).length).toBeGreaterThan(0));
+  // The reply has come once it shows: as the statistic, or as the screen's message.
+  await waitFor(() => expect(screen.queryAllByText(/ reviews$|^The reviews could not be loaded\.$/).length).toBeGreaterThan(0));
   await settle();
 }
 
@@ -209,13 +210,29 @@ describe("a department's reviews", () => {
     expect(retrieveRequests()).toHaveLength(3);
   });
 
-  it('shows an empty statistic card and the toast when the first request fails', async () => {
+  it('says so on the screen alone when the first request fails, and Try again asks again', async () => {
     await openReviews(8, { error: 'no such route' });
-    expect(await screen.findByText("Can't update review")).toBeTruthy();
+    expect(screen.getByText('The reviews could not be loaded.')).toBeTruthy();
+    // One message: no toast over the screen's own.
+    expect(screen.queryByText("Can't update review")).toBeNull();
     expect(screen.queryByText(/reviews$/)).toBeNull();
     // Not known to be empty: nothing has been received.
     expect(screen.queryByText(NO_REVIEWS)).toBeNull();
     expect(screen.queryByRole('image')).toBeNull();
+    reviewsReply = JSON.stringify({ reviews: [{ name: 'Reem', date: '2026-08-21', review: 'Natural.', rating: 5 }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('1 reviews')).toBeTruthy();
+    expect(screen.queryByText('The reviews could not be loaded.')).toBeNull();
+    expect(retrieveRequests()).toHaveLength(2);
+  });
+
+  it('shows that the reviews are coming while the first reply is awaited', async () => {
+    reviewsReply = JSON.stringify({ reviews: [] });
+    renderApp({ setting: settingWith({ services: SERVICES }) });
+    await open('Review', { id: 8 });
+    expect(screen.getByText('Loading the reviews…')).toBeTruthy();
+    expect(await screen.findByText('0 reviews')).toBeTruthy();
+    expect(screen.queryByText('Loading the reviews…')).toBeNull();
   });
 });
 
@@ -243,7 +260,7 @@ describe('writing a review', () => {
     expect(stars()).toEqual(['ios-star', 'ios-star', 'ios-star', 'ios-star-outline', 'ios-star-outline']);
   });
 
-  it('sends the review and returns to the reviews without asking for them again', async () => {
+  it('sends the review and returns to the reviews, which ask for them again', async () => {
     await openForm();
     fireEvent.press(screen.getByRole('radio', { name: '4 stars' }));
     fireEvent.changeText(screen.getByLabelText('Review'), 'Kind and quick.');
@@ -252,7 +269,7 @@ describe('writing a review', () => {
     expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Review']);
     const submitted = server.requests.filter((request) => request.url.endsWith('/submit'));
     expect(submitted.map(bodyOf)).toEqual([{ department_id: 11, channel_id: '', rating: 4, review: 'Kind and quick.' }]);
-    expect(retrieveRequests()).toHaveLength(1);
+    expect(retrieveRequests()).toHaveLength(2);
     expect(screen.getByText('Thank you! Your review has been sent.')).toBeTruthy();
   });
 
@@ -275,7 +292,7 @@ describe('writing a review', () => {
     fireEvent.changeText(screen.getByLabelText('Review'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(navigatorSnapshot().stack.at(-1)).toBe('Review'));
-    expect(bodyOf(server.requests.at(-1)!)).toMatchObject({ rating: 2, review: '' });
+    expect(bodyOf(submitRequests().at(-1)!)).toMatchObject({ rating: 2, review: '' });
   });
 
   it('takes at most the characters the service accepts, and says so before the limit', async () => {
@@ -296,7 +313,7 @@ describe('writing a review', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(navigatorSnapshot().stack.at(-1)).toBe('Review'));
-    expect(bodyOf(server.requests.at(-1)!)).toMatchObject({ channel_id: 'chan-42', rating: 5 });
+    expect(bodyOf(submitRequests().at(-1)!)).toMatchObject({ channel_id: 'chan-42', rating: 5 });
     await AsyncStorage.clear();
   });
 });

@@ -3,12 +3,12 @@
 import { useMemo } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { neverDelivered } from '@/base/content';
 import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
+import { ListState, useListView } from '@/ui/ListState';
 import { bannerHeight, deviceWidth } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
@@ -22,6 +22,8 @@ export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Galle
   // level was handed its entry when it was opened.
   const list = setting.data?.before_after;
   const { level, cards, button } = useMemo(() => galleryLevel(route.params, list), [route.params, list]);
+  // Only the first level shows the list's own state: a deeper one was handed what it shows.
+  const view = useListView(setting, 'before_after');
 
   const open = (card: GalleryCard) => {
     const next = drillDown(card.entry, level);
@@ -46,7 +48,9 @@ export function GalleryScreen({ route, navigation, setting }: ScreenProps<'Galle
         data={cards}
         keyExtractor={(card) => String(card.position)}
         contentContainerStyle={[styles.content, column]}
-        ListEmptyComponent={<EmptyList text={t('gallery.empty')} notLoaded={level === 0 && neverDelivered(setting, 'before_after')} />}
+        ListEmptyComponent={
+          level === 0 ? <ListState view={view} emptyText={t('gallery.empty')} /> : <EmptyList text={t('gallery.empty')} />
+        }
         renderItem={({ item }) => <EntryCard card={item} onOpen={() => open(item)} />}
       />
     </Screen>

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { navigatorSnapshot, openScreen, renderApp, settingWith } from '@/testing/renderApp';
 
@@ -151,6 +152,33 @@ describe('the testimonials', () => {
     expect(players.every((player) => player.props.allowsInlineMediaPlayback === true)).toBe(true);
     expect(screen.getByText('A new smile')).toBeTruthy();
     expect(screen.getByText('No video here')).toBeTruthy();
+  });
+
+  it("shows the app's message in place of a player that fails, and Try again lays that player again", async () => {
+    renderApp({
+      setting: settingWith({
+        testimonials: [
+          { video_url: 'https://video.test/watch?v=K2x9Qp&t=1', content: 'A new smile' },
+          { video_url: 'https://video.test/watch?v=Lp0oK7&t=1', content: 'Second' },
+        ],
+      }),
+    });
+    await openScreen('Testimonial');
+    const [first] = await screen.findAllByTestId('webview');
+    await act(async () => {
+      fireEvent(first, 'error');
+    });
+    expect(screen.getByText('This video could not be loaded. Check your connection and try again.')).toBeTruthy();
+    expect(screen.getAllByTestId('webview').map((player) => player.props.source.uri)).toEqual([expect.stringMatching(/\/embed\/Lp0oK7\?/)]);
+    expect(screen.getByText('A new smile')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
+    await act(async () => undefined);
+    expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/\/embed\/K2x9Qp\?/));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('webview')).toHaveLength(2);
+    expect(screen.queryByText('This video could not be loaded. Check your connection and try again.')).toBeNull();
   });
 });
 

@@ -136,6 +136,19 @@ it('fetches again on each return, and an empty feed empties the screen and the r
   expect(setting.data.broadcast).toEqual([]);
 });
 
+it('shows that the feed is coming while a slow answer is awaited', async () => {
+  const held: (() => void)[] = [];
+  server.handle((_req, res) => held.push(() => res.end(JSON.stringify(FEED))));
+  app.renderApp();
+  await act(async () => service.navigate('Information'));
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  expect(screen.getByText("Loading the clinic's notifications…")).toBeTruthy();
+  expect(screen.queryByText('No notifications from the clinic yet.')).toBeNull();
+  held.forEach((answer) => answer());
+  await screen.findAllByText('Opening hours');
+  expect(screen.queryByText("Loading the clinic's notifications…")).toBeNull();
+});
+
 it('keeps what the record held when the service fails', async () => {
   const setting = new records.Setting();
   setting.data = { broadcast: [{ title: 'Opening hours', date: 'cached' }] };

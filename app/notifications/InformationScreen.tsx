@@ -11,6 +11,7 @@ import { loadDataNoCheck1 } from '@/service/api';
 import { SITE } from '@/service/settings';
 import type { ScreenProps } from '@/screen/props';
 import { useOnFocus } from '@/screen/useOnFocus';
+import { Busy } from '@/ui/Busy';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
@@ -47,10 +48,14 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
 
   // Whether the last request for the feed failed: the list then says so, above what was cached.
   const [failed, setFailed] = useState(false);
+  // Requests for the feed under way: with no card to show, the screen shows that it is coming.
+  const [waiting, setWaiting] = useState(0);
 
   const load = (notifiedData?: unknown) => {
+    setWaiting((count) => count + 1);
     void loadDataNoCheck1(setting, 'broadcast').then((arrived) => {
       if (!isMounted()) return;
+      setWaiting((count) => count - 1);
       const feed = setting.data?.broadcast;
       setBroadcast(feedCards(feed, SITE));
       setFetched(true);
@@ -75,8 +80,14 @@ export function InformationScreen({ route, navigation, setting }: ScreenProps<'I
         initialNumToRender={10}
         maxToRenderPerBatch={1}
         windowSize={5}
-        ListHeaderComponent={failed ? <LoadError text={t('information.loadFailed')} onRetry={() => load()} /> : undefined}
-        ListEmptyComponent={fetched && !failed ? <EmptyList text={t('information.empty')} /> : undefined}
+        ListHeaderComponent={failed && waiting === 0 ? <LoadError text={t('information.loadFailed')} onRetry={() => load()} /> : undefined}
+        ListEmptyComponent={
+          waiting > 0 ? (
+            <Busy text={t('information.loading')} />
+          ) : fetched && !failed ? (
+            <EmptyList text={t('information.empty')} />
+          ) : undefined
+        }
         renderItem={renderFeedEntry}
         CellRendererComponent={ListCell}
       />

@@ -1,8 +1,14 @@
 // Web build: the page in a frame (phones: webview.tsx). A frame has no error event, so its load
 // event stands for both a successful load and the end of loading; whether the page's host can be
-// reached at all is asked beside it, and an unreachable one reports the error.
+// reached at all is asked beside it, and an unreachable one reports the error. What the framed
+// page may do is frameSandbox.ts's: a page of the app's own origin runs without that origin, so
+// it cannot reach the app's window (its scripts, forms and new windows still work); a page of
+// another origin keeps its own, and the browser keeps it out of the app's window. A page that
+// navigates its frame to another origin keeps the flags its first address gave the frame.
 import { createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { frameSandbox } from './frameSandbox';
 
 import type { WebPage as PhoneWebPage, WebPageProps } from './webview';
 
@@ -34,7 +40,7 @@ export function WebPage({ uri, onLoad, onLoadEnd, onError, style, allowsInlineMe
         title,
         style: frameStyle,
         allow: allowsInlineMediaPlayback ? 'autoplay; encrypted-media; picture-in-picture' : undefined,
-        sandbox: FRAME_SANDBOX,
+        sandbox: frameSandbox(uri, window.location.href),
         onLoad: () => {
           onLoad?.();
           onLoadEnd?.();
@@ -44,11 +50,6 @@ export function WebPage({ uri, onLoad, onLoadEnd, onError, style, allowsInlineMe
   );
 }
 WebPage satisfies typeof PhoneWebPage;
-
-// The page keeps its scripts, forms and own origin (its cookies and storage), and its new windows
-// open as windows of their own, outside the sandbox; without top navigation, neither a link aimed at
-// the whole window nor a script can replace the app.
-const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
 

@@ -26,12 +26,6 @@ export class Setting extends PersistentRecord {
   /** Whole seconds of Unix time per content key; always a map once the root holds the record. */
   last_modified: Record<string, number> = {};
   /**
-   * Content keys whose list the clinic delivered empty in this run. Not a field of the stored form:
-   * an empty list is not kept, and is asked for again at the next start.
-   */
-  readonly deliveredEmpty = new Set<string>();
-
-  /**
    * Without room for the whole record, the cached lists give way, the largest first, each with its
    * time (so that the next start asks for it again); the profile and the token stay.
    */

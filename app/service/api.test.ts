@@ -1,8 +1,9 @@
 import { Setting } from '@/records/Setting';
 import { type Outage, startStandInServer, type StandInServer } from '@/testing/standInServer';
 
-import { loadData, MAX_STORED_CHARS, MAX_STORED_DEPTH, mustStore } from './api';
+import { askListAgain, loadData, MAX_STORED_CHARS, MAX_STORED_DEPTH, mustStore } from './api';
 import { type Failure, requestJson } from './http';
+import { followListLoads, listLoad, type ListLoad } from './listLoads';
 
 const T1 = 'Tue, 01 Dec 2026 10:00:00 GMT';
 const T1_SECONDS = Date.UTC(2026, 11, 1, 10) / 1000;
@@ -39,23 +40,44 @@ function serve(lastModified: string | undefined, body: string) {
 }
 
 describe('loadData', () => {
-  it.each<[string, number | undefined, string | undefined, string, unknown, number | undefined, string[]]>([
-    ['first start downloads and records the time', undefined, T1, '[{"title":"new"}]', [{ title: 'new' }], T1_SECONDS, ['HEAD', 'GET']],
-    ['same time: only HEAD, cache kept', T1_SECONDS, T1, '[{"title":"new"}]', CACHED, T1_SECONDS, ['HEAD']],
-    ['older server time fetches nothing', T1_SECONDS + 60, T1, '[{"title":"new"}]', CACHED, T1_SECONDS + 60, ['HEAD']],
-    ['newer server time replaces the list', T1_SECONDS - 1, T1, '[{"title":"new"}]', [{ title: 'new' }], T1_SECONDS, ['HEAD', 'GET']],
-    ['no Last-Modified: no GET', undefined, undefined, '[{"title":"new"}]', undefined, undefined, ['HEAD']],
-    ['unreadable Last-Modified: no GET', undefined, 'yesterday', '[{"title":"new"}]', undefined, undefined, ['HEAD']],
-    ['"[]" changes nothing', T1_SECONDS - 1, T1, '[]', CACHED, T1_SECONDS - 1, ['HEAD', 'GET']],
-    ['a JSON object changes nothing', T1_SECONDS - 1, T1, '{"code":"rest_no_route"}', CACHED, T1_SECONDS - 1, ['HEAD', 'GET']],
-    ['a body that is not JSON changes nothing', T1_SECONDS - 1, T1, '<html>oops</html>', CACHED, T1_SECONDS - 1, ['HEAD', 'GET']],
-  ])('%s', async (_case, cachedTime, lastModified, body, expectedList, expectedTime, methods) => {
+  it.each<[string, number | undefined, string | undefined, string, unknown, number | undefined, string[], ListLoad]>([
+    [
+      'first start downloads and records the time',
+      undefined,
+      T1,
+      '[{"title":"new"}]',
+      [{ title: 'new' }],
+      T1_SECONDS,
+      ['HEAD', 'GET'],
+      'answered',
+    ],
+    ['same time: only HEAD, cache kept', T1_SECONDS, T1, '[{"title":"new"}]', CACHED, T1_SECONDS, ['HEAD'], 'answered'],
+    ['older server time fetches nothing', T1_SECONDS + 60, T1, '[{"title":"new"}]', CACHED, T1_SECONDS + 60, ['HEAD'], 'answered'],
+    [
+      'newer server time replaces the list',
+      T1_SECONDS - 1,
+      T1,
+      '[{"title":"new"}]',
+      [{ title: 'new' }],
+      T1_SECONDS,
+      ['HEAD', 'GET'],
+      'answered',
+    ],
+    ['no Last-Modified: no GET', undefined, undefined, '[{"title":"new"}]', undefined, undefined, ['HEAD'], 'answered'],
+    ['unreadable Last-Modified: no GET', undefined, 'yesterday', '[{"title":"new"}]', undefined, undefined, ['HEAD'], 'answered'],
+    ['"[]" changes nothing', T1_SECONDS - 1, T1, '[]', CACHED, T1_SECONDS - 1, ['HEAD', 'GET'], 'answered'],
+    ['a JSON object changes nothing', T1_SECONDS - 1, T1, '{"code":"rest_no_route"}', CACHED, T1_SECONDS - 1, ['HEAD', 'GET'], 'answered'],
+    ['a body that is not JSON changes nothing', T1_SECONDS - 1, T1, '<html>oops</html>', CACHED, T1_SECONDS - 1, ['HEAD', 'GET'], 'failed'],
+  ])('%s', async (_case, cachedTime, lastModified, body, expectedList, expectedTime, methods, load) => {
     serve(lastModified, body);
     const setting = settingWithCache(cachedTime);
-    await loadData(setting, server.url + '/wp-json/offers/list/', 'offers');
+    const loading = loadData(setting, server.url + '/wp-json/offers/list/', 'offers');
+    expect(listLoad(setting, 'offers')).toBe('arriving');
+    await loading;
     expect(setting.data.offers).toEqual(expectedList);
     expect(setting.last_modified.offers).toBe(expectedTime);
     expect(server.requests.map((r) => r.method)).toEqual(methods);
+    expect(listLoad(setting, 'offers')).toBe(load);
   });
 
   it('sends the GET with the JSON headers and the HEAD with none of its own', async () => {
@@ -72,6 +94,14 @@ describe('loadData', () => {
     expect(log).toHaveBeenCalledWith('Error fetch data: offers');
     expect(setting.data.offers).toBe(CACHED);
     expect(setting.last_modified.offers).toBe(5);
+  });
+
+  it.each<Outage>(['refuses', 'drops', 'silent'])('counts a list as failed when the service %s', async (outage) => {
+    await server.goDown(outage);
+    const setting = new Setting();
+    await loadData(setting, server.url + '/wp-json/offers/list/', 'offers', 300);
+    await server.comeBack();
+    expect(listLoad(setting, 'offers')).toBe('failed');
   });
 
   it('gives up on a server that never answers, after the time limit', async () => {
@@ -128,6 +158,52 @@ describe('mustStore', () => {
     expect(setting.data.offers).toBe(CACHED);
     expect(setting.last_modified.offers).toBe(0);
     expect(log).toHaveBeenCalledWith('Error fetch data: offers');
+  });
+});
+
+describe('askListAgain', () => {
+  afterEach(() => server.comeBack());
+
+  it('asks a failed list again as the start does, and tells its followers as it starts and ends', async () => {
+    await server.goDown('drops');
+    const setting = new Setting();
+    await loadData(setting, server.url + '/wp-json/doctor/list/', 'doctors');
+    await server.comeBack();
+    serve(T1, '[{"name":"Dr. Back"}]');
+    server.requests.length = 0;
+    const told: (ListLoad | undefined)[] = [];
+    const stop = followListLoads(() => told.push(listLoad(setting, 'doctors')));
+    await askListAgain(setting, 'doctors');
+    stop();
+    expect(told).toEqual(['arriving', 'answered']);
+    expect(server.requests.map((r) => [r.method, r.url])).toEqual([
+      ['HEAD', '/wp-json/doctor/list/'],
+      ['GET', '/wp-json/doctor/list/'],
+    ]);
+    expect(server.requests[1].headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
+    expect(setting.data.doctors).toEqual([{ name: 'Dr. Back' }]);
+    expect(setting.last_modified.doctors).toBe(T1_SECONDS);
+  });
+
+  it.each<[string, (setting: Setting) => Promise<unknown>]>([
+    ['answered', (setting) => loadData(setting, server.url + '/wp-json/doctor/list/', 'doctors')],
+    ['never asked in this run', async () => undefined],
+    [
+      'failed with records cached',
+      async (setting) => {
+        setting.data.doctors = [{ name: 'Dr. Cached' }];
+        await server.goDown('drops');
+        await loadData(setting, server.url + '/wp-json/doctor/list/', 'doctors');
+        await server.comeBack();
+      },
+    ],
+  ])('leaves a list that was %s alone', async (_case, before) => {
+    serve(undefined, '[]');
+    const setting = new Setting();
+    await before(setting);
+    server.requests.length = 0;
+    await askListAgain(setting, 'doctors');
+    expect(server.requests).toEqual([]);
   });
 });
 

@@ -1,12 +1,13 @@
 // The network operations on the clinic's web site and notification service. The two loaders
 // absorb their failures (logging them) into the record; the other requests give their result
 // (the reply's body, or the kind of failure) to the feature that asked.
-import { isRecord, type ContentRecord } from '@/base/content';
+import { isRecord, recordsOf, type ContentRecord } from '@/base/content';
 import { debugLog } from '@/base/log';
 import type { Setting } from '@/records/Setting';
 
 import { failed, fetchWithTimeout, type HttpResult, JSON_HEADERS, readJson, REQUEST_TIMEOUT_MS, requestJson, TimedOut } from './http';
 import { parseHttpDate } from './httpDate';
+import { listLoad, noteListLoad, tellListLoads } from './listLoads';
 import { SERVER, SITE } from './settings';
 
 /** The six content lists: the key each is cached under, and its address on the site. */
@@ -64,6 +65,7 @@ export function askListTime(url: string, timeoutMs: number = REQUEST_TIMEOUT_MS)
  * Refreshes the list under `key` from `url` when the server's Last-Modified is newer than the
  * recorded one, each request within `timeoutMs`; `asked` is the HEAD request when the caller has
  * sent it already. Never fails: a failure is logged and leaves the list and its time as they were.
+ * The list's load state follows: arriving while under way, then answered or failed.
  */
 export async function loadData(
   setting: Setting,
@@ -72,23 +74,45 @@ export async function loadData(
   timeoutMs: number = REQUEST_TIMEOUT_MS,
   asked?: Promise<Response>,
 ): Promise<void> {
+  noteListLoad(setting, key, 'arriving');
   try {
     const head = await (asked ?? askListTime(url, timeoutMs));
     const serverTime = parseHttpDate(head.headers.get('last-modified'));
-    if (serverTime === undefined || !(knownTime(setting, key) < serverTime)) return;
-    const reply = await fetchWithTimeout(url, { ...NO_CACHE, method: 'GET', headers: JSON_HEADERS }, timeoutMs);
-    const list = await readJson(reply);
-    if (Array.isArray(list) && list.length > 0) {
-      mustStore(list);
-      setting.data[key] = list;
-      setting.last_modified[key] = serverTime;
-    } else if (Array.isArray(list)) {
-      setting.deliveredEmpty.add(key);
+    if (serverTime !== undefined && knownTime(setting, key) < serverTime) {
+      const reply = await fetchWithTimeout(url, { ...NO_CACHE, method: 'GET', headers: JSON_HEADERS }, timeoutMs);
+      const list = await readJson(reply);
+      if (Array.isArray(list) && list.length > 0) {
+        mustStore(list);
+        setting.data[key] = list;
+        setting.last_modified[key] = serverTime;
+      }
     }
+    noteListLoad(setting, key, 'answered');
   } catch (error) {
+    noteListLoad(setting, key, 'failed');
     debugLog('Error fetch data: ' + key);
     debugLog(error);
   }
+}
+
+/** Notes the six lists as arriving: the start is about to ask for them, one after another. */
+export function listsAsked(setting: Setting): void {
+  for (const list of CONTENT_LISTS) noteListLoad(setting, list.key, 'arriving');
+}
+
+/**
+ * Asks the site for the list under `key` again, exactly as the start does, when its refresh in
+ * this run has failed and the record holds nothing of it to show: the one list refreshed while
+ * the app runs. The screens that follow the list's state are told when it starts and ends. A list
+ * whose refresh is under way or did not fail, or that has records to show, is left alone.
+ */
+export async function askListAgain(setting: Setting, key: string): Promise<void> {
+  const list = CONTENT_LISTS.find((candidate) => candidate.key === key);
+  if (!list || listLoad(setting, key) !== 'failed' || recordsOf(setting.data, key).length > 0) return;
+  const asked = loadData(setting, SITE + list.path, key);
+  tellListLoads();
+  await asked;
+  tellListLoads();
 }
 
 /**

@@ -325,7 +325,7 @@ const SCREENS: [string, ScreenCase][] = [
         replies['/ajax/rating/retrieve'] = JSON.stringify(input === undefined ? {} : { reviews: input });
         renderApp();
         await openScreen('Review', { id: 5 });
-        await waitFor(() => expect(screen.queryAllByText(/ reviews$|^Can't update review$/).length).toBeGreaterThan(0));
+        await waitFor(() => expect(screen.queryAllByText(/ reviews$|^The reviews could not be loaded\.$/).length).toBeGreaterThan(0));
         await settle();
       },
       shows: () => {
@@ -336,7 +336,9 @@ const SCREENS: [string, ScreenCase][] = [
       },
       none: () => {
         expect(topTitle()).toBe('Dental');
-        expect(screen.getByText("Can't update review")).toBeTruthy();
+        // The screen's own message, and no toast over it.
+        expect(screen.getByText('The reviews could not be loaded.')).toBeTruthy();
+        expect(screen.queryByText("Can't update review")).toBeNull();
       },
     },
   ],

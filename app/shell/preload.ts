@@ -6,7 +6,7 @@ import { DEFAULT_LANGUAGE } from '@/i18n/language';
 import { startLanguage } from '@/screen/languageChoice';
 import { registerNotificationCategory } from '@/notifications/push';
 import { Setting } from '@/records/Setting';
-import { askListTime, CONTENT_LISTS, loadData } from '@/service/api';
+import { askListTime, CONTENT_LISTS, listsAsked, loadData } from '@/service/api';
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
 import { SITE } from '@/service/settings';
 
@@ -52,6 +52,7 @@ export function listsRefreshed(): Promise<void> {
  * `firstAsked` is the first list's HEAD, already sent.
  */
 async function refreshLists(setting: Setting, refreshed: (key: string) => void, firstAsked: Promise<Response>): Promise<void> {
+  listsAsked(setting);
   for (const list of CONTENT_LISTS) {
     await loadData(setting, SITE + list.path, list.key, REQUEST_TIMEOUT_MS, list === CONTENT_LISTS[0] ? firstAsked : undefined);
     refreshed(list.key);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { BackHandler } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 
 import { SITE } from '@/service/settings';
 import { navigate } from '@/shell/navigation/navigationService';
@@ -88,6 +88,39 @@ it('a refused lock is not reported and the page still shows', async () => {
   await openTour();
   await touchPicture('Patients Waiting Area');
   expect(screen.getByTestId('webview').props.source).toEqual({ uri: `${SITE}/tours/PatientsWaitingArea.html` });
+});
+
+it.each<[string, () => Promise<void>]>([
+  [
+    'reports an error',
+    async () => {
+      await act(async () => {
+        fireEvent(screen.getByTestId('webview'), 'error');
+      });
+    },
+  ],
+  ['has not loaded by the time limit', async () => act(async () => jest.advanceTimersByTime(30000))],
+])("shows the app's message when the tour page %s, and Try again lays the page again", async (_case, fail) => {
+  await openTour();
+  await touchPicture('The Halvane Villa');
+  await fail();
+  expect(screen.queryByTestId('webview')).toBeNull();
+  expect(screen.getByText('This page could not be loaded. Check your connection and try again.')).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'The Halvane Villa' })).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
+  await act(async () => undefined);
+  expect(Linking.openURL).toHaveBeenCalledWith(`${SITE}/tours/VIPSuites.html`);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await act(async () => undefined);
+  expect(screen.getByTestId('webview').props.source).toEqual({ uri: `${SITE}/tours/VIPSuites.html` });
+  // A page that loads is not failed by the time limit later.
+  await act(async () => {
+    fireEvent(screen.getByTestId('webview'), 'loadEnd');
+  });
+  await act(async () => jest.advanceTimersByTime(30000));
+  expect(screen.getByTestId('webview')).toBeTruthy();
 });
 
 function escape(text: string) {

@@ -1,10 +1,8 @@
 // One web page under the screen's header, with a busy indicator until the page is ready. The
 // contact page, the live chat and the map are this screen with their rows of WEB_PAGES.
-import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
-import { openLink } from '@/platform/links';
 import { WebPage as PageView } from '@/platform/webview';
 import type { AppNavigation } from '@/screen/props';
 import { reachHost } from '@/service/http';
@@ -12,29 +10,16 @@ import { Busy } from '@/ui/Busy';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { LoadError } from '@/ui/LoadError';
 import { contentHeight, deviceWidth } from '@/base/metrics';
+import { PageLoadFailed, usePageLoad } from '@/ui/PageLoadFailed';
 import { Screen } from '@/ui/Screen';
 
-import { endsLoading, type PageEvent, type WebPage } from './webPages';
+import type { WebPage } from './webPages';
 
 type WebPageScreenProps = { page: WebPage; navigation: AppNavigation };
 
 export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
-  const [loading, setLoading] = useState(true);
   // A page that failed gives way to the app's own message; "Try again" lays a new view.
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const onPageEvent = useCallback(
-    (event: PageEvent) => {
-      if (endsLoading(page, event)) setLoading(false);
-      if (event === 'error') setFailed(true);
-    },
-    [page],
-  );
-  const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    setAttempt((count) => count + 1);
-  };
+  const { loading, failed, attempt, events, retry } = usePageLoad(page.readyOn);
 
   const left =
     page.left === 'back' ? (
@@ -49,9 +34,7 @@ export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
       key={attempt}
       uri={page.uri}
       title={t(`titles.${page.title}`)}
-      onLoad={() => onPageEvent('load')}
-      onLoadEnd={() => onPageEvent('loadEnd')}
-      onError={() => onPageEvent('error')}
+      {...events}
       style={page.layout === 'scroll' ? styles.scrollPage : styles.fillPage}
     />
   );
@@ -60,11 +43,7 @@ export function WebPageScreen({ page, navigation }: WebPageScreenProps) {
     <Screen>
       <Header left={left} title={t(`titles.${page.title}`)} titleWidth={page.titleWidth} />
       {failed ? (
-        <LoadError
-          text={t('common.pageNotLoaded')}
-          onRetry={retry}
-          other={{ label: t('common.openInBrowser'), onPress: () => void openLink(page.uri) }}
-        />
+        <PageLoadFailed uri={page.uri} onRetry={retry} />
       ) : page.layout === 'scroll' ? (
         <ScrollView style={styles.body}>
           {indicator}

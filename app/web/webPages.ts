@@ -1,10 +1,8 @@
 // The three screens that each show one web page: the contact page, the live chat and the map.
 import { LIVE_CHAT_URL, MAP_URL, SITE } from '@/service/settings';
+import type { ReadyOn } from '@/ui/pageLoad';
 
 export type WebPageRoute = 'Contact' | 'Chat' | 'Map';
-
-/** What the web view reports for one navigation of its page. */
-export type PageEvent = 'load' | 'loadEnd' | 'error';
 
 export interface WebPage {
   /** The page's title in the catalogue's `titles` group. */
@@ -15,7 +13,7 @@ export interface WebPage {
   left: 'back' | 'menu';
   uri: string;
   /** The event that takes the busy indicator away: the end of any load, or a successful load. */
-  readyOn: 'loadEnd' | 'load';
+  readyOn: ReadyOn;
   /** 'scroll': indicator and page in a scrolling area; 'fill': the page fills the screen. */
   layout: 'scroll' | 'fill';
 }
@@ -25,8 +23,3 @@ export const WEB_PAGES: Readonly<Record<WebPageRoute, WebPage>> = {
   Chat: { title: 'Chat', titleWidth: 250, left: 'menu', uri: LIVE_CHAT_URL, readyOn: 'load', layout: 'fill' },
   Map: { title: 'Map', left: 'back', uri: MAP_URL, readyOn: 'load', layout: 'scroll' },
 };
-
-/** Whether `event` takes the busy indicator of `page` away (a later event never brings it back). */
-export function endsLoading(page: WebPage, event: PageEvent): boolean {
-  return event === page.readyOn;
-}

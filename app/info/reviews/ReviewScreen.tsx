@@ -1,10 +1,12 @@
 // 'Review': the reviews of one department from the notification service, with their count and
 // average, and the way to write one.
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
+import { useOnFocus } from '@/screen/useOnFocus';
+import { Busy } from '@/ui/Busy';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Card, cardRowPadding } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
@@ -20,7 +22,7 @@ import { useMounted } from '@/ui/useMounted';
 import { reviewPageTitle } from './catalogue';
 import { _statistic, reviewCard, type ReviewCardData, type Statistic } from './ratings';
 import { RatingStars } from './RatingStars';
-import { _retrieve } from './reviews';
+import { _retrieve, reviewsSent } from './reviews';
 
 type Shown = { reviews: ReviewCardData[]; statistic: Statistic | undefined };
 
@@ -31,26 +33,43 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
   const isMounted = useMounted();
   // Whether the last request failed: with no reviews shown yet, the list says so.
   const [failed, setFailed] = useState(false);
+  // Requests under way: before a first reply the list shows that it is coming.
+  const [waiting, setWaiting] = useState(0);
+  // The reviews accepted in this run when the list was last asked for.
+  const askedAfter = useRef(reviewsSent());
+  // Whether a reply has come: the toast tells of a failure only over reviews already shown;
+  // with none, the list's own message says it.
+  const answered = useRef(false);
 
   const refresh = useCallback(async () => {
+    askedAfter.current = reviewsSent();
+    setWaiting((count) => count + 1);
     const result = await _retrieve(department);
-    if (isMounted()) setFailed(!result.ok);
+    if (isMounted()) {
+      setWaiting((count) => count - 1);
+      setFailed(!result.ok);
+    }
     if (!result.ok) {
-      showToast({ text: t('reviews.cannotUpdate'), kind: 'warning', buttonText: t('common.ok') });
+      if (answered.current) showToast({ text: t('reviews.cannotUpdate'), kind: 'warning', buttonText: t('common.ok') });
       return;
     }
     // Replies are neither cancelled nor queued: the one that arrives last wins.
     if (isMounted()) {
+      answered.current = true;
       const reviews = result.body.map((record, position) => reviewCard(record, position));
       setShown({ reviews, statistic: _statistic(result.body) });
     }
   }, [department, isMounted]);
 
-  // Asked for when the screen is first shown; returning to it asks for nothing, the refresh button does.
+  // Asked for when the screen is first shown; returning to it asks again only once a review has
+  // been accepted since (the patient's own then shows), otherwise the refresh button does.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the state is set when the reply has come, not in the effect
     void refresh();
   }, [refresh]);
+  useOnFocus(() => {
+    if (reviewsSent() !== askedAfter.current) void refresh();
+  });
 
   const { statistic } = shown;
   const listHeader = useMemo(
@@ -88,6 +107,8 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
         ListEmptyComponent={
           statistic ? (
             <EmptyList text={t('reviews.empty')} />
+          ) : waiting > 0 ? (
+            <Busy text={t('reviews.loading')} />
           ) : failed ? (
             <LoadError text={t('reviews.loadFailed')} onRetry={refresh} />
           ) : undefined

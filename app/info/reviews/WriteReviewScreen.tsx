@@ -17,6 +17,7 @@ import { useMounted } from '@/ui/useMounted';
 
 import { RatingRadios } from './RatingRadios';
 import { MAX_REVIEW_LENGTH, reviewLengthNote } from './reviewLength';
+import { reviewSent } from './reviews';
 
 const LINES = 10;
 const LINE_HEIGHT = 22;
@@ -50,6 +51,7 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
         if (isMounted()) setNotSent(true);
         return;
       }
+      reviewSent();
       if (!isMounted()) return;
       navigation.navigate('Review', { id: department });
       showToast({ text: t('reviews.sent'), kind: 'success', duration: 4000 });

@@ -89,11 +89,13 @@ it.each<[string, Outage]>([
   expect(checked()).toEqual(['3 stars']);
 
   await server.comeBack();
+  const askedBefore = asked('/retrieve').length;
   press('Submit');
   await waitFor(() => expect(navigatorSnapshot().stack).toEqual(['Drawer', 'Review']));
   expect(JSON.parse(asked('/submit').at(-1)!.body)).toEqual({ department_id: 8, channel_id: '', rating: 3, review: 'Kind and quick.' });
-  press('Refresh');
+  // The reviews screen the patient returns to asks again, and shows the patient's own review.
   expect(await screen.findByText('2 reviews')).toBeTruthy();
+  expect(asked('/retrieve')).toHaveLength(askedBefore + 1);
   expect(screen.getByText('Kind and quick.')).toBeTruthy();
   expect(screen.getByText('Natural.')).toBeTruthy();
 });

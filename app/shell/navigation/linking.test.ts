@@ -50,6 +50,18 @@ describe('web addresses', () => {
     expect(toPath(stackAt('Info', { notifiedData: { title: 'x' } }))).toBe('/Info');
   });
 
+  it.each<[string, object]>([
+    // The case history shows nothing without the list its opener hands it: the gallery's entry instead.
+    ['/GalleryDetail', drawerAt('Gallery')],
+    ['/GalleryDetail?items=1', drawerAt('Gallery')],
+    // A deeper gallery level without its entry is the first level.
+    ['/Gallery?level=2', stackAt('Gallery')],
+    ['/Info?notifiedData=x', stackAt('Info')],
+    ['/Biography?id=12&name=x', stackAt('Biography', { id: '12' })],
+  ])('%s opens the nearest screen that can show itself, with only the parameters an address carries', (path, state) => {
+    expect(names(toState(path))).toEqual(names(state));
+  });
+
   it('a biography opened from the resident list has no visiting flag', () => {
     expect(toPath(stackAt('Biography', { id: 7 }))).toBe('/Biography?id=7');
     expect(names(toState('/Biography?id=7'))).toEqual(names(stackAt('Biography', { id: '7' })));

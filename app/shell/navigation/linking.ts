@@ -2,8 +2,9 @@
 // "/", a drawer entry "/Drawer/<entry>", a screen laid over the drawer "/<route>", with the
 // parameters that name what it shows in the query ("/Biography?id=12&visiting=true"). Parameters
 // that hold content (a gallery level's entry, a case list, a notification response) stay in the
-// running app: an address of such a screen opens the gallery's first level, or the feed.
-// An address that names no screen opens Home.
+// running app, and an address brings none of them in: a deeper gallery level's address opens the
+// gallery's first level, the case history's (which shows nothing without its list) the gallery's
+// menu entry, and a notification's the feed. An address that names no screen opens Home.
 import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
@@ -20,7 +21,13 @@ type PathOptions = Parameters<typeof defaultStateFromPath>[1];
 type AnyRoute = { name: string; params?: object; state?: { index?: number; routes: readonly AnyRoute[] } };
 type AddressRoute = PartialRoute<Route<string>>;
 
-const HOME_STATE: PathState = { routes: [{ name: 'Drawer', state: { routes: [{ name: 'Home' }] } }] };
+const drawerState = (entry: string): PathState => ({ routes: [{ name: 'Drawer', state: { routes: [{ name: entry }] } }] });
+
+const HOME_STATE = drawerState('Home');
+
+/** Screens that show nothing without the content their opener hands them, and the drawer entry
+ * that their address opens instead. */
+const OPENED_INSTEAD: Readonly<Record<string, string>> = { GalleryDetail: 'Gallery' };
 
 type AddressParams = Partial<Record<string, readonly string[]>>;
 
@@ -40,6 +47,23 @@ function withAddressParams(route: AnyRoute, address: AddressParams): AddressRout
     routes: route.state.routes.map((inner) => withAddressParams(inner, address)),
   };
   return { name: route.name, ...(kept ? { params: kept } : {}), ...(inside ? { state: inside } : {}) };
+}
+
+/**
+ * The parsed state as the app can show it: a screen that needs content from its opener gives way
+ * to its stand-in, and each route keeps only the parameters an address carries.
+ */
+function shownFromAddress(state: PathState, address: AddressParams): PathState {
+  const instead = state.routes.map((route) => OPENED_INSTEAD[route.name]).find((entry) => entry !== undefined);
+  if (instead) return drawerState(instead);
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { params, ...rest } = route;
+      const kept = addressParams(address[route.name], params);
+      return kept ? { ...rest, params: kept } : rest;
+    }),
+  };
 }
 
 /** Every route of a parsed state is one the navigator has, at the level that has it. */
@@ -75,7 +99,7 @@ export function linkingConfig(
     },
     getStateFromPath(path: string, options?: PathOptions) {
       const state = defaultStateFromPath(path, options);
-      return state && knownRoutes(state, stack, drawer) ? state : HOME_STATE;
+      return state && knownRoutes(state, stack, drawer) ? shownFromAddress(state, address) : HOME_STATE;
     },
     getPathFromState(state, options) {
       return defaultPathFromState({ index: state.index, routes: state.routes.map((route) => withAddressParams(route, address)) }, options);
