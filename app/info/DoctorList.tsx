@@ -9,7 +9,7 @@ import type { ContentId } from '@/screen/navigationTypes';
 import type { AppNavigation } from '@/screen/props';
 import { Header, MenuButton } from '@/ui/Header';
 import { ListCell } from '@/ui/ListCell';
-import { ListState, type ListView } from '@/ui/ListState';
+import { ListState, type ListView } from '@/screen/ListState';
 import { useTypedListWindow, windowKey } from '@/screen/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';

@@ -1,7 +1,7 @@
 // 'Doctors': the resident doctors.
 import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
-import { useListView } from '@/ui/ListState';
+import { useListView } from '@/screen/ListState';
 
 import { DoctorList } from './DoctorList';
 

@@ -6,7 +6,7 @@ import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
 import { Card } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
-import { ListState, useListView } from '@/ui/ListState';
+import { ListState, useListView } from '@/screen/ListState';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, listPadding, spacing, themedStyles } from '@/ui/theme';

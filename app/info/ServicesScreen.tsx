@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/screen/props';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
-import { ListState, useListView } from '@/ui/ListState';
+import { ListState, useListView } from '@/screen/ListState';
 import { bannerHeight } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
 import { windowKey } from '@/screen/listWindow';

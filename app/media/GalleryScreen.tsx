@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/screen/props';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
-import { ListState, useListView } from '@/ui/ListState';
+import { ListState, useListView } from '@/screen/ListState';
 import { bannerHeight, deviceWidth } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';

@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/screen/props';
 import { Busy } from '@/ui/Busy';
 import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
-import { ListState, useListView } from '@/ui/ListState';
+import { ListState, useListView } from '@/screen/ListState';
 import { columnWidth, deviceWidth } from '@/base/metrics';
 import { PageLoadFailed, usePageLoad } from '@/ui/PageLoadFailed';
 import { column, Screen } from '@/ui/Screen';

@@ -8,7 +8,6 @@ import type { AppNavigation } from '@/screen/props';
 import { reachHost } from '@/service/http';
 import { Busy } from '@/ui/Busy';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
-import { LoadError } from '@/ui/LoadError';
 import { contentHeight, deviceWidth } from '@/base/metrics';
 import { PageLoadFailed, usePageLoad } from '@/ui/PageLoadFailed';
 import { Screen } from '@/ui/Screen';

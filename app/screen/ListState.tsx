@@ -9,9 +9,9 @@ import type { Setting } from '@/records/Setting';
 import { askListAgain } from '@/service/api';
 import { followListLoads, listLoad, listShows, type ListShows } from '@/service/listLoads';
 
-import { Busy } from './Busy';
-import { EmptyList } from './EmptyList';
-import { LoadError } from './LoadError';
+import { Busy } from '@/ui/Busy';
+import { EmptyList } from '@/ui/EmptyList';
+import { LoadError } from '@/ui/LoadError';
 
 export type ListView = { shows: ListShows; retry: () => void };
 
