@@ -1,7 +1,7 @@
 // 'Services': the clinic's services, one card each, in the order the clinic's site delivers them,
 // under a search field that narrows them by name.
 import { memo, useMemo } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { neverDelivered } from '@/base/content';
 import { t } from '@/i18n/i18n';
@@ -16,6 +16,7 @@ import { bannerHeight } from '@/ui/metrics';
 import { Picture } from '@/ui/Picture';
 import { windowKey } from '@/ui/listWindow';
 import { column, Screen } from '@/ui/Screen';
+import { ScriptText } from '@/ui/ScriptText';
 import { NoMatch, SearchField } from '@/ui/SearchField';
 import { listPadding, themedStyles, useType } from '@/ui/theme';
 
@@ -82,7 +83,7 @@ const ServiceCard = memo(function ServiceCard({ service, onDetail }: ServiceCard
   return (
     <Card>
       <CardRow>
-        <Text style={type.title}>{service.name}</Text>
+        <ScriptText style={type.title}>{service.name}</ScriptText>
       </CardRow>
       <Picture uri={service.picture} style={styles.picture} />
       <CardRow style={styles.last}>
