@@ -53,6 +53,6 @@ export function RatingRadios({ rating, onChange }: RatingRadiosProps) {
 
 const useStyles = themedStyles(() => ({
   // A narrow or zoomed window takes the stars on a second line rather than beyond its edges.
-  stars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  stars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', flexShrink: 1 },
   star: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 }));
