@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ar } from '../app/i18n/ar';
 import { en } from '../app/i18n/en';
-import { CLINIC_URL, openApp, settled, shot, visible, visibleText, type OpenedApp } from './harness';
+import { CLINIC_URL, clippedTexts, openApp, picturesLoaded, settled, shot, visible, visibleText, type OpenedApp } from './harness';
 
 let app: OpenedApp;
 afterEach(() => app?.close());
@@ -250,5 +250,30 @@ describe.each([
     );
     await settled(page);
     await shot(page, `arabic-stars-${direction}-reviews-dark`);
+  });
+});
+
+// Every screen that shows clinic texts beside the app's own, in Arabic, in both appearances.
+const SCREENS: [name: string, path: string, heading: string][] = [
+  ['doctors', '/Drawer/Doctors', ar.titles.Doctors],
+  ['visiting-doctors', '/Drawer/VisitingDoctors', ar.titles.VisitingDoctors],
+  ['biography', '/Biography?id=101', 'Dr. Layla Haddani'],
+  ['services', '/Drawer/Services', ar.titles.Services],
+  ['service', '/Service?id=3006', ar.departments.d14],
+  ['reviews', '/Review?id=11', ar.reviewTitles.d11],
+  ['write-review', '/WriteReview?id=11', ar.titles.WriteReview],
+  ['offers', '/Drawer/Offer', ar.titles.Offer],
+  ['offer-images', '/OfferImages?id=0', ar.offers.titled.replace('{{title}}', OFFER)],
+  ['gallery', '/Drawer/Gallery', ar.titles.Gallery],
+];
+
+describe.each(['light', 'dark'] as const)('in Arabic, %s', (colorScheme) => {
+  it.each(SCREENS)('shows %s with no text cut off or out of the window', async (name, path, heading) => {
+    const page = await open(path, { ...ARABIC_RUN, colorScheme });
+    await visible(page, 'heading', heading).waitFor();
+    await picturesLoaded(page);
+    await expect(clippedTexts(page)).resolves.toEqual([]);
+    await shot(page, `arabic-${colorScheme}-${name}`);
+    expect(app.consoleErrors).toEqual([]);
   });
 });
