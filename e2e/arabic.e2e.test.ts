@@ -52,17 +52,18 @@ async function open(path: string, options: Parameters<typeof openApp>[0] = {}): 
 }
 
 /**
- * Where each of `words` is drawn, in the first visible element whose text is `text` (or holds it,
- * for a heading): the left edge of each word's box, in the order the words are given. A word is
- * looked for in one of the element's text nodes, after the word before it.
+ * Where each of `words` is drawn, in the innermost visible element that holds `text`: the left
+ * edge of each word's box, in the order the words are given. A word is looked for in one of the
+ * element's text nodes, after the word before it.
  */
 const wordsAt = (page: Page, text: string, words: string[]) =>
   page.evaluate(
     ({ text, words }) => {
       const strip = (value: string) => value.replace(/[\u2066-\u2069]/g, '');
-      const element = [...document.querySelectorAll<HTMLElement>('[dir], [role="heading"]')].find(
-        (node) => strip(node.textContent ?? '') === text && node.checkVisibility(),
-      );
+      // The innermost visible element that holds the text.
+      const element = [...document.querySelectorAll<HTMLElement>('[dir], [role="heading"]')]
+        .filter((node) => strip(node.textContent ?? '').includes(text) && node.checkVisibility())
+        .sort((a, b) => (a.textContent ?? '').length - (b.textContent ?? '').length)[0];
       if (!element) throw new Error(`No element reads ${text}`);
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       const nodes: Text[] = [];
