@@ -276,7 +276,8 @@ async function check(page: Page, shown: string, screen: string, { heading, texts
   const titled = under ?? heading;
   if (titled !== undefined) {
     const clinic = (await pageLanguage(page)).lang === 'ar' ? ar.clinicName : en.clinicName;
-    await page.waitForFunction((title) => document.title === title, pageTitle(titled, clinic));
+    // The clinic's texts in it are isolated, as in the heading (which draws them as elements of their own).
+    await page.waitForFunction((title) => document.title.replace(/[\u2066-\u2069]/g, '') === title, pageTitle(titled, clinic));
   }
   for (const text of texts) await visibleText(page, text).waitFor({ timeout: 5000 });
   for (const name of buttons) await visible(page, 'button', name).waitFor({ timeout: 5000 });
@@ -619,7 +620,7 @@ describe('web addresses', () => {
     await page.reload();
     await visible(page, 'heading', 'Offers: Laser Hair Removal Bundle').waitFor();
     await visible(page, 'img', 'Laser Hair Removal Bundle, picture 1').waitFor();
-    await expect(page.title()).resolves.toBe('Offers: Laser Hair Removal Bundle · Selvarin Medical Center');
+    await expect(page.title()).resolves.toBe('Offers: \u2068Laser Hair Removal Bundle\u2069 · Selvarin Medical Center');
     await shot(page, 'tour-390-address-reloaded');
     // Back from a screen opened by its address is the drawer level below it.
     await press(page, 'Back');
@@ -1064,8 +1065,9 @@ describe.each([
     const page = await startApp(width, height, { locale: 'ar-KW', homeTitle: ar.clinicName }, ar);
     await fromMenu(page, ar.menu.Services, ar);
     await press(page, 'تفاصيل Dermatology');
+    // A service named as its department is titled with the department's Arabic name.
     await checkScreen(page, width, name('service'), {
-      heading: 'Dermatology',
+      heading: ar.reviewTitles.d11,
       buttons: [ar.common.back, ar.services.reviews, ar.booking.book],
     });
     await expect(backArrowTransform(page, ar.common.back)).resolves.toBe('matrix(-1, 0, 0, 1, 0, 0)');

@@ -267,6 +267,47 @@ describe('the Arabic catalogue', () => {
   });
 });
 
+// The controls that share a screen, by their names' keys: no two may read alike, or a screen reader
+// names two controls the same.
+const SCREENS: [string, string[]][] = [
+  ['Write Review', ['common.back', 'reviews.rating', 'reviews.review', 'reviews.submit']],
+  ['a service', ['common.back', 'services.reviews', 'services.gallery', 'booking.book']],
+  ['Reviews', ['common.back', 'common.refresh', 'reviews.write']],
+  ['the doctors', ['common.menu', 'doctors.search', 'common.clearSearch', 'doctors.biography']],
+  ['the services', ['common.menu', 'services.search', 'common.clearSearch', 'common.detail']],
+  [
+    'Online Booking',
+    [
+      'common.menu',
+      'booking.name',
+      'booking.familyName',
+      'booking.chooseBirthDate',
+      'booking.mobile',
+      'booking.email',
+      'booking.department',
+      'booking.chooseAppointmentDate',
+      'booking.chooseAppointmentTime',
+      'booking.book',
+    ],
+  ],
+  ['Call Us', ['common.menu', 'callUs.copy']],
+];
+
+describe.each([
+  ['English', new Map(texts(en))],
+  ['Arabic', new Map(texts(ar))],
+])('the %s names of a screen', (_language, catalogue) => {
+  it.each(SCREENS)('on %s name each control apart', (_screen, keys) => {
+    const names = keys.map((key) => String(catalogue.get(key)).replace(/[:\s]+$/, ''));
+    expect(new Set(names).size).toBe(keys.length);
+  });
+
+  it('keep "Rate:" and the review field apart', () => {
+    const name = (key: string) => String(catalogue.get(key)).replace(/[:\s]+$/, '');
+    expect(name('reviews.rate')).not.toBe(name('reviews.review'));
+  });
+});
+
 describe("the web page's start view", () => {
   // It speaks Arabic before the app's code has arrived, with the catalogue's texts written out.
   const page = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');

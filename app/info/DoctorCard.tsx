@@ -9,6 +9,7 @@ import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { columnWidth } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
+import { ScriptText } from '@/ui/ScriptText';
 import { fonts, spacing, themedStyles } from '@/ui/theme';
 
 import type { DoctorCardData } from './doctors';
@@ -27,8 +28,8 @@ export const DoctorCard = memo(function DoctorCard({ doctor, list, onBiography }
   return (
     <Card>
       <CardRow>
-        <Text style={styles.name}>{doctor.name}</Text>
-        <Text style={styles.designation}>{doctor.designation}</Text>
+        <ScriptText style={styles.name}>{doctor.name}</ScriptText>
+        <ScriptText style={styles.designation}>{doctor.designation}</ScriptText>
       </CardRow>
       <Picture uri={doctor.image} style={styles.photo} />
       <CardRow style={styles.last}>
@@ -39,7 +40,8 @@ export const DoctorCard = memo(function DoctorCard({ doctor, list, onBiography }
             <Text style={styles.visiting}>
               <Text style={styles.visitingLabel}>{doctor.visitingDate !== '' ? t('doctors.visitingDate') : ''}</Text>
               {'\n'}
-              {doctor.visitingDate}
+              {/* The date as delivered, in its own direction below the label. */}
+              <ScriptText inline>{doctor.visitingDate}</ScriptText>
             </Text>
           )}
         </View>

@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { scriptLanguageProps } from '@/ui/ScriptText';
 import { fonts, themedStyles } from '@/ui/theme';
 
 import { splitRuns } from './markup';
@@ -16,7 +17,8 @@ export function MarkupText({ text, style }: MarkupTextProps) {
   const styles = useStyles();
   const runs = useMemo(() => splitRuns(text), [text]);
   return (
-    <Text style={[styles.block, style]}>
+    // The clinic's text in the language of its script.
+    <Text style={[styles.block, style]} {...scriptLanguageProps(text)}>
       {runs.map((run, index) => (
         <Text key={index} style={styles[run.kind]}>
           {run.content}

@@ -1,6 +1,6 @@
 // 'Offer': the clinic's current offers, each a picture in a round badge above its title.
 import { useMemo } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
@@ -9,6 +9,7 @@ import { Header, MenuButton } from '@/ui/Header';
 import { ListState, useListView } from '@/screen/ListState';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
+import { ScriptText } from '@/ui/ScriptText';
 import { fonts, listPadding, spacing, themedStyles } from '@/ui/theme';
 
 import { offerCards, type OfferCardData } from './offers';
@@ -46,7 +47,7 @@ function OfferCard({ offer, onOpen }: { offer: OfferCardData; onOpen: () => void
           <Picture uri={offer.image} style={styles.picture} fit="contain" />
         </Pressable>
       </View>
-      <Text style={styles.title}>{offer.title}</Text>
+      <ScriptText style={styles.title}>{offer.title}</ScriptText>
     </Card>
   );
 }

@@ -1,7 +1,7 @@
 // 'Services': the clinic's services, one card each, in the order the clinic's site delivers them,
 // under a search field that narrows them by name.
 import { memo, useMemo } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { listKeyboardDismissMode } from '@/platform/keyboard';
@@ -15,6 +15,7 @@ import { bannerHeight } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
 import { windowKey } from '@/screen/listWindow';
 import { column, Screen } from '@/ui/Screen';
+import { ScriptText } from '@/ui/ScriptText';
 import { NoMatch, SearchField } from '@/ui/SearchField';
 import { listPadding, themedStyles, useType } from '@/ui/theme';
 
@@ -81,7 +82,7 @@ const ServiceCard = memo(function ServiceCard({ service, onDetail }: ServiceCard
   return (
     <Card>
       <CardRow>
-        <Text style={type.title}>{service.name}</Text>
+        <ScriptText style={type.title}>{service.name}</ScriptText>
       </CardRow>
       <Picture uri={service.picture} style={styles.picture} />
       <CardRow style={styles.last}>

@@ -82,7 +82,7 @@ describe('doctor lists and the biography', () => {
     await openScreen('VisitingDoctors');
     expect(screen.getAllByText('Visiting Date')).toHaveLength(2);
     const asDelivered = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
-    expect(screen.getByText('Visiting Date\n   ', { normalizer: asDelivered })).toBeTruthy();
+    expect(screen.getByText('Visiting Date\n\u2068   \u2069', { normalizer: asDelivered })).toBeTruthy();
   });
 
   it.each<[string, string, unknown]>([
@@ -125,7 +125,7 @@ describe('offers', () => {
     expect(navigatorSnapshot().stack).toEqual(['Drawer']);
     fireEvent.press(screen.getByRole('button', { name: 'Pictures of Dental week' }));
     expect(navigatorSnapshot().stack).toEqual(['Drawer', 'OfferImages']);
-    expect(screen.getByRole('heading', { name: 'Offers: Dental week' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Offers: \u2068Dental week\u2069' })).toBeTruthy();
     expect(screen.getAllByLabelText(/^Dental week, picture/).map((node) => node.props.source?.uri ?? node.props.source?.[0]?.uri)).toEqual([
       photo('o2a'),
       photo('o2b'),
@@ -160,7 +160,7 @@ describe('offers', () => {
     renderApp({ setting: settingWith({ offers: OFFERS }) });
     await openScreen('Offer');
     fireEvent.press(screen.getByRole('button', { name: 'Pictures of Eye care' }));
-    expect(screen.getByRole('heading', { name: 'Offers: Eye care' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Offers: \u2068Eye care\u2069' })).toBeTruthy();
     expect(screen.queryAllByLabelText(/picture \d/)).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 // The offers list as cards, and one offer's pictures; an offer is named by its position in the list.
 import { isRecord, numberOrDigits, textOf } from '@/base/content';
+import { isolate } from '@/i18n/bidi';
 import { t } from '@/i18n/i18n';
 
 export interface OfferCardData {
@@ -48,7 +49,10 @@ export function offerPictures(list: unknown, position: unknown): OfferPictures |
   return { title: textOf(entry.title), pictures };
 }
 
-/** The title of an offer's pictures: "Offers: " and the offer's title (empty when there is no such offer). */
+/**
+ * The title of an offer's pictures: "Offers: " and the offer's title (empty when there is no such
+ * offer), isolated so that it reads in its own direction beside the translated words.
+ */
 export function offerPicturesTitle(list: unknown, position: unknown): string {
-  return t('offers.titled', { title: offerPictures(list, position)?.title ?? '' });
+  return t('offers.titled', { title: isolate(offerPictures(list, position)?.title ?? '') });
 }

@@ -10,10 +10,77 @@ describe('foldText', () => {
     ['Ørsted Łukasz Straße', 'orsted lukasz strasse'],
     ['İlkay Işık', 'ilkay isik'],
     ['مُحَمَّد', 'محمد'],
+    ['جراحة', 'جراحه'],
+    ['مستشفى', 'مستشفي'],
+    ['محـــمد', 'محمد'],
+    ['أحمد إبراهيم آمنة مؤمن هانئ', 'احمد ابراهيم امنه مومن هاني'],
+    ['ٱلطب', 'الطب'],
+    ['عيادة ٣ و ۱۲', 'عياده 3 و 12'],
+    ['٠١٢٣٤٥٦٧٨٩ ۰۱۲۳۴۵۶۷۸۹', '0123456789 0123456789'],
     ['  Consultant,\tPlastic   Surgery  ', 'consultant plastic surgery'],
     ['ENT (Ear, Nose & Throat) 2', 'ent ear nose throat 2'],
     ['', ''],
   ])('%j → %j', (text, folded) => expect(foldText(text)).toBe(folded));
+});
+
+// One Arabic text as different hands and keyboards write it: hamza seats or a bare alif, a closing
+// tā' marbūṭa or hā', alif maqṣūra or yā', vowel marks, tatweel, and any of three sets of digits.
+const SPELLINGS: Record<string, string[]> = {
+  ا: ['ا', 'أ', 'إ', 'آ', 'ٱ'],
+  و: ['و', 'ؤ'],
+  ي: ['ي', 'ى', 'ئ'],
+  ه: ['ه', 'ة'],
+  ...Object.fromEntries(
+    [...'0123456789'].map((digit, value) => [digit, [digit, String.fromCharCode(0x660 + value), String.fromCharCode(0x6f0 + value)]]),
+  ),
+};
+const LETTERS = [...'ابتثجحخدذرزسشصضطظعغفقكلمنهويء0123456789'];
+const MARKS = ['\u064e', '\u064f', '\u0650', '\u0651', '\u0652', '\u064b', '\u0670'];
+const TATWEEL = '\u0640';
+
+/** Words of plain letters and digits, as the clinic might have spelled a name. */
+const plainArabic = fc.array(fc.array(fc.constantFrom(...LETTERS), { minLength: 1, maxLength: 8 }), { minLength: 1, maxLength: 4 });
+
+/** The words written another way: each letter in one of its spellings, with marks and tatweel after some. */
+const respelled = (words: string[][]) =>
+  fc
+    .tuple(
+      ...words.map((word) =>
+        fc
+          .tuple(
+            ...word.map((letter) =>
+              fc
+                .tuple(fc.constantFrom(...(SPELLINGS[letter] ?? [letter])), fc.subarray(MARKS, { maxLength: 2 }), fc.boolean())
+                .map(([spelled, marks, stretched]) => spelled + marks.join('') + (stretched && letter !== 'ء' ? TATWEEL : '')),
+            ),
+          )
+          .map((letters) => letters.join('')),
+      ),
+    )
+    .map((spelled) => spelled.join(' '));
+
+describe('foldText over Arabic spellings', () => {
+  it('folds every spelling of a text to one, which finds the text however it was spelled', () => {
+    fc.assert(
+      fc.property(
+        plainArabic.chain((words) => fc.tuple(respelled(words), respelled(words))),
+        ([delivered, typed]) => {
+          expect(foldText(typed)).toBe(foldText(delivered));
+          expect(createFinder([delivered], (text) => [text]).find(typed)).toEqual([delivered]);
+        },
+      ),
+    );
+  });
+
+  it('leaves no mark, tatweel, variant letter or Arabic digit, and folds its own result to itself', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: fc.integer({ min: 0x600, max: 0x6ff }).map((code) => String.fromCharCode(code)) }), (text) => {
+        const folded = foldText(text);
+        expect(folded).not.toMatch(/[\p{M}\u0640ةىٱأإآؤئ\u0660-\u0669\u06f0-\u06f9]/u);
+        expect(foldText(folded)).toBe(folded);
+      }),
+    );
+  });
 });
 
 describe('queryWords', () => {

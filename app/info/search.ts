@@ -15,9 +15,20 @@ const PLAIN_LETTERS: Record<string, string> = {
 };
 
 /**
+ * Arabic letters written two ways, each taken to the one spelling compared: the closing tā'
+ * marbūṭa as hā' (جراحة, جراحه), alif maqṣūra as yā' (مستشفى, مستشفي), the alif waṣla as alif.
+ * The hamza seats (أ إ آ ؤ ئ) lose their hamza when marks are dropped.
+ */
+const ARABIC_SPELLINGS: Record<string, string> = { ة: 'ه', ى: 'ي', ٱ: 'ا' };
+
+/** Arabic-Indic (٠–٩) and Eastern Arabic-Indic (۰–۹) digits: both blocks start at a multiple of 16. */
+const ARABIC_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
+
+/**
  * The text as it is compared: lower case, accents and other combining marks dropped (Latin accents
- * and Arabic vowel marks alike), the letters above spelled plainly, and every run of characters
- * that are neither letters nor digits one space ("Al-Nūr, Dr." → "al nur dr").
+ * and Arabic vowel marks and hamzas alike), the letters above spelled plainly, the tatweel that
+ * stretches Arabic words (محـمد) dropped, Arabic digits as Western ones, and every run of
+ * characters that are neither letters nor digits one space ("Al-Nūr, Dr." → "al nur dr").
  */
 export function foldText(text: string): string {
   const lower = text.toLowerCase();
@@ -27,6 +38,9 @@ export function foldText(text: string): string {
     .normalize('NFD')
     .replace(/\p{M}+/gu, '')
     .replace(/[ßæœøłđðþı]/g, (letter) => PLAIN_LETTERS[letter])
+    .replace(/\u0640/g, '')
+    .replace(/[ةىٱ]/g, (letter) => ARABIC_SPELLINGS[letter])
+    .replace(ARABIC_DIGITS, (digit) => String(digit.charCodeAt(0) % 16))
     .replace(/[^\p{L}\p{N}]+/gu, ' ')
     .trim();
 }

@@ -1,5 +1,7 @@
+import { setLanguage } from '@/i18n/i18n';
+
 import { catalogueName } from './reviews/catalogue';
-import { findService, serviceCards, serviceDetail } from './services';
+import { findService, serviceCards, serviceDetail, serviceTitle } from './services';
 
 const dental = { ID: 3001, id: 5, name: 'Dental', 'thumbnail-pic': 'https://clinic.test/dental.jpg', content: '*Smiles*' };
 const implants = { ID: '3010', id: '5', name: 'Implants', content: '' };
@@ -83,5 +85,37 @@ describe('catalogueName', () => {
     [null, undefined],
   ])('department %p is %p', (id, name) => {
     expect(catalogueName(id)).toBe(name);
+  });
+});
+
+describe('serviceTitle', () => {
+  const services = [
+    dental,
+    implants,
+    { ID: 1, id: '13', name: 'iv hydration  clinic' },
+    { ID: 2, id: 14, name: 'Laboratory' },
+    { ID: 3, id: 14, name: 'Dental' },
+    { ID: 4, id: 99, name: 'Dental' },
+    { ID: 5, id: 11, name: 'الأمراض الجلدية' },
+    { ID: 6, name: 'Laboratory' },
+  ];
+  afterAll(() => setLanguage('en'));
+
+  // A name the app knows (its department's own) is translated; any other stays as delivered.
+  it.each<[unknown, string, string]>([
+    [3001, 'Dental', 'طب الأسنان'],
+    ['3010', 'Implants', 'Implants'],
+    [1, 'iv hydration  clinic', 'عيادة الترطيب الوريدي'],
+    [2, 'Laboratory', 'المختبر'],
+    [3, 'Dental', 'Dental'],
+    [4, 'Dental', 'Dental'],
+    [5, 'الأمراض الجلدية', 'الأمراض الجلدية'],
+    [6, 'Laboratory', 'Laboratory'],
+    [404, 'Services', 'الخدمات'],
+  ])('the service %p is titled %p in English and %p in Arabic', async (id, english, arabic) => {
+    await setLanguage('en');
+    expect(serviceTitle(services, id)).toBe(english);
+    await setLanguage('ar');
+    expect(serviceTitle(services, id)).toBe(arabic);
   });
 });

@@ -2,6 +2,8 @@
 import { idText, isRecord, sameId, textOf, type ContentRecord } from '@/base/content';
 import { t } from '@/i18n/i18n';
 
+import { knownDepartmentName } from './catalogue';
+
 /** The department whose services lead on to the before-and-after gallery. */
 export const GALLERY_DEPARTMENT = 8;
 
@@ -41,10 +43,15 @@ export function findService(list: unknown, id: unknown): ContentRecord | undefin
   return list.find((record): record is ContentRecord => isRecord(record) && sameId(record.ID, id));
 }
 
-/** A service page's title: the service's name, or "Services" when the list has no such service. */
+/**
+ * A service page's title: the service's name, or "Services" when the list has no such service. A
+ * service named as its department takes the department's name in the run's language.
+ */
 export function serviceTitle(list: unknown, id: unknown): string {
   const service = findService(list, id);
-  return service ? serviceDetail(service).name : t('titles.Services');
+  if (!service) return t('titles.Services');
+  const { name, department } = serviceDetail(service);
+  return knownDepartmentName(name, department) ?? name;
 }
 
 export interface ServiceDetail {

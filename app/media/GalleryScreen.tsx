@@ -1,7 +1,7 @@
 // 'Gallery': one level of the before-and-after tree. Touching an entry's picture opens the level
 // below it as a screen of its own, or the case history of its branch.
 import { useMemo } from 'react';
-import { FlatList, Pressable, Text } from 'react-native';
+import { FlatList, Pressable } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
@@ -11,6 +11,7 @@ import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { ListState, useListView } from '@/screen/ListState';
 import { bannerHeight, deviceWidth } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
+import { ScriptText } from '@/ui/ScriptText';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, listPadding, themedStyles } from '@/ui/theme';
 
@@ -62,14 +63,14 @@ function EntryCard({ card, onOpen }: { card: GalleryCard; onOpen: () => void }) 
   return (
     <Card>
       <CardRow>
-        <Text style={styles.title}>{card.title}</Text>
+        <ScriptText style={styles.title}>{card.title}</ScriptText>
       </CardRow>
       <Pressable accessibilityRole="button" accessibilityLabel={card.title !== '' ? card.title : t('gallery.open')} onPress={onOpen}>
         <Picture uri={card.picture} style={styles.picture} fit="cover" />
       </Pressable>
       {card.description !== undefined && (
         <CardRow>
-          <Text style={styles.description}>{card.description}</Text>
+          <ScriptText style={styles.description}>{card.description}</ScriptText>
         </CardRow>
       )}
     </Card>

@@ -52,6 +52,11 @@ describe('a level of the gallery', () => {
     ['only the sub-category', { category: '', sub_category: 'Nose', category_image: null, sub_category_image: 'b' }, 'Nose', 'b'],
     ['neither name nor picture', {}, '', undefined],
     ['names of other types', { category: 12, category_image: { url: 'x' } }, '12', { url: 'x' }],
+    // Empty text, false and 0 count as not set, as null does: the sub-category's picture shows.
+    ['an empty picture address', { category: 'Face', category_image: '', sub_category_image: 'b' }, 'Face', 'b'],
+    ['a picture address of false', { category: 'Face', category_image: false, sub_category_image: 'b' }, 'Face', 'b'],
+    ['a picture address of 0', { category: 'Face', category_image: 0, sub_category_image: 'b' }, 'Face', 'b'],
+    ['an empty category name', { category: '', sub_category: 'Nose', category_image: 'a' }, 'Nose', 'a'],
   ])('titles and pictures: %s', (_case, entry, title, address) => {
     expect(galleryLevel(undefined, [entry]).cards[0]).toMatchObject({ title, picture: address });
   });

@@ -389,7 +389,7 @@ const SCREENS: [string, ScreenCase][] = [
         await openScreen('OfferImages', { id: 1 });
       },
       shows: () => {
-        expect(topTitle()).toBe('Offers: Valid Spring check-up');
+        expect(topTitle()).toBe('Offers: \u2068Valid Spring check-up\u2069');
         expect(pictureAddresses(/^Valid Spring check-up, picture/)).toEqual([picture('o1'), picture('o2')]);
       },
       none: () => expect(topTitle()).toBe('Offers: '),

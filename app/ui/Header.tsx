@@ -1,16 +1,18 @@
 // A screen's own header: a button on the left, the title in the middle, the right side.
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 
 import { Icon } from './Icon';
+import { ScriptText } from './ScriptText';
 import type { IconFamily, IconName } from './iconNames';
 import { deviceWidth, HEADER_HEIGHT } from '@/base/metrics';
 import { fonts, themedStyles, TOUCH_TARGET, useColors } from './theme';
 
 type HeaderProps = {
   left?: ReactNode;
+  /** The title; a clinic text in it is isolated (`isolate`) when it stands beside the app's words. */
   title: string;
   /** The width the title may take; the window's width less 100 unless a screen says otherwise. */
   titleWidth?: number;
@@ -23,7 +25,7 @@ export function Header({ left, title, titleWidth = deviceWidth - 100, right }: H
     <View style={styles.header}>
       <View style={styles.side}>{left}</View>
       <View style={styles.middle}>
-        <Text
+        <ScriptText
           accessibilityRole="header"
           role="heading"
           // Room for a long title in a narrow or zoomed window; longer still is cut.
@@ -31,7 +33,7 @@ export function Header({ left, title, titleWidth = deviceWidth - 100, right }: H
           style={[styles.title, { maxWidth: titleWidth }]}
         >
           {title}
-        </Text>
+        </ScriptText>
       </View>
       <View style={[styles.side, styles.right]}>{right}</View>
     </View>

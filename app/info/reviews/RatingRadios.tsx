@@ -3,7 +3,7 @@
 import { useRef, type ComponentRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
-import { t } from '@/i18n/i18n';
+import { rightToLeft, t } from '@/i18n/i18n';
 import { Icon } from '@/ui/Icon';
 import { themedStyles, TOUCH_TARGET, useColors } from '@/ui/theme';
 
@@ -21,7 +21,7 @@ export function RatingRadios({ rating, onChange }: RatingRadiosProps) {
   const colors = useColors();
   const stars = useRef<(ComponentRef<typeof View> | null)[]>([]);
   const onKeyDown = (event: KeyEvent) => {
-    const next = ratingAfterKey(rating, event.nativeEvent.key, STARS.length);
+    const next = ratingAfterKey(rating, event.nativeEvent.key, STARS.length, rightToLeft());
     if (next === null) return;
     event.preventDefault();
     onChange(next);
@@ -52,6 +52,7 @@ export function RatingRadios({ rating, onChange }: RatingRadiosProps) {
 }
 
 const useStyles = themedStyles(() => ({
-  stars: { flexDirection: 'row' },
+  // A narrow or zoomed window takes the stars on a second line rather than beyond its edges.
+  stars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', flexShrink: 1 },
   star: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -17,7 +17,7 @@ export function RatingStars({ statistic, rating }: RatingStarsProps) {
   const average = formatAverage(statistic.average);
   return (
     <View style={[styles.row, styles.centred]}>
-      <Text style={[styles.statisticText, styles.average]}>{average + ' '}</Text>
+      <Text style={[styles.statisticText, styles.average]}>{average}</Text>
       <Stars value={statistic.average} text={average} size={28} />
       <Text style={[styles.statisticText, styles.count]}>{t('reviews.reviewCount', { count: statistic.count })}</Text>
     </View>
@@ -37,6 +37,8 @@ const useStyles = themedStyles((colors) => ({
   centred: { justifyContent: 'center', flexWrap: 'wrap' },
   alone: { alignSelf: 'flex-start' },
   statisticText: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 28 },
-  average: { color: colors.text },
+  // The gap to the stars is a margin, not a space in the text, so it stays between the two in
+  // either direction.
+  average: { color: colors.text, marginEnd: 7 },
   count: { color: colors.count, marginStart: 6 },
 }));

@@ -15,6 +15,7 @@ import { LoadError } from '@/ui/LoadError';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
 import { windowKey } from '@/screen/listWindow';
 import { column, Screen } from '@/ui/Screen';
+import { ScriptText } from '@/ui/ScriptText';
 import { fonts, listPadding, spacing, themedStyles } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 import { useMounted } from '@/ui/useMounted';
@@ -137,10 +138,10 @@ const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewCardData
   return (
     <Card style={styles.review}>
       <View style={styles.heading}>
-        <Text style={styles.name}>{review.name}</Text>
+        <ScriptText style={styles.name}>{review.name}</ScriptText>
         <Text style={styles.date}>{review.date}</Text>
       </View>
-      <Text style={[styles.text, review.rating !== undefined && styles.beforeStars]}>{review.review}</Text>
+      <ScriptText style={[styles.text, review.rating !== undefined && styles.beforeStars]}>{review.review}</ScriptText>
       {review.rating !== undefined && <RatingStars rating={review.rating} />}
     </Card>
   );

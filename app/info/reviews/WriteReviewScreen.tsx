@@ -98,7 +98,8 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
 }
 
 const useStyles = themedStyles((colors, type) => ({
-  rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Wraps in a narrow or zoomed window and with large text, so that no star leaves the screen.
+  rateRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   bold: { ...type.body, fontFamily: fonts.medium, fontWeight: 'bold' },
   field: {
     ...type.body,

@@ -203,18 +203,25 @@ describe('reviewCard', () => {
 });
 
 describe('ratingAfterKey', () => {
-  it.each([
-    [3, 'ArrowRight', 4],
-    [3, 'ArrowUp', 4],
-    [5, 'ArrowRight', 1],
-    [3, 'ArrowLeft', 2],
-    [3, 'ArrowDown', 2],
-    [1, 'ArrowLeft', 5],
-    [4, 'Home', 1],
-    [2, 'End', 5],
-    [3, 'Enter', null],
-    [3, 'a', null],
-  ])('from %i stars, %s gives %p', (rating, key, expected) => {
-    expect(ratingAfterKey(rating, key)).toBe(expected);
+  // Left to right star 1 stands at the left; right to left at the right, so the arrows swap.
+  it.each<[number, string, boolean, number | null]>([
+    [3, 'ArrowRight', false, 4],
+    [5, 'ArrowRight', false, 1],
+    [3, 'ArrowLeft', false, 2],
+    [1, 'ArrowLeft', false, 5],
+    [3, 'ArrowRight', true, 2],
+    [1, 'ArrowRight', true, 5],
+    [3, 'ArrowLeft', true, 4],
+    [5, 'ArrowLeft', true, 1],
+    [3, 'ArrowUp', false, 4],
+    [3, 'ArrowUp', true, 4],
+    [3, 'ArrowDown', false, 2],
+    [3, 'ArrowDown', true, 2],
+    [4, 'Home', true, 1],
+    [2, 'End', false, 5],
+    [3, 'Enter', false, null],
+    [3, 'a', true, null],
+  ])('from %i stars, %s (right to left: %p) gives %p', (rating, key, rightToLeft, expected) => {
+    expect(ratingAfterKey(rating, key, 5, rightToLeft)).toBe(expected);
   });
 });

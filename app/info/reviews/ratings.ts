@@ -160,16 +160,24 @@ export function reviewCard(record: ContentRecord, position: number, calendar?: L
   };
 }
 
-/** The rating a key moves a group of `most` star radios to, as radio groups move: the arrows
- * one star down or up (wrapping round), Home and End to the ends; null for any other key. */
-export function ratingAfterKey(rating: number, key: string, most = 5): number | null {
+/**
+ * The rating a key moves a group of `most` star radios to, as radio groups move: Up one star more
+ * and Down one less (wrapping round), Home and End to the ends; null for any other key. Left and
+ * Right move to the star beside on screen: the stars run from the side the text starts on, so
+ * right to left Right gives one star less.
+ */
+export function ratingAfterKey(rating: number, key: string, most = 5, rightToLeft = false): number | null {
+  const more = rating >= most ? 1 : rating + 1;
+  const fewer = rating <= 1 ? most : rating - 1;
   switch (key) {
-    case 'ArrowRight':
     case 'ArrowUp':
-      return rating >= most ? 1 : rating + 1;
-    case 'ArrowLeft':
+      return more;
     case 'ArrowDown':
-      return rating <= 1 ? most : rating - 1;
+      return fewer;
+    case 'ArrowRight':
+      return rightToLeft ? fewer : more;
+    case 'ArrowLeft':
+      return rightToLeft ? more : fewer;
     case 'Home':
       return 1;
     case 'End':

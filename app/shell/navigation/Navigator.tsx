@@ -28,6 +28,7 @@ import { switchLanguage } from '@/screen/languageChoice';
 
 import { Icon } from '@/ui/Icon';
 import { pageTitle } from '@/base/pageTitle';
+import { ScriptText } from '@/ui/ScriptText';
 import { fonts, themedStyles, useColors, useScheme, type Palette, type Scheme } from '@/ui/theme';
 
 import { appScheme } from '@/platform/appScheme';
@@ -161,7 +162,8 @@ function LanguageChoice() {
         onPress={() => void switchLanguage(other, storeRecord)}
         style={({ pressed }) => [styles.languageButton, pressed && styles.pressed]}
       >
-        <Text style={styles.languageText}>{t(`language.${other}`)}</Text>
+        {/* Named in its own language, and marked so: a screen reader reads it in that language's voice. */}
+        <ScriptText style={styles.languageText}>{t(`language.${other}`)}</ScriptText>
       </Pressable>
     </View>
   );
