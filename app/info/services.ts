@@ -2,7 +2,7 @@
 import { idText, isRecord, sameId, textOf, type ContentRecord } from '@/base/content';
 import { t } from '@/i18n/i18n';
 
-import { knownDepartmentName } from './catalogue';
+import { knownDepartmentName } from './departmentName';
 
 /** The department whose services lead on to the before-and-after gallery. */
 export const GALLERY_DEPARTMENT = 8;

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { afterKeyShown, useListQuery } from '@/platform/typing';
 
-import { createFinder } from './search';
+import { createFinder } from '@/base/search';
 
 /**
  * The query as typed, its setter, and the records found: the list itself while the query has no
