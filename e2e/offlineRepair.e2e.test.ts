@@ -30,7 +30,7 @@ afterEach(async () => {
   await site?.close();
 });
 
-/** The copy opened at Home in a fresh profile; `errors` collects the page's uncaught errors. */
+/** The copy opened at Home in a fresh profile; `errors` collects the page's uncaught errors and console errors. */
 async function openCopy(): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // How the first install of each registration ends: 'activated', or 'redundant' when it failed.
@@ -51,6 +51,9 @@ async function openCopy(): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await page.goto(site.url);
   await visibleText(page, HOME).waitFor();
   return { page, errors };
@@ -101,10 +104,12 @@ async function cachedScriptsNotBuild(page: Page): Promise<{ cached: string[]; no
   };
 }
 
-async function opensOffline(page: Page) {
+/** Opens the app again without a network; `errors` then keeps only what the missing network does not explain. */
+async function opensOffline(page: Page, errors: string[]) {
   await page.context().setOffline(true);
   await page.reload();
   await visibleText(page, HOME).waitFor();
+  errors.splice(0, errors.length, ...errors.filter((error) => error !== 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED'));
 }
 
 it.each<[string, (file: Buffer) => StandIn]>([
@@ -131,7 +136,7 @@ it.each<[string, (file: Buffer) => StandIn]>([
   await visibleText(page, HOME).waitFor();
   await expect(installEnd(page)).resolves.toBe('activated');
   await controlled(page);
-  await opensOffline(page);
+  await opensOffline(page, errors);
   expect(errors).toEqual([]);
 });
 
@@ -179,21 +184,28 @@ it('does not serve a copy damaged in its cache: the start takes the file from th
     if (tries > 100) throw new Error('The damaged copies were not stored again: ' + notBuild.join(', '));
     await page.waitForTimeout(100);
   }
-  await opensOffline(page);
+  await opensOffline(page, errors);
   expect(errors).toEqual([]);
 });
 
 /** A worker that answers every script with an error page, as one holding such copies does. */
-const DAMAGING_WORKER = `
+const damagingWorker = (headers: Record<string, string>) => `
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 self.addEventListener('fetch', (event) => {
   const path = new URL(event.request.url).pathname;
-  if (path.endsWith('.js')) event.respondWith(new Response(${JSON.stringify(SIGN_IN)}, { headers: { 'Content-Type': 'text/html' } }));
+  if (path.endsWith('.js')) event.respondWith(new Response(${JSON.stringify(SIGN_IN)}, { headers: ${JSON.stringify(headers)} }));
 });`;
 
-it('sets aside a worker whose scripts do not start the app, clears its caches and starts from the network', async () => {
-  site.standIn = (path) => (path === '/sw.js' ? { type: 'text/javascript', body: DAMAGING_WORKER } : undefined);
+it.each<[string, Record<string, string>, RegExp]>([
+  ['run, and do not parse', { 'Content-Type': 'text/html' }, /^SyntaxError: Unexpected token '<'/],
+  [
+    'are refused for their type',
+    { 'Content-Type': 'text/html', 'X-Content-Type-Options': 'nosniff' },
+    /^Refused to execute script from .* because its MIME type \('text\/html'\) is not executable/,
+  ],
+])('sets aside a worker whose scripts %s: it clears its caches and starts from the network', async (_case, headers, failure) => {
+  site.standIn = (path) => (path === '/sw.js' ? { type: 'text/javascript', body: damagingWorker(headers) } : undefined);
   const { page, errors } = await openCopy();
   await controlled(page);
   await page.evaluate(() => caches.open('kept-by-the-worker').then((cache) => cache.put('/kept', new Response('kept'))));
@@ -201,8 +213,8 @@ it('sets aside a worker whose scripts do not start the app, clears its caches an
   // The start under that worker fails; the page sets it aside and loads again by itself.
   await page.reload();
   await visibleText(page, HOME).waitFor();
-  expect(errors.filter((error) => !/^SyntaxError: Unexpected token '<'/.test(error))).toEqual([]);
   expect(errors.length).toBeGreaterThan(0);
+  expect(errors.filter((error) => !failure.test(error))).toEqual([]);
   await expect(page.evaluate(() => navigator.serviceWorker.controller)).resolves.toBeNull();
   await expect(page.evaluate(() => caches.keys())).resolves.toEqual([]);
 
@@ -210,6 +222,6 @@ it('sets aside a worker whose scripts do not start the app, clears its caches an
   site.standIn = undefined;
   await expect(controlled(page)).resolves.toBe(site.url + '/sw.js');
   errors.length = 0;
-  await opensOffline(page);
+  await opensOffline(page, errors);
   expect(errors).toEqual([]);
 });

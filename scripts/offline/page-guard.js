@@ -1,9 +1,10 @@
 // The first script of the web build's page (finish-web-build.mjs writes it into index.html's head).
-// A start under the offline worker whose own scripts do not parse (copies that are not the build's
-// JavaScript: an error page stored in their place, damaged bytes) sets the worker aside: it is
-// unregistered, its caches and its pictures' records are cleared, and the page loads again, from
-// the network this time; the app registers a fresh worker once Home has settled. Offline, the page
-// is left as it is (there is nothing to load it from), and the next load starts from the network.
+// A start under the offline worker whose own scripts do not parse or are refused (copies that are
+// not the build's JavaScript: an error page stored in their place, damaged bytes) sets the worker
+// aside: it is unregistered, its caches and its pictures' records are cleared, and the page loads
+// again, from the network this time; the app registers a fresh worker once Home has settled.
+// Offline, the page is not loaded again (there is nothing to load it from); the next load starts
+// from the network.
 (() => {
   const worker = navigator.serviceWorker;
   if (!worker || !worker.controller) return;
@@ -37,14 +38,30 @@
     ]).then(reload, reload);
   };
 
-  addEventListener('error', (event) => {
-    if (settingAside || !(event.error instanceof SyntaxError) || !event.filename) return;
+  /** The path of a script of the build at `address`, or null for any other address. */
+  const buildScript = (address) => {
     let source;
     try {
-      source = new URL(event.filename);
+      source = new URL(address, location.href);
     } catch {
-      return;
+      return null;
     }
-    if (source.origin === location.origin && /\.js$/.test(source.pathname)) setAside(source.pathname);
-  });
+    return source.origin === location.origin && /\.js$/.test(source.pathname) ? source.pathname : null;
+  };
+
+  // Captured: a script element's failure does not bubble. A script that does not parse reports a
+  // SyntaxError; one refused for its type (an HTML page sent with nosniff) fails to load, which
+  // counts only with a network (offline, a missing copy is not the worker's fault).
+  addEventListener(
+    'error',
+    (event) => {
+      if (settingAside) return;
+      const path =
+        event.target instanceof HTMLScriptElement
+          ? navigator.onLine && buildScript(event.target.src)
+          : event.error instanceof SyntaxError && event.filename && buildScript(event.filename);
+      if (path) setAside(path);
+    },
+    true,
+  );
 })();
