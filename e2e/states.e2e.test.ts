@@ -116,7 +116,7 @@ describe('the list screens', () => {
       prepare: (page) =>
         page.route(isList, (route) => {
           if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-          const time = withTime ? { 'Last-Modified': new Date().toUTCString() } : {};
+          const time: Record<string, string> = withTime ? { 'Last-Modified': new Date().toUTCString() } : {};
           return route.fulfill({ status, contentType: 'application/json', headers: { ...CORS, ...time }, body });
         }),
     });
