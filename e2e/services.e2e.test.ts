@@ -72,7 +72,7 @@ describe('services', () => {
 });
 
 describe('reviews', () => {
-  it("shows a department's reviews, and a review written there once the list is asked for again", async () => {
+  it("shows a department's reviews, and a review written there as soon as the patient is back", async () => {
     const page = await openPlasticSurgery();
     await visible(page, 'button', 'Reviews').click();
     await visibleText(page, '2 reviews').waitFor();
@@ -102,9 +102,7 @@ describe('reviews', () => {
 
     await visible(page, 'button', 'Submit').click();
     await visible(page, 'heading', 'Plastic Surgery').waitFor();
-    // Coming back asks for nothing: the list is as it was until it is refreshed.
-    await expect(visibleText(page, '2 reviews').isVisible()).resolves.toBe(true);
-    await visible(page, 'button', 'Refresh').click();
+    // Back after a review was accepted, the reviews are asked for again: the patient's own shows.
     await visibleText(page, '3 reviews').waitFor();
     await expect(visibleText(page, '3.00').isVisible()).resolves.toBe(true);
     await expect(visibleText(page, 'Friendly nurses, but the wait was long.').isVisible()).resolves.toBe(true);

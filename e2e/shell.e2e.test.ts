@@ -190,10 +190,12 @@ it('goes on with the lists the start left once Home shows, and the doctors list 
   await page.getByText('Selvarin Medical Center').first().waitFor({ timeout: 30000 });
   expect(asked).toEqual(['/wp-json/offers/list/', '/wp-json/testimonial/list/']);
   await chooseMenuEntry(page, 'Find a Doctor');
-  await visibleText(page, 'No doctors to show yet.').waitFor();
+  // Still coming, not empty.
+  await visibleText(page, 'Loading from the clinic…').waitFor();
+  await expect(visibleText(page, 'No doctors to show yet.').count()).resolves.toBe(0);
   // Once the second list's own time limit has run out, the doctors are asked for and shown.
   await visibleText(page, 'Dr. Layla Haddani').waitFor({ timeout: 20000 });
-  await expect(visibleText(page, 'No doctors to show yet.').count()).resolves.toBe(0);
+  await expect(visibleText(page, 'Loading from the clinic…').count()).resolves.toBe(0);
   await shot(page, 'doctors-after-home');
   expect(asked.slice(0, 3)).toEqual(['/wp-json/offers/list/', '/wp-json/testimonial/list/', '/wp-json/doctor/list/']);
   expect(app.consoleErrors.filter((line) => !/Failed to load resource|net::ERR_/.test(line))).toEqual([]);

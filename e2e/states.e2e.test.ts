@@ -137,12 +137,15 @@ describe('the list screens', () => {
     app = await openApp({
       serviceWorkers: 'block',
       reducedMotion: 'reduce',
-      prepare: (page) =>
-        page.route(isList, (route) => {
+      prepare: async (page) => {
+        // The players of the testimonials that Try again brings ask for outside pages.
+        await standInOutsidePages(page);
+        await page.route(isList, (route) => {
           if (down) return route.abort();
           asked.push(`${route.request().method()} ${new URL(route.request().url()).pathname}`);
           return route.continue();
-        }),
+        });
+      },
     });
     const { page } = app;
     for (const [entry, , empty] of SCREENS) {
