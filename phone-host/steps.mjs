@@ -128,8 +128,9 @@ export async function defineSteps(t, step) {
     // The case history shows nothing without the cases its opener hands it: its link opens the gallery.
     ['GalleryDetail', 'Before & After'],
     ['Offer', 'Offers'],
-    // An offer is named by its place in the list.
-    ['OfferImages?id=1', `Offers: ${offers[1].title}`],
+    // An offer is named by its place in the list; its title, the clinic's text, is isolated
+    // beside the translated words, so that it reads in its own direction.
+    ['OfferImages?id=1', `Offers: \u2068${offers[1].title}\u2069`],
     ['Review?id=8', 'Plastic Surgery'],
     ['Service?id=3002', 'Dermatology'],
     ['Services', 'Services'],
