@@ -1,0 +1,60 @@
+// What the tours check of a control's place on screen, and the app's own Arabic texts they look for.
+
+/** The app's name and the Offers screen's title in Arabic, as the app writes them. */
+export const AR = {
+  clinicName: 'مركز سيلفارين الطبي',
+  menu: 'القائمة',
+  offers: 'العروض',
+  services: 'الخدمات',
+  booking: 'الحجز الإلكتروني',
+  information: 'الإشعارات',
+};
+
+/**
+ * Checks that the header's menu button sits at the start of the line: at the left in left to
+ * right, at the right in right to left.
+ */
+export function menuAtStart(t, name, rightToLeft) {
+  const { frame } = t.reachable(name);
+  const middle = frame.x + frame.width / 2;
+  if (rightToLeft ? middle < t.window.width / 2 : middle > t.window.width / 2) {
+    throw new Error(`the menu button's middle is at x = ${Math.round(middle)} of ${t.window.width}`);
+  }
+}
+
+/** The failures of the named controls that cannot be reached (entrance animations settle first). */
+export function unreachable(t, names) {
+  return names.flatMap((name) => {
+    try {
+      t.reachable(name);
+      return [];
+    } catch (error) {
+      return [error.message];
+    }
+  });
+}
+
+/** Checks that the first two tiles share a row that runs from the start side of the line. */
+export function rowFromStart(t, [first, second], rightToLeft) {
+  const [a, b] = [t.reachable(first).frame, t.reachable(second).frame];
+  if (Math.abs(a.y - b.y) > 1) throw new Error(`"${first}" and "${second}" are not in one row (y ${Math.round(a.y)}, ${Math.round(b.y)})`);
+  if (rightToLeft ? a.x < b.x : a.x > b.x)
+    throw new Error(`"${first}" is at x = ${Math.round(a.x)}, "${second}" at x = ${Math.round(b.x)}`);
+}
+
+/** The Home tiles' names in Arabic, as the app writes them. */
+export const AR_TILES = [
+  'اتصل بنا',
+  'الخدمات',
+  'الحجز الإلكتروني',
+  'ابحث عن طبيب',
+  'الأطباء الزائرون',
+  'قبل وبعد',
+  'العروض',
+  'جولة في المركز',
+  'آراء المرضى',
+  'الدردشة المباشرة',
+  'تواصل معنا',
+  'واتساب',
+  'خريطة الموقع',
+];
