@@ -13,11 +13,11 @@ export function arabicSteps(t, step) {
   step("the header's menu button is on screen, not covered, at the right", async () => {
     menuAtStart(t, AR.menu, true);
   });
-  step('every Home tile is on screen, of a size and not covered', async () => {
+  step('every Home tile lies wholly in the window, of a size and not covered', async () => {
     await t.until(
       'a Home tile is not reachable',
-      () => unreachable(t, AR_TILES).length === 0,
-      () => unreachable(t, AR_TILES).join('; '),
+      () => unreachable(t, AR_TILES, { whole: true }).length === 0,
+      () => unreachable(t, AR_TILES, { whole: true }).join('; '),
     );
     rowFromStart(t, [AR_TILES[0], AR_TILES[1]], true);
   });

@@ -22,11 +22,13 @@ export function menuAtStart(t, name, rightToLeft) {
   }
 }
 
-/** The failures of the named controls that cannot be reached (entrance animations settle first). */
-export function unreachable(t, names) {
+/** The failures of the named controls that cannot be reached, or (`whole`) do not lie wholly in the window. */
+export function unreachable(t, names, { whole = false } = {}) {
   return names.flatMap((name) => {
     try {
-      t.reachable(name);
+      const { frame } = t.reachable(name);
+      const inside = frame.x >= 0 && frame.y >= 0 && frame.x + frame.width <= t.window.width && frame.y + frame.height <= t.window.height;
+      if (whole && !inside) return [`"${name}" runs out of the window: ${JSON.stringify(frame)}`];
       return [];
     } catch (error) {
       return [error.message];

@@ -29,11 +29,11 @@ export async function defineSteps(t, step) {
     if (JSON.stringify(asked) !== JSON.stringify(expected)) throw new Error(`the start asked ${JSON.stringify(asked)}`);
   });
 
-  step('every Home tile is on screen, of a size and not covered', async () => {
+  step('every Home tile lies wholly in the window, of a size and not covered', async () => {
     await t.until(
       'a Home tile is not reachable',
-      () => unreachable(t, HOME_CAPTIONS).length === 0,
-      () => unreachable(t, HOME_CAPTIONS).join('; '),
+      () => unreachable(t, HOME_CAPTIONS, { whole: true }).length === 0,
+      () => unreachable(t, HOME_CAPTIONS, { whole: true }).join('; '),
     );
     rowFromStart(t, ['Call Us', 'Services'], false);
   });
