@@ -1,4 +1,6 @@
 // What the tours check of a control's place on screen, and the app's own Arabic texts they look for.
+import { findAll, onScreen, texts } from './fabric.mjs';
+import { describe, shownFrame } from './touch.mjs';
 
 /** The app's name and the Offers screen's title in Arabic, as the app writes them. */
 export const AR = {
@@ -60,3 +62,32 @@ export const AR_TILES = [
   'واتساب',
   'خريطة الموقع',
 ];
+
+/** The smallest touch target a button may have on a phone, in points (Android asks 48 dp, iOS 44 pt). */
+const SMALLEST_TARGET = 44;
+
+/**
+ * The buttons in the window, on the shown screens, whose touch target (their frame with its
+ * `hitSlop`) is smaller than a finger's.
+ * @param {any} t the tour's helpers
+ */
+export function smallTargets(t) {
+  const shown = new Set(findAll(onScreen(t.fabric().tree()), () => true).map((node) => node.tag));
+  const small = [];
+  const walk = (laid, path) => {
+    if (!shown.has(laid.node.tag)) return;
+    const here = [...path, laid];
+    const button = laid.props.accessibilityRole === 'button' || laid.props.role === 'button';
+    const visible = shownFrame(here, t.window);
+    if (button && visible.width > 0 && visible.height > 0) {
+      const slop = typeof laid.props.hitSlop === 'number' ? laid.props.hitSlop * 2 : 0;
+      const { width, height } = laid.frame;
+      if (Math.min(width, height) + slop < SMALLEST_TARGET) small.push(`${describe(laid)} "${texts([laid.node]).join('').slice(0, 30)}"`);
+    }
+    laid.children.forEach((child) => walk(child, here));
+  };
+  t.fabric()
+    .laidOut()
+    .forEach((laid) => walk(laid, []));
+  return small;
+}

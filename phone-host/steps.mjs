@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 
 import { arabicSteps } from './arabicSteps.mjs';
-import { menuAtStart, rowFromStart, unreachable } from './checks.mjs';
+import { menuAtStart, rowFromStart, smallTargets, unreachable } from './checks.mjs';
 import { findAll, onScreen } from './fabric.mjs';
 
 /**
@@ -89,6 +89,8 @@ export async function defineSteps(t, step) {
       t.openLink(`selvarin://${path}`);
       await t.sleep(50);
       await t.until(`"${heading}" did not show`, () => t.title() === heading);
+      const small = smallTargets(t);
+      if (small.length > 0) throw new Error(`buttons smaller than a finger: ${small.join('; ')}`);
     });
   }
 
