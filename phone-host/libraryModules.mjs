@@ -33,42 +33,6 @@ export function loadWebPages(host, http) {
 }
 
 /**
- * Animations with the native driver: the graph of animated nodes is kept nowhere (there is no
- * layout to move), and each animation ends at once, as finished.
- */
-export function nativeAnimated() {
-  const noop = () => undefined;
-  const graph = [
-    'startOperationBatch',
-    'finishOperationBatch',
-    'createAnimatedNode',
-    'updateAnimatedNodeConfig',
-    'startListeningToAnimatedNodeValue',
-    'stopListeningToAnimatedNodeValue',
-    'connectAnimatedNodes',
-    'disconnectAnimatedNodes',
-    'stopAnimation',
-    'setAnimatedNodeValue',
-    'setAnimatedNodeOffset',
-    'flattenAnimatedNodeOffset',
-    'extractAnimatedNodeOffset',
-    'connectAnimatedNodeToView',
-    'disconnectAnimatedNodeFromView',
-    'restoreDefaultValues',
-    'dropAnimatedNode',
-    'addAnimatedEventToView',
-    'removeAnimatedEventFromView',
-    'addListener',
-    'removeListeners',
-  ];
-  return {
-    ...Object.fromEntries(graph.map((name) => [name, noop])),
-    getValue: (_tag, callback) => callback(0),
-    startAnimatingNode: (_animation, _node, _config, callback) => setTimeout(() => callback?.({ finished: true }), 0),
-  };
-}
-
-/**
  * An open Android date or time dialog: what the app asked it to show, and how the user answers.
  * @typedef {{ mode: 'date' | 'time', params: Record<string, any>, answer: (timestamp: number) => void, dismiss: () => void }} DateDialog
  */

@@ -2,7 +2,8 @@
 // an iOS 18 phone of 390 × 844 points gives them: its constants, the app in the foreground, links
 // handed to `opened`, and the direction the phone lays the app out in. The phone's own state (its
 // languages, what the app stored, its right-to-left settings) lives in `phone` and outlasts a reload.
-import { libraryModules, loadWebPages, nativeAnimated } from './libraryModules.mjs';
+import { nativeAnimated } from './animated.mjs';
+import { libraryModules, loadWebPages } from './libraryModules.mjs';
 
 /**
  * A phone: its system, its languages and appearance, and what stays on it across reloads of the app.
@@ -211,7 +212,7 @@ export function installReactNativeModules(host, { phone, rightToLeft, window, ht
     // The DOM-like reads of the shadow tree that public instances make, over its layout.
     NativeDOMCxx: host.fabric.dom,
     // iOS names the same module NativeAnimatedTurboModule.
-    [ios ? 'NativeAnimatedTurboModule' : 'NativeAnimatedModule']: nativeAnimated(),
+    [ios ? 'NativeAnimatedTurboModule' : 'NativeAnimatedModule']: nativeAnimated(host),
     NativeMicrotasksCxx: { queueMicrotask: (fn) => queueMicrotask(() => host.guard(fn)) },
     NativeIdleCallbacksCxx: {
       requestIdleCallback: (fn) => setTimeout(() => fn({ didTimeout: false, timeRemaining: () => 50 }), 1),

@@ -1,67 +1,10 @@
 // The tour's steps: what the user does on the phone and what the app must show, in English on
-// either platform and in Arabic, laid out right to left, on Android.
+// either platform; in Arabic (arabicSteps.mjs) on Android.
 import { readFileSync } from 'node:fs';
 
+import { arabicSteps } from './arabicSteps.mjs';
+import { menuAtStart, rowFromStart, smallTargets, unreachable } from './checks.mjs';
 import { findAll, onScreen } from './fabric.mjs';
-
-/** The app's name and the Offers screen's title in Arabic, as the app writes them. */
-const AR = {
-  clinicName: 'مركز سيلفارين الطبي',
-  menu: 'القائمة',
-  offers: 'العروض',
-  services: 'الخدمات',
-  booking: 'الحجز الإلكتروني',
-  information: 'الإشعارات',
-};
-
-/**
- * Checks that the header's menu button sits at the start of the line: at the left in left to
- * right, at the right in right to left.
- */
-function menuAtStart(t, name, rightToLeft) {
-  const { frame } = t.reachable(name);
-  const middle = frame.x + frame.width / 2;
-  if (rightToLeft ? middle < t.window.width / 2 : middle > t.window.width / 2) {
-    throw new Error(`the menu button's middle is at x = ${Math.round(middle)} of ${t.window.width}`);
-  }
-}
-
-/** The failures of the named controls that cannot be reached (entrance animations settle first). */
-function unreachable(t, names) {
-  return names.flatMap((name) => {
-    try {
-      t.reachable(name);
-      return [];
-    } catch (error) {
-      return [error.message];
-    }
-  });
-}
-
-/** Checks that the first two tiles share a row that runs from the start side of the line. */
-function rowFromStart(t, [first, second], rightToLeft) {
-  const [a, b] = [t.reachable(first).frame, t.reachable(second).frame];
-  if (Math.abs(a.y - b.y) > 1) throw new Error(`"${first}" and "${second}" are not in one row (y ${Math.round(a.y)}, ${Math.round(b.y)})`);
-  if (rightToLeft ? a.x < b.x : a.x > b.x)
-    throw new Error(`"${first}" is at x = ${Math.round(a.x)}, "${second}" at x = ${Math.round(b.x)}`);
-}
-
-/** The Home tiles' names in Arabic, as the app writes them. */
-const AR_TILES = [
-  'اتصل بنا',
-  'الخدمات',
-  'الحجز الإلكتروني',
-  'ابحث عن طبيب',
-  'الأطباء الزائرون',
-  'قبل وبعد',
-  'العروض',
-  'جولة في المركز',
-  'آراء المرضى',
-  'الدردشة المباشرة',
-  'تواصل معنا',
-  'واتساب',
-  'خريطة الموقع',
-];
 
 /**
  * @param {any} t the tour's helpers (tour.mjs)
@@ -86,11 +29,11 @@ export async function defineSteps(t, step) {
     if (JSON.stringify(asked) !== JSON.stringify(expected)) throw new Error(`the start asked ${JSON.stringify(asked)}`);
   });
 
-  step('every Home tile is on screen, of a size and not covered', async () => {
+  step('every Home tile lies wholly in the window, of a size and not covered', async () => {
     await t.until(
       'a Home tile is not reachable',
-      () => unreachable(t, HOME_CAPTIONS).length === 0,
-      () => unreachable(t, HOME_CAPTIONS).join('; '),
+      () => unreachable(t, HOME_CAPTIONS, { whole: true }).length === 0,
+      () => unreachable(t, HOME_CAPTIONS, { whole: true }).join('; '),
     );
     rowFromStart(t, ['Call Us', 'Services'], false);
   });
@@ -148,6 +91,8 @@ export async function defineSteps(t, step) {
       t.openLink(`selvarin://${path}`);
       await t.sleep(50);
       await t.until(`"${heading}" did not show`, () => t.title() === heading);
+      const small = smallTargets(t);
+      if (small.length > 0) throw new Error(`buttons smaller than a finger: ${small.join('; ')}`);
     });
   }
 
@@ -264,87 +209,5 @@ export async function defineSteps(t, step) {
     );
     t.tap('Information');
     await t.until('Information did not open', () => t.title() === 'Information');
-  });
-}
-
-/** On a phone set to Arabic: the app starts in Arabic, right to left, and switches language through its menu. */
-function arabicSteps(t, step) {
-  step('starts in Arabic, laid out right to left from the first start', async () => {
-    await t.until('Home did not show in Arabic', () => t.title() === AR.clinicName);
-    if (!t.device.current.rightToLeft) throw new Error('the phone laid the app out left to right');
-    if (t.device.runs.length !== 1) throw new Error(`the app was started ${t.device.runs.length} times`);
-  });
-  step("the header's menu button is on screen, not covered, at the right", async () => {
-    menuAtStart(t, AR.menu, true);
-  });
-  step('every Home tile is on screen, of a size and not covered', async () => {
-    await t.until(
-      'a Home tile is not reachable',
-      () => unreachable(t, AR_TILES).length === 0,
-      () => unreachable(t, AR_TILES).join('; '),
-    );
-    rowFromStart(t, [AR_TILES[0], AR_TILES[1]], true);
-  });
-  step('a tap on the Offers tile opens Offers', async () => {
-    t.tap(AR.offers);
-    await t.until('Offers did not open', () => t.title() === AR.offers);
-    t.openLink('selvarin://');
-    await t.until('the app did not come back to Home', () => t.title() === AR.clinicName);
-  });
-  for (const [path, heading] of [
-    ['Drawer/Services', AR.services],
-    ['Drawer/Appointment', AR.booking],
-    ['Info', AR.information],
-  ]) {
-    step(`selvarin://${path} shows "${heading}"`, async () => {
-      t.openLink('selvarin://');
-      await t.until('Home did not come back', () => t.title() === AR.clinicName);
-      t.openLink(`selvarin://${path}`);
-      await t.until(`"${heading}" did not show`, () => t.title() === heading);
-    });
-  }
-  /** Opens the menu, taps the other language, and waits for the app to start again in it. */
-  const switchTo = async (button, menu, heading, rightToLeft) => {
-    const runs = t.device.runs.length;
-    t.openLink('selvarin://');
-    await t.until('Home did not come back', () => t.title() !== undefined);
-    t.tap(menu);
-    // The menu slides in; its language switch is below its entries, so the user scrolls to it.
-    await t.until(
-      `the menu did not open to "${button}"`,
-      () => {
-        t.reveal(button);
-        return unreachable(t, [button]).length === 0;
-      },
-      () => unreachable(t, [button]).join('; '),
-    );
-    t.tap(button);
-    await t.until('the app did not start again', () => t.device.runs.length === runs + 1);
-    await t.until(`Home did not show as "${heading}"`, () => t.title() === heading);
-    if (t.device.current.rightToLeft !== rightToLeft)
-      throw new Error(`the phone laid the app out ${rightToLeft ? 'left to right' : 'right to left'}`);
-  };
-  step('"English" in the opened menu starts the app again in English, left to right', async () => {
-    await switchTo('English', AR.menu, 'Selvarin Medical Center', false);
-    menuAtStart(t, 'Menu', false);
-    if (t.device.phone.storage.get('language') !== 'en') throw new Error(`the choice stored is ${t.device.phone.storage.get('language')}`);
-  });
-  step('"العربية" in the opened menu starts the app again in Arabic, right to left', async () => {
-    await switchTo('العربية', 'Menu', AR.clinicName, true);
-    menuAtStart(t, AR.menu, true);
-  });
-  step('opened again with English stored as the choice, the app restarts itself left to right in English', async () => {
-    t.device.phone.storage.set('language', 'en');
-    const runs = t.device.runs.length;
-    t.device.relaunch();
-    // The relaunched app finds the phone right to left, sets the direction and asks to be reloaded.
-    await t.until(
-      'the app did not ask to be reloaded',
-      () => t.device.runs.length === runs + 2,
-      () => `${t.device.runs.length - runs} start(s)`,
-    );
-    await t.until('Home did not show in English', () => t.title() === 'Selvarin Medical Center');
-    if (t.device.current.rightToLeft) throw new Error('the phone still laid the app out right to left');
-    menuAtStart(t, 'Menu', false);
   });
 }

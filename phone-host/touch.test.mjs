@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { unaccounted } from './absent.mjs';
 import { layoutTree } from './layout.mjs';
 import { createTypesetter } from './text.mjs';
 import { hitTest } from './touch.mjs';
@@ -88,6 +89,25 @@ describe('texts are set in the faces and broken into lines', () => {
     const arabic = typesetter.measure([{ text: 'مركز سيلفارين الطبي', style: body }], 390);
     assert.ok(arabic.height > latin.height * 1.5 && arabic.width > 60, JSON.stringify({ latin, arabic }));
   });
+});
+
+describe('what the bundle asked for and the stand-in lacks', () => {
+  const asked = [
+    'module ExpoUpdates',
+    'module FrameRateLogger',
+    'module ExpoTopicSubscriptionModule',
+    'module Unknown',
+    'command RCTView.focus([])',
+  ];
+  /** @type {['android' | 'ios', string[]][]} */
+  const cases = [
+    ['android', ['module ExpoTopicSubscriptionModule', 'module Unknown', 'command RCTView.focus([])']],
+    ['ios', ['module FrameRateLogger', 'module Unknown', 'command RCTView.focus([])']],
+  ];
+  for (const [platform, expected] of cases) {
+    it(`on ${platform}, all but what a real ${platform} build lacks too is a fault`, () =>
+      assert.deepEqual(unaccounted(asked, platform), expected));
+  }
 });
 
 describe('the tour on the Android bundle', () => {
