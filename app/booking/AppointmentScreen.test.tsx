@@ -7,16 +7,15 @@ import { StyleSheet } from 'react-native';
 
 import { setLanguage, t } from '@/i18n/i18n';
 import type { Language } from '@/i18n/language';
-import { LANGUAGE_KEY, startLanguage } from '@/screen/languageChoice';
 import { Setting } from '@/records/Setting';
+import { LANGUAGE_KEY, startLanguage } from '@/screen/languageChoice';
 import { CLINIC_PHONE } from '@/service/settings';
 import { navigate, navigationRef } from '@/shell/navigation/navigationService';
-import { renderApp } from '@/testing/renderApp';
 import { FRESH_FORM_ERRORS } from '@/testing/bookingErrors';
+import { chooseDepartment, chooserShown, chooseWith, shownDepartment } from '@/testing/choosers';
+import { renderApp } from '@/testing/renderApp';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 import { palettes } from '@/ui/theme';
-
-import { chooseDepartment, chooserShown, chooseWith, shownDepartment } from '@/testing/choosers';
 
 const SUMMARY = 'You asked for: Gynecology and IVF, on 2026-03-15 at 09:00.';
 const RECEIVED = 'Your request has been sent to the clinic.\n\n' + SUMMARY;

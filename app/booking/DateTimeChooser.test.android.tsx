@@ -1,8 +1,9 @@
 // The phone chooser on Android, where it hands the system dialog the start and reports its answer.
 import { render } from '@testing-library/react-native';
 
-import { DateTimeChooser } from './DateTimeChooser';
 import { answerDialog, openDialogs } from '@/testing/choosers';
+
+import { DateTimeChooser } from './DateTimeChooser';
 
 const start = new Date(2026, 2, 14, 14, 30);
 

@@ -7,10 +7,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
 import { CLINIC_PHONE } from '@/service/settings';
 import { navigate } from '@/shell/navigation/navigationService';
+import { chooseDepartment, chooseWith, shownDepartment } from '@/testing/choosers';
 import { renderApp } from '@/testing/renderApp';
 import { startStandInServer, type Outage, type StandInServer } from '@/testing/standInServer';
-
-import { chooseDepartment, chooseWith, shownDepartment } from '@/testing/choosers';
 
 const NOT_SENT = 'Your request could not be sent to the clinic. Please check your connection and try again.';
 const UNKNOWN = `The clinic may have received your request, but its answer did not reach the app. Please call the clinic on +${CLINIC_PHONE} before booking again, so that the appointment is not booked twice.`;

@@ -3,10 +3,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { LANGUAGE_KEY } from '@/screen/languageChoice';
+
 import { ar } from './ar';
 import type { CountedText } from './counted';
 import { en } from './en';
-import { LANGUAGE_KEY } from '@/screen/languageChoice';
 
 type Text = string | CountedText;
 type Tree = { [key: string]: Text | Tree };

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { I18nManager } from 'react-native';
 
 import { preferredLanguages } from '@/platform/locale';
+import { LANGUAGE_KEY, startLanguage, switchLanguage } from '@/screen/languageChoice';
 
 import { currentLanguage, setLanguage, t } from './i18n';
 import { chooseLanguage } from './language';
-import { LANGUAGE_KEY, startLanguage, switchLanguage } from '@/screen/languageChoice';
 
 jest.mock('@/platform/locale', () => ({ preferredLanguages: jest.fn(() => ['en']) }));
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn(() => Promise.resolve()) }));

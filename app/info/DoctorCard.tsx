@@ -2,12 +2,12 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { columnWidth } from '@/base/metrics';
 import { t } from '@/i18n/i18n';
 import type { ContentId } from '@/screen/navigationTypes';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
-import { columnWidth } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
 import { ScriptText } from '@/ui/ScriptText';
 import { fonts, spacing, themedStyles } from '@/ui/theme';

@@ -5,12 +5,12 @@ import { FlatList } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { listKeyboardDismissMode } from '@/platform/keyboard';
+import { ListState, type ListView } from '@/screen/ListState';
+import { useTypedListWindow, windowKey } from '@/screen/listWindow';
 import type { ContentId } from '@/screen/navigationTypes';
 import type { AppNavigation } from '@/screen/props';
 import { Header, MenuButton } from '@/ui/Header';
 import { ListCell } from '@/ui/ListCell';
-import { ListState, type ListView } from '@/screen/ListState';
-import { useTypedListWindow, windowKey } from '@/screen/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { NoMatch, SearchField } from '@/ui/SearchField';
 import { listPadding, themedStyles } from '@/ui/theme';

@@ -1,7 +1,7 @@
 // 'Doctors': the resident doctors.
 import { t } from '@/i18n/i18n';
-import type { ScreenProps } from '@/screen/props';
 import { useListView } from '@/screen/ListState';
+import type { ScreenProps } from '@/screen/props';
 
 import { DoctorList } from './DoctorList';
 

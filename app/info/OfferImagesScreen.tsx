@@ -2,12 +2,12 @@
 import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
+import { columnWidth, deviceWidth } from '@/base/metrics';
 import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
 import { Card } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header } from '@/ui/Header';
-import { columnWidth, deviceWidth } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
 import { listPadding, themedStyles } from '@/ui/theme';

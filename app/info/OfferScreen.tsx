@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
+import { ListState, useListView } from '@/screen/ListState';
 import type { ScreenProps } from '@/screen/props';
 import { Card } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
-import { ListState, useListView } from '@/screen/ListState';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
 import { ScriptText } from '@/ui/ScriptText';

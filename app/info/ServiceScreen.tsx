@@ -2,11 +2,11 @@
 // before-and-after gallery for plastic surgery, and the way to book an appointment.
 import { ScrollView, Text } from 'react-native';
 
+import { deviceWidth } from '@/base/metrics';
 import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
 import { Footer, FooterButton } from '@/ui/Button';
 import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
-import { deviceWidth } from '@/base/metrics';
 import { column, Screen } from '@/ui/Screen';
 import { spacing, themedStyles } from '@/ui/theme';
 

@@ -3,17 +3,17 @@
 import { memo, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
+import { bannerHeight } from '@/base/metrics';
 import { t } from '@/i18n/i18n';
 import { listKeyboardDismissMode } from '@/platform/keyboard';
+import { ListState, useListView } from '@/screen/ListState';
+import { windowKey } from '@/screen/listWindow';
 import type { ContentId } from '@/screen/navigationTypes';
 import type { ScreenProps } from '@/screen/props';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
-import { ListState, useListView } from '@/screen/ListState';
-import { bannerHeight } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
-import { windowKey } from '@/screen/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { ScriptText } from '@/ui/ScriptText';
 import { NoMatch, SearchField } from '@/ui/SearchField';

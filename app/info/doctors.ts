@@ -1,8 +1,7 @@
 // The resident and visiting doctor lists as cards, the search across both, and the biography text.
+import { idText, isRecord, recordsOf, sameId, textOf, type ContentRecord } from '@/base/content';
 import { t } from '@/i18n/i18n';
 import type { ContentData } from '@/records/Setting';
-
-import { idText, isRecord, recordsOf, sameId, textOf, type ContentRecord } from '@/base/content';
 
 /** What one doctor card shows, read from a record of either list. */
 export interface DoctorCardData {

@@ -1,9 +1,8 @@
 // The search state of one list screen: the typed query and the records it finds.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { afterKeyShown, useListQuery } from '@/platform/typing';
-
 import { createFinder } from '@/base/search';
+import { afterKeyShown, useListQuery } from '@/platform/typing';
 
 /**
  * The query as typed, its setter, and the records found: the list itself while the query has no

@@ -3,12 +3,12 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { columnWidth, deviceWidth } from '@/base/metrics';
 import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header } from '@/ui/Header';
-import { columnWidth, deviceWidth } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, listPadding, spacing, themedStyles } from '@/ui/theme';

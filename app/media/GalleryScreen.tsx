@@ -3,16 +3,16 @@
 import { useMemo } from 'react';
 import { FlatList, Pressable } from 'react-native';
 
+import { bannerHeight, deviceWidth } from '@/base/metrics';
 import { t } from '@/i18n/i18n';
+import { ListState, useListView } from '@/screen/ListState';
 import type { ScreenProps } from '@/screen/props';
 import { Card, CardRow } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
-import { ListState, useListView } from '@/screen/ListState';
-import { bannerHeight, deviceWidth } from '@/base/metrics';
 import { Picture } from '@/ui/Picture';
-import { ScriptText } from '@/ui/ScriptText';
 import { column, Screen } from '@/ui/Screen';
+import { ScriptText } from '@/ui/ScriptText';
 import { fonts, listPadding, themedStyles } from '@/ui/theme';
 
 import { drillDown, galleryLevel, type GalleryCard } from './gallery';

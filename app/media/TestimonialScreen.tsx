@@ -3,16 +3,16 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import { columnWidth, deviceWidth } from '@/base/metrics';
 import { t } from '@/i18n/i18n';
 import { WebPage } from '@/platform/webview';
+import { ListState, useListView } from '@/screen/ListState';
+import type { ScreenProps } from '@/screen/props';
 import { reachHost } from '@/service/http';
 import { YOUTUBE_SITE } from '@/service/settings';
-import type { ScreenProps } from '@/screen/props';
 import { Busy } from '@/ui/Busy';
 import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
-import { ListState, useListView } from '@/screen/ListState';
-import { columnWidth, deviceWidth } from '@/base/metrics';
 import { PageLoadFailed, usePageLoad } from '@/ui/PageLoadFailed';
 import { column, Screen } from '@/ui/Screen';
 import { spacing, themedStyles } from '@/ui/theme';

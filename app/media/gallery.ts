@@ -1,7 +1,6 @@
 // The before-and-after tree, one level at a time: the cards of a level, its header button, where
 // touching an entry leads, and the cases of a branch.
 import { isRecord, textOf } from '@/base/content';
-
 import type { GalleryCase, GalleryEntry } from '@/screen/galleryTypes';
 
 export type GalleryCard = {

@@ -1,8 +1,7 @@
 // Web build: the scheme app.json names, read from it when the app is built (phones: appScheme.ts,
 // which reads the app's configuration at run time; that reader is not needed in a browser).
-import { expo } from '../../app.json';
-
 import type { appScheme as PhoneScheme } from './appScheme';
+import { expo } from '../../app.json';
 
 /** Undefined when the app's configuration names none. */
 export function appScheme(): string | undefined {

@@ -9,7 +9,6 @@ import { createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameSandbox } from './frameSandbox';
-
 import type { WebPage as PhoneWebPage, WebPageProps } from './webview';
 
 /** How long the host may take to answer before the page counts as failed. */

@@ -8,7 +8,6 @@ import { t } from '@/i18n/i18n';
 import type { Setting } from '@/records/Setting';
 import { askListAgain } from '@/service/api';
 import { followListLoads, listLoad, listShows, type ListShows } from '@/service/listLoads';
-
 import { Busy } from '@/ui/Busy';
 import { EmptyList } from '@/ui/EmptyList';
 import { LoadError } from '@/ui/LoadError';

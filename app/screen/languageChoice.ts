@@ -1,11 +1,10 @@
 // The patient's language choice, kept under a key of its own beside the app's records (so that
 // they load as they always did), and applied at start before anything is drawn.
+import { setLanguage } from '@/i18n/i18n';
+import { chooseLanguage, isRightToLeft, type Language } from '@/i18n/language';
 import { restartApp, setDirection } from '@/platform/direction';
 import { preferredLanguages } from '@/platform/locale';
 import { readText, saveText } from '@/platform/storage';
-
-import { setLanguage } from '@/i18n/i18n';
-import { chooseLanguage, isRightToLeft, type Language } from '@/i18n/language';
 
 export const LANGUAGE_KEY = 'language';
 

@@ -4,7 +4,6 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { setLanguage, t } from '@/i18n/i18n';
 import { HOME_CAPTIONS as CAPTIONS } from '@/testing/homeCaptions';
-
 import { navigatorSnapshot, renderApp } from '@/testing/renderApp';
 
 beforeEach(() => {

@@ -3,17 +3,17 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { columnWidth } from '@/base/metrics';
 import { rightToLeft, t } from '@/i18n/i18n';
 import { ask_permission, check_push_token, pushAvailable } from '@/notifications/push';
 import { animatesNatively, useReducedMotion } from '@/platform/motion';
+import type { ScreenProps } from '@/screen/props';
 import { Header, MenuButton } from '@/ui/Header';
-import { columnWidth } from '@/base/metrics';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, textSize, themedStyles, useTextScale } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { HOME_BACKGROUND, HOME_ROWS, tileCaption, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
-import type { ScreenProps } from '@/screen/props';
 
 const TILE_MARGIN = 10;
 /** The widest phone the tiles are drawn for: on a tablet or a computer they keep a phone's size. */

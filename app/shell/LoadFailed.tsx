@@ -4,12 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
+import type { AppNavigation } from '@/screen/navigationTypes';
 import { Button } from '@/ui/Button';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
 import { spacing, themedStyles } from '@/ui/theme';
-
-import type { AppNavigation } from '@/screen/navigationTypes';
 
 type LoadFailedProps = { title: string; navigation: AppNavigation; onRetry: () => void };
 

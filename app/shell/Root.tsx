@@ -9,24 +9,24 @@ import { Activity, useEffect, useMemo, useState, useSyncExternalStore } from 're
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { debugLog } from '@/base/log';
+import { rightToLeft } from '@/i18n/i18n';
 import { registerOfflineApp } from '@/platform/offline';
 import { setPageStyle } from '@/platform/pageStyle';
 import * as push from '@/platform/push';
 import { startMetrics } from '@/platform/windowMetrics';
 import { WritingDirection } from '@/platform/writingDirection';
-import { debugLog } from '@/base/log';
-import { rightToLeft } from '@/i18n/i18n';
+import { handOverBeforeStore } from '@/screen/leaving';
+import { navigate } from '@/shell/navigation/navigationService';
+import { Navigator } from '@/shell/navigation/Navigator';
 import { AlertHost } from '@/ui/alert';
 import { preloadLayers } from '@/ui/lazyLayer';
 import { pageRules } from '@/ui/pageRules';
 import { ToastHost } from '@/ui/toast';
 
 import { createLeaveRule } from './appState';
-import { handOverBeforeStore } from '@/screen/leaving';
 import { preloadScreens } from './lazyScreen';
 import { LoadingView } from './LoadingView';
-import { navigate } from '@/shell/navigation/navigationService';
-import { Navigator } from '@/shell/navigation/Navigator';
 import { ListArrivalsContext, SettingContext } from './SettingContext';
 import { loadLaterFonts, loadStartAssets } from './startAssets';
 import { takeStart } from './startRun';

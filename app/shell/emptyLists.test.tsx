@@ -8,12 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Setting } from '@/records/Setting';
 import { CONTENT_LISTS, listsAsked, loadData } from '@/service/api';
 import { SITE } from '@/service/settings';
-import { startStandInServer, type StandInServer } from '@/testing/standInServer';
-import { ToastHost } from '@/ui/toast';
-
 import { navigate } from '@/shell/navigation/navigationService';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { openScreen, renderApp, settingWith } from '@/testing/renderApp';
+import { startStandInServer, type StandInServer } from '@/testing/standInServer';
+import { ToastHost } from '@/ui/toast';
+
 import { ListArrivalsContext, SettingContext } from './SettingContext';
 
 const ARRIVING = 'Loading from the clinic…';

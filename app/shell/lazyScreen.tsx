@@ -11,13 +11,13 @@ import { loadOnce } from '@/base/loadOnce';
 import { debugLog } from '@/base/log';
 import type { Catalogue } from '@/i18n/en';
 import { t } from '@/i18n/i18n';
+import type { RouteName } from '@/screen/navigationTypes';
+import type { ScreenComponent, ScreenProps } from '@/screen/props';
+import { useOnFocus } from '@/screen/useOnFocus';
 import { Busy } from '@/ui/Busy';
 import { themedStyles } from '@/ui/theme';
 
 import { LoadFailed } from './LoadFailed';
-import type { RouteName } from '@/screen/navigationTypes';
-import type { ScreenComponent, ScreenProps } from '@/screen/props';
-import { useOnFocus } from '@/screen/useOnFocus';
 
 /** A screen title of the catalogue, by its key. */
 export type ScreenTitle = keyof Catalogue['titles'];

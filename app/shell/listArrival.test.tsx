@@ -4,11 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Setting } from '@/records/Setting';
-
 import type { RouteName } from '@/screen/navigationTypes';
 import { Navigator } from '@/shell/navigation/Navigator';
-import { ListArrivalsContext, SettingContext } from './SettingContext';
 import { navigatorTitle, openScreen, settingWith } from '@/testing/renderApp';
+
+import { ListArrivalsContext, SettingContext } from './SettingContext';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -3,9 +3,9 @@
 import { isRecord } from '@/base/content';
 import { debugLog } from '@/base/log';
 import { DEFAULT_LANGUAGE } from '@/i18n/language';
-import { startLanguage } from '@/screen/languageChoice';
 import { registerNotificationCategory } from '@/notifications/push';
 import { Setting } from '@/records/Setting';
+import { startLanguage } from '@/screen/languageChoice';
 import { askListTime, CONTENT_LISTS, listsAsked, loadData } from '@/service/api';
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
 import { SITE } from '@/service/settings';

@@ -2,8 +2,8 @@
 // fonts and Home's pictures. The start (start.ts) begins it before the rest of the app's code has
 // been evaluated, so that the first request leaves as soon as the script runs; the root then
 // follows its state.
-import type { Setting } from '@/records/Setting';
 import { debugLog } from '@/base/log';
+import type { Setting } from '@/records/Setting';
 
 import { _cacheResourcesAsync } from './preload';
 

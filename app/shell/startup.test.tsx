@@ -12,12 +12,12 @@ import { AppState } from 'react-native';
 
 import { CONTENT_LISTS } from '@/service/api';
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
+import * as navigationService from '@/shell/navigation/navigationService';
 import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 
 import { createLeaveRule } from './appState';
 import { preloadScreens } from './lazyScreen';
 import { SLOW_START_MS } from './LoadingView';
-import * as navigationService from '@/shell/navigation/navigationService';
 import * as preload from './preload';
 import { Root } from './Root';
 

@@ -3,13 +3,12 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Setting } from '@/records/Setting';
-import { AlertHost } from '@/ui/alert';
-import { ToastHost } from '@/ui/toast';
-
 import type { AppParamList, RouteName } from '@/screen/navigationTypes';
 import { navigate, navigationRef } from '@/shell/navigation/navigationService';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { SettingContext } from '@/shell/SettingContext';
+import { AlertHost } from '@/ui/alert';
+import { ToastHost } from '@/ui/toast';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -4,10 +4,10 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { contentHeight } from '@/base/metrics';
 import { t } from '@/i18n/i18n';
 import { announce } from '@/platform/announce';
 
-import { contentHeight } from '@/base/metrics';
 import { spacing, themedStyles, useColors } from './theme';
 
 export function Busy({ text }: { text?: string }) {

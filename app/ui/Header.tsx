@@ -2,12 +2,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { deviceWidth, HEADER_HEIGHT } from '@/base/metrics';
 import { t } from '@/i18n/i18n';
 
 import { Icon } from './Icon';
-import { ScriptText } from './ScriptText';
 import type { IconFamily, IconName } from './iconNames';
-import { deviceWidth, HEADER_HEIGHT } from '@/base/metrics';
+import { ScriptText } from './ScriptText';
 import { fonts, themedStyles, TOUCH_TARGET, useColors } from './theme';
 
 type HeaderProps = {

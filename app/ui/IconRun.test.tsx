@@ -1,8 +1,8 @@
 // A run of glyphs as one picture, announced by its label before its font has loaded and after.
 import { act, render, screen } from '@testing-library/react-native';
 
-import { GLYPHS } from './iconNames';
 import { IconRun } from './Icon';
+import { GLYPHS } from './iconNames';
 
 let mockFontLoaded = true;
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => mockFontLoaded }));

@@ -6,8 +6,8 @@ import { Text, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { canCopy, canDial, copyText } from '@/platform/dialler';
-import { CLINIC_PHONE } from '@/service/settings';
 import type { AppNavigation, ScreenProps } from '@/screen/props';
+import { CLINIC_PHONE } from '@/service/settings';
 import { Button } from '@/ui/Button';
 import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';

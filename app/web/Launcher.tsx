@@ -2,12 +2,12 @@
 // the system (the dialler, WhatsApp) and returns to 'Home', so the user comes back to the home screen.
 import { Image, StyleSheet } from 'react-native';
 
+import { contentHeight, deviceWidth } from '@/base/metrics';
 import { t } from '@/i18n/i18n';
 import { openLink } from '@/platform/links';
 import type { AppNavigation } from '@/screen/props';
 import { useOnFocus } from '@/screen/useOnFocus';
 import { Header, MenuButton } from '@/ui/Header';
-import { contentHeight, deviceWidth } from '@/base/metrics';
 import { Screen } from '@/ui/Screen';
 
 export function Launcher({ link, navigation }: { link: string; navigation: AppNavigation }) {

@@ -1,11 +1,11 @@
 // Route 'Tour': the places of the virtual tour as cards; a place's picture opens its tour page.
 import { FlatList, Image, Pressable, Text } from 'react-native';
 
+import { columnWidth } from '@/base/metrics';
 import { t } from '@/i18n/i18n';
 import type { ScreenProps } from '@/screen/props';
 import { Card, CardRow } from '@/ui/Card';
 import { Header, MenuButton } from '@/ui/Header';
-import { columnWidth } from '@/base/metrics';
 import { column, Screen } from '@/ui/Screen';
 import { fonts, themedStyles } from '@/ui/theme';
 

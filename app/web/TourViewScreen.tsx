@@ -3,12 +3,12 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { deviceHeight } from '@/base/metrics';
 import { lockLandscape, releaseOrientation } from '@/platform/orientation';
 import { WebPage } from '@/platform/webview';
-import { reachHost } from '@/service/http';
 import type { ScreenProps } from '@/screen/props';
+import { reachHost } from '@/service/http';
 import { BackButton, Header } from '@/ui/Header';
-import { deviceHeight } from '@/base/metrics';
 import { PageLoadFailed, usePageLoad } from '@/ui/PageLoadFailed';
 import { Screen } from '@/ui/Screen';
 

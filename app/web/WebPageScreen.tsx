@@ -2,13 +2,13 @@
 // contact page, the live chat and the map are this screen with their rows of WEB_PAGES.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { contentHeight, deviceWidth } from '@/base/metrics';
 import { t } from '@/i18n/i18n';
 import { WebPage as PageView } from '@/platform/webview';
 import type { AppNavigation } from '@/screen/props';
 import { reachHost } from '@/service/http';
 import { Busy } from '@/ui/Busy';
 import { BackButton, Header, MenuButton } from '@/ui/Header';
-import { contentHeight, deviceWidth } from '@/base/metrics';
 import { PageLoadFailed, usePageLoad } from '@/ui/PageLoadFailed';
 import { Screen } from '@/ui/Screen';
 

@@ -4,16 +4,16 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
+import { windowKey } from '@/screen/listWindow';
 import type { ScreenProps } from '@/screen/props';
 import { useOnFocus } from '@/screen/useOnFocus';
 import { Busy } from '@/ui/Busy';
 import { Footer, FooterButton } from '@/ui/Button';
 import { Card, cardRowPadding } from '@/ui/Card';
 import { EmptyList } from '@/ui/EmptyList';
+import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
 import { ListCell } from '@/ui/ListCell';
 import { LoadError } from '@/ui/LoadError';
-import { BackButton, Header, HeaderIconButton } from '@/ui/Header';
-import { windowKey } from '@/screen/listWindow';
 import { column, Screen } from '@/ui/Screen';
 import { ScriptText } from '@/ui/ScriptText';
 import { fonts, listPadding, spacing, themedStyles } from '@/ui/theme';

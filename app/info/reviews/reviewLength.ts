@@ -1,5 +1,6 @@
 // How long a review may be, and the note under the review field that says so.
 import { t } from '@/i18n/i18n';
+
 import { MAX_REVIEW_LENGTH } from '../../../common/limits';
 
 export { MAX_REVIEW_LENGTH };

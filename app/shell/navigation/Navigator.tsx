@@ -22,28 +22,26 @@ import { useContext, useMemo, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '@/base/log';
+import { pageTitle } from '@/base/pageTitle';
 import { currentLanguage, rightToLeft, t } from '@/i18n/i18n';
 import { otherLanguage } from '@/i18n/language';
-import { switchLanguage } from '@/screen/languageChoice';
-
-import { Icon } from '@/ui/Icon';
-import { pageTitle } from '@/base/pageTitle';
-import { ScriptText } from '@/ui/ScriptText';
-import { fonts, themedStyles, useColors, useScheme, type Palette, type Scheme } from '@/ui/theme';
-
 import { appScheme } from '@/platform/appScheme';
 import { focusMenuButton, focusMenuEntry, focusScreenTitle, useInert, useModalFocus } from '@/platform/focus';
+import { switchLanguage } from '@/screen/languageChoice';
+import { handOverBeforeStore } from '@/screen/leaving';
+import type { AppParamList, DrawerParamList, RouteName, StackParamList, StackRouteName } from '@/screen/navigationTypes';
+import type { ScreenComponent } from '@/screen/props';
+import { ListArrivalsContext, useSetting } from '@/shell/SettingContext';
+import { noteShownEntry } from '@/shell/shownEntries';
+import { Icon } from '@/ui/Icon';
+import { ScriptText } from '@/ui/ScriptText';
+import { fonts, themedStyles, useColors, useScheme, type Palette, type Scheme } from '@/ui/theme';
 
 import { focusAfter } from './focusRule';
 import { linkingConfig } from './linking';
 import { appNavigation } from './navigation';
 import { navigationRef, onNavigatorReady } from './navigationService';
-import type { AppParamList, DrawerParamList, RouteName, StackParamList, StackRouteName } from '@/screen/navigationTypes';
 import { ADDRESS_PARAMS, DRAWER_ENTRIES, menuLabel, pageTitleOf, screenOf, STACK_ROUTES, type DrawerEntry } from './routes';
-import type { ScreenComponent } from '@/screen/props';
-import { handOverBeforeStore } from '@/screen/leaving';
-import { ListArrivalsContext, useSetting } from '@/shell/SettingContext';
-import { noteShownEntry } from '@/shell/shownEntries';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -1,5 +1,6 @@
-import { linkingConfig } from './linking';
 import type { DrawerRouteName, StackRouteName } from '@/screen/navigationTypes';
+
+import { linkingConfig } from './linking';
 import { ADDRESS_PARAMS } from './routes';
 
 const DRAWER: DrawerRouteName[] = ['Home', 'Services', 'Offer', 'Gallery', 'Information'];

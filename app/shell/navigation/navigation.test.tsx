@@ -7,11 +7,11 @@ import { Text } from 'react-native';
 
 import type { OfferScreen } from '@/info/OfferScreen';
 import type { InformationScreen } from '@/notifications/InformationScreen';
+import type { HomeScreen } from '@/shell/HomeScreen';
 import type { TourViewScreen } from '@/web/TourViewScreen';
 
-import type { HomeScreen } from '@/shell/HomeScreen';
-import { appNavigation, navigateOn, type AppNavigation, type ScreenNavigationObject } from './navigation';
 import { resolveNavigate } from './navigateRule';
+import { appNavigation, navigateOn, type AppNavigation, type ScreenNavigationObject } from './navigation';
 import { DRAWER_ENTRIES, type ROUTES, STACK_ROUTES } from './routes';
 
 // The compiler holds each row of the route table to its route's props: a screen fits the rows

@@ -2,10 +2,11 @@
 // app's rule (navigateRule.ts), push, replace, back and the drawer's menu, in one place.
 import { CommonActions, DrawerActions, StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
-import { resolveNavigate } from './navigateRule';
 import type { AppNavigation, RouteName } from '@/screen/navigationTypes';
-import { ROUTE_TABLES } from './routes';
 import { entryBefore } from '@/shell/shownEntries';
+
+import { resolveNavigate } from './navigateRule';
+import { ROUTE_TABLES } from './routes';
 
 export type { AppNavigation };
 

@@ -3,8 +3,9 @@
 // once the navigator is ready.
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { navigateOn } from './navigation';
 import type { AppParamList, RouteName } from '@/screen/navigationTypes';
+
+import { navigateOn } from './navigation';
 
 export const navigationRef = createNavigationContainerRef();
 

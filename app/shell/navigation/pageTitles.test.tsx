@@ -2,10 +2,9 @@
 // says: the same title, found from the same parameters and cached lists.
 import { act, screen } from '@testing-library/react-native';
 
-import { startStandInServer, type StandInServer } from '@/testing/standInServer';
-import { navigatorTitle, openScreenWithAnyParams, renderApp, settingWith } from '@/testing/renderApp';
-
 import type { RouteName } from '@/screen/navigationTypes';
+import { navigatorTitle, openScreenWithAnyParams, renderApp, settingWith } from '@/testing/renderApp';
+import { startStandInServer, type StandInServer } from '@/testing/standInServer';
 
 const DATA = {
   doctors: [{ ID: 201, name: 'Dr. Layla Haddani', content: 'Cardiology' }],

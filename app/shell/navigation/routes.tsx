@@ -7,19 +7,18 @@
 import { Platform } from 'react-native';
 
 import { t } from '@/i18n/i18n';
-import { reviewPageTitle } from '@/info/reviews/catalogue';
 import { biographyTitle } from '@/info/doctors';
 import { offerPicturesTitle } from '@/info/offers';
+import { reviewPageTitle } from '@/info/reviews/catalogue';
 import { serviceTitle } from '@/info/services';
 import { canDial } from '@/platform/dialler';
 import type { ContentData } from '@/records/Setting';
+import type { AppParamList, DrawerRouteName, RouteName, StackRouteName } from '@/screen/navigationTypes';
+import type { ScreenComponent } from '@/screen/props';
 import { HomeScreen } from '@/shell/HomeScreen';
 import { lazyScreen, type ScreenTitle } from '@/shell/lazyScreen';
-import type { ScreenComponent } from '@/screen/props';
 import type { IconFamily, IconName } from '@/ui/iconNames';
 import { placeTitle } from '@/web/places';
-
-import type { AppParamList, DrawerRouteName, RouteName, StackRouteName } from '@/screen/navigationTypes';
 
 export type DrawerIcon = { [F in IconFamily]: { family: F; name: IconName<F> } }[IconFamily];
 
