@@ -1142,7 +1142,8 @@ async function bookAndCapture(page: Page, texts: Texts): Promise<Buffer> {
   await press(page, texts.booking.book);
   const body = (await sent).postDataBuffer() ?? Buffer.alloc(0);
   const alert = page.getByRole('alertdialog');
-  await alert.getByText('Thank you for your message. It has been sent.').waitFor();
+  // The site's known answer, in the run's language.
+  await alert.getByText(texts.booking.siteSent).waitFor();
   await alert.getByRole('button', { name: texts.common.okCaps, exact: true }).click();
   await alert.waitFor({ state: 'hidden' });
   return body;
