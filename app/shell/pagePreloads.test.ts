@@ -11,7 +11,10 @@ const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
 
 /** The fonts the page names: the links in its head, and the faces its start script adds for Arabic. */
 function preloaded(): { file: string; hash: string }[] {
-  const links = [...page.matchAll(/<link rel="preload" as="font"[^>]*href="\/assets\/([^"]+)"/g)].map((match) => match[1]);
+  const links = [...page.matchAll(/<link\s[^>]*>/g)]
+    .map(([link]) => link)
+    .filter((link) => /\srel="preload"/.test(link) && /\sas="font"/.test(link))
+    .map((link) => /\shref="\/assets\/([^"]+)"/.exec(link)?.[1] ?? link);
   const added = [...page.matchAll(/'(NotoSansArabic-[\w-]+\.[0-9a-f]{32})'/g)].map((match) => `app/assets/fonts/web/${match[1]}.woff2`);
   return [...links, ...added].map((address) => {
     const found = /^(.+)\.([0-9a-f]{32})(\.\w+)$/.exec(address);
