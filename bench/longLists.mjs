@@ -6,9 +6,13 @@ export const FLING_MS = 3000;
 export const FLINGS = 5;
 export const LONG_FRAME_MS = 50;
 
-/** The touch's drag: its length and speed (px, px/s); the browser's own fling carries it on. */
-const DRAG_PX = 1500;
-const DRAG_SPEED = 5000;
+/** One swipe of the finger: its moves' length and their number, one a frame (600 px in 0.25 s). */
+const MOVE_PX = 40;
+const MOVES = 15;
+const MOVE_MS = 16;
+/** The pause between one swipe's lift and the next touch. */
+const BETWEEN_SWIPES_MS = 60;
+const DRAG_PX = MOVE_PX * MOVES;
 /** How far apart the points are at which a frame is looked at for blank rows. */
 const ROW_PX = 40;
 
@@ -53,25 +57,31 @@ function beginWatching({ fromTop, longFrame, rowPx, reach }) {
 }
 
 /**
- * A fling in the visible list by touch, as on a phone: a finger drags it up at 5,000 px/s and
- * lets go, and the browser's own fling carries it on, for `FLING_MS` in all, from the top
- * (`fromTop`) or from where the last one ended (from the top again when the list's end is near).
- * Each frame is looked at: whether it took longer than `LONG_FRAME_MS`, and how many points down
- * the list (one every 40 px) show a blank row. Gives those counts, the frames and the distance.
+ * A fling in the visible list by touch, as on a phone: for `FLING_MS`, the finger swipes the list
+ * up again and again, 600 px in a quarter of a second each time (about 2,400 px/s), lets go (the
+ * browser's own fling carries it on) and touches again, from the top (`fromTop`) or from where the
+ * last fling ended (from the top again when the list's end is near). Each frame is looked at:
+ * whether it took longer than `LONG_FRAME_MS`, and how many points down the list (one every 40 px)
+ * show a blank row. Gives those counts, the frames and the distance.
  */
 async function fling(page, cdp, fromTop) {
-  const at = await page.evaluate(beginWatching, { fromTop, longFrame: LONG_FRAME_MS, rowPx: ROW_PX, reach: DRAG_PX * 3 });
+  const at = await page.evaluate(beginWatching, { fromTop, longFrame: LONG_FRAME_MS, rowPx: ROW_PX, reach: DRAG_PX * 12 });
   if (!at) return { long: -1, frames: 0, distance: 0, blank: 0, blankFrames: 0 };
+  const pause = (ms) => new Promise((done) => setTimeout(done, ms));
   const started = Date.now();
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(at.x),
-    y: Math.round(at.y),
-    yDistance: -DRAG_PX,
-    speed: DRAG_SPEED,
-    gestureSourceType: 'touch',
-    preventFling: false,
-  });
-  await page.waitForTimeout(Math.max(0, FLING_MS - (Date.now() - started)));
+  while (Date.now() - started < FLING_MS - MOVES * MOVE_MS) {
+    let y = Math.round(at.y);
+    const x = Math.round(at.x);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let move = 0; move < MOVES; move++) {
+      await pause(MOVE_MS);
+      y -= MOVE_PX;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await pause(BETWEEN_SWIPES_MS);
+  }
+  await pause(Math.max(0, FLING_MS - (Date.now() - started)));
   return page.evaluate(() => {
     const watch = window.flingWatch;
     watch.stop = true;
