@@ -34,16 +34,25 @@ export const isClinicPath = (path) => /^\/(wp-json|wp-content|tours|contact)(\/|
 /**
  * Listens on `port` (127.0.0.1) in front of the service at `target`. `requests` is the list of
  * every request seen (method, path, time); `answer(path, body)` makes `path` answer `body` as JSON
- * (with `lastModified`, an HTTP date, on HEAD and GET) until `clear()`.
+ * (with `lastModified`, an HTTP date, on HEAD and GET) until `clear()`; `page(path, html)` makes
+ * `path` answer the page `html` for as long as the front runs.
  * @param {{ port: number, target: string }} options
  */
 export async function startClinicFront({ port, target }) {
   const requests = [];
   const answers = new Map();
+  const pages = new Map();
   const pictures = samplePictures();
   const server = createServer((req, res) => {
     const path = new URL(req.url, 'http://x').pathname;
     requests.push({ method: req.method, path, at: Date.now() });
+    const page = pages.get(path);
+    if (page !== undefined && req.method === 'GET') {
+      req.resume();
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=UTF-8', 'Cache-Control': 'no-cache' });
+      res.end(page);
+      return;
+    }
     const own = answers.get(path);
     if (own && req.method !== 'OPTIONS') {
       req.resume();
@@ -73,6 +82,7 @@ export async function startClinicFront({ port, target }) {
     requests,
     answer: (path, body, lastModified) => answers.set(path, { text: JSON.stringify(body), lastModified }),
     clear: () => answers.clear(),
+    page: (path, html) => pages.set(path, html),
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

@@ -1,58 +1,92 @@
 // A long list of the clinic app measured: how soon it shows, how many entries the page holds, the
-// long frames of a fling at CPU ÷ 4, and the JS heap after it.
+// long frames and blank rows of a touch fling at CPU ÷ 4, and the JS heap after it.
 import { newContext, PHONE } from './phone.mjs';
 
 export const FLING_MS = 3000;
 export const FLINGS = 5;
 export const LONG_FRAME_MS = 50;
 
-/** The speed a fling starts at (px/s) and the time over which it falls to 1/e of that (s). */
-const SPEED = 5000;
-const DECAY_S = 1.2;
-/** How far a fling goes in `FLING_MS` when nothing stops it. */
-export const FLING_PX = Math.round(SPEED * DECAY_S * (1 - Math.exp(-FLING_MS / 1000 / DECAY_S)));
+/** One swipe of the finger: its moves' length and their number, one a frame (600 px in 0.25 s). */
+const MOVE_PX = 40;
+const MOVES = 15;
+const MOVE_MS = 16;
+/** The pause between one swipe's lift and the next touch. */
+const BETWEEN_SWIPES_MS = 60;
+const DRAG_PX = MOVE_PX * MOVES;
+/** How far apart the points are at which a frame is looked at for blank rows. */
+const ROW_PX = 40;
+
+/** Runs in the page: finds the visible list, readies it and begins looking at each frame. */
+function beginWatching({ fromTop, longFrame, rowPx, reach }) {
+  const scrollers = [...document.querySelectorAll('div')].filter((node) => {
+    const style = getComputedStyle(node);
+    const box = node.getBoundingClientRect();
+    return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 200 && box.width > 0 && box.height > 0;
+  });
+  const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!list) return null;
+  if (fromTop || list.scrollHeight - list.clientHeight - list.scrollTop < reach) list.scrollTop = 0;
+  const box = list.getBoundingClientRect();
+  const content = list.firstElementChild;
+  // A point shows a blank row when what is drawn there is the list itself, its content's box, or
+  // a piece of that content with no text: a space held for entries not drawn.
+  const blankAt = (y) => {
+    const hit = document.elementFromPoint(box.left + box.width / 2, y);
+    if (!hit || hit === list || hit === content || !list.contains(hit)) return true;
+    let row = hit;
+    while (row.parentElement && row.parentElement !== content) row = row.parentElement;
+    return row.parentElement === content && row.textContent.trim() === '';
+  };
+  const watch = { begin: list.scrollTop, long: 0, frames: 0, blank: 0, blankFrames: 0, stop: false };
+  window.flingWatch = watch;
+  let previous = performance.now();
+  const step = (now) => {
+    const delta = now - previous;
+    previous = now;
+    watch.frames++;
+    if (delta > longFrame) watch.long++;
+    let blank = 0;
+    for (let y = box.top + rowPx / 2; y < box.bottom; y += rowPx) if (blankAt(y)) blank++;
+    watch.blank += blank;
+    if (blank > 0) watch.blankFrames++;
+    watch.distance = Math.round(list.scrollTop - watch.begin);
+    if (!watch.stop) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+  return { x: box.left + box.width / 2, y: box.top + box.height * 0.8 };
+}
 
 /**
- * A fling in the visible list: its scroll position driven frame by frame at a speed that starts
- * at 5,000 px/s and decays, for `FLING_MS`, from the top (`fromTop`) or from where the last one
- * ended. A fling that would reach the list's end before its time is up starts from the top
- * instead, so that a short list (or the end of a long one) is flung as far as the others, not
- * held still at its end. Gives the frames that took longer than `LONG_FRAME_MS`, the frames in
- * all, and the distance covered.
+ * A fling in the visible list by touch, as on a phone: for `FLING_MS`, the finger swipes the list
+ * up again and again, 600 px in a quarter of a second each time (about 2,400 px/s), lets go (the
+ * browser's own fling carries it on) and touches again, from the top (`fromTop`) or from where the
+ * last fling ended (from the top again when the list's end is near). Each frame is looked at:
+ * whether it took longer than `LONG_FRAME_MS`, and how many points down the list (one every 40 px)
+ * show a blank row. Gives those counts, the frames and the distance.
  */
-function fling(page, fromTop) {
-  return page.evaluate(
-    ({ duration, longFrame, fromTop, speed, decay, reach }) =>
-      new Promise((done) => {
-        const scrollers = [...document.querySelectorAll('div')].filter((node) => {
-          const style = getComputedStyle(node);
-          const box = node.getBoundingClientRect();
-          return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 200 && box.width > 0 && box.height > 0;
-        });
-        const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-        if (!list) return done({ long: -1, frames: 0, distance: 0 });
-        if (fromTop || list.scrollHeight - list.clientHeight - list.scrollTop < reach) list.scrollTop = 0;
-        const begin = list.scrollTop;
-        const start = performance.now();
-        let previous = start;
-        let position = list.scrollTop;
-        let long = 0;
-        let frames = 0;
-        const step = (now) => {
-          const delta = now - previous;
-          previous = now;
-          frames++;
-          if (delta > longFrame) long++;
-          const elapsed = (now - start) / 1000;
-          position += speed * Math.exp(-elapsed / decay) * (delta / 1000);
-          list.scrollTop = position;
-          if (now - start < duration) requestAnimationFrame(step);
-          else done({ long, frames, distance: Math.round(list.scrollTop - begin) });
-        };
-        requestAnimationFrame(step);
-      }),
-    { duration: FLING_MS, longFrame: LONG_FRAME_MS, fromTop, speed: SPEED, decay: DECAY_S, reach: FLING_PX },
-  );
+async function fling(page, cdp, fromTop) {
+  const at = await page.evaluate(beginWatching, { fromTop, longFrame: LONG_FRAME_MS, rowPx: ROW_PX, reach: DRAG_PX * 12 });
+  if (!at) return { long: -1, frames: 0, distance: 0, blank: 0, blankFrames: 0 };
+  const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+  const started = Date.now();
+  while (Date.now() - started < FLING_MS - MOVES * MOVE_MS) {
+    let y = Math.round(at.y);
+    const x = Math.round(at.x);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let move = 0; move < MOVES; move++) {
+      await pause(MOVE_MS);
+      y -= MOVE_PX;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await pause(BETWEEN_SWIPES_MS);
+  }
+  await pause(Math.max(0, FLING_MS - (Date.now() - started)));
+  return page.evaluate(() => {
+    const watch = window.flingWatch;
+    watch.stop = true;
+    return { long: watch.long, frames: watch.frames, distance: watch.distance, blank: watch.blank, blankFrames: watch.blankFrames };
+  });
 }
 
 /**
@@ -106,13 +140,21 @@ export async function listCase(browser, url, home, { open, firstEntry, entryPatt
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
     const traced = trace && run === 0;
     if (traced) await browser.startTracing(page, { path: trace, screenshots: false });
-    flings.push(await fling(page, run === 0));
+    flings.push(await fling(page, cdp, run === 0));
     if (traced) await browser.stopTracing();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
   const heap = await heapUsed(page);
   await context.close();
-  // The median fling by its long frames.
-  const frames = flings.sort((a, b) => a.long - b.long)[Math.floor(FLINGS / 2)];
-  return { shown, inPage, heap, ...frames, all: flings.map((one) => one.long), distances: flings.map((one) => one.distance) };
+  // The median fling by its long frames and blank rows.
+  const frames = [...flings].sort((a, b) => a.long - b.long || a.blank - b.blank)[Math.floor(FLINGS / 2)];
+  return {
+    shown,
+    inPage,
+    heap,
+    ...frames,
+    all: flings.map((one) => one.long),
+    blanks: flings.map((one) => one.blank),
+    distances: flings.map((one) => one.distance),
+  };
 }

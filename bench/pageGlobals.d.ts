@@ -9,4 +9,8 @@ interface Window {
   /** Per keystroke: its input event's time, and the paints after it (bench/typing.mjs). */
   typing: { at: number; nextPaint: number; task: number }[];
   listPaints: { changedAt: number; paintedAt: number }[];
+  /** Event Timing's durations of the key events of a run, 16 ms and over (bench/typing.mjs). */
+  keyTimings: number[];
+  /** What a fling's frames showed (bench/longLists.mjs). */
+  flingWatch: { begin: number; long: number; frames: number; blank: number; blankFrames: number; distance?: number; stop: boolean };
 }

@@ -2,13 +2,17 @@
 // four times. For each keystroke, from its input event: the end of its task (the handlers and the
 // field's render), the next paint (the field shows the key) and the paint of the list's answer (the
 // last change of the page's content before the next key, and the paint after it; the next paint
-// where the list did not change).
+// where the list did not change); and from each key's hardware timestamp, as the browser's Event
+// Timing reports it, to the paint after its handlers (the browser reports only durations of 16 ms
+// and over, rounded to 8 ms: a run whose keys all took less counts as 16 ms).
 import { pastTheSettle } from './longLists.mjs';
 import { newContext } from './phone.mjs';
 
 export const QUERY = 'consultant derm';
 export const FRAME_MS = 1000 / 60;
 export const LIST_MS = 100;
+/** The least duration Event Timing reports. */
+export const EVENT_TIMING_FLOOR_MS = 16;
 const KEY_DELAY_MS = 300;
 
 /** Runs in the page: notes each keystroke's times and each change of the page's content. */
@@ -17,6 +21,13 @@ function watchTyping() {
   window.listPaints = [];
   window.focusTask = 0;
   window.frameTimes = [];
+  window.keyTimings = [];
+  // From the key's hardware timestamp to the paint after its handlers, for the events a key sends.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (/^(keydown|keypress|keyup|beforeinput|input)$/.test(entry.name)) window.keyTimings.push(entry.duration);
+    }
+  }).observe(/** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16 }));
   // After the rendering of the frame to come: a message posted from an animation frame callback.
   const afterPaint = (done) =>
     requestAnimationFrame(() => {
@@ -76,11 +87,19 @@ async function typeTheQuery(page, field, { before, after }) {
     window.typing.length = 0;
     window.listPaints.length = 0;
     window.frameTimes.length = 0;
+    window.keyTimings.length = 0;
   });
   await field.pressSequentially(QUERY, { delay: KEY_DELAY_MS });
   await page.waitForTimeout(after);
-  const { typing, listPaints } = await page.evaluate(() => ({ typing: window.typing, listPaints: window.listPaints }));
-  return typing.length === QUERY.length ? perKeystroke(typing, listPaints) : undefined;
+  const { typing, listPaints, keyTimings } = await page.evaluate(() => ({
+    typing: window.typing,
+    listPaints: window.listPaints,
+    keyTimings: window.keyTimings,
+  }));
+  if (typing.length !== QUERY.length) return undefined;
+  const keys = perKeystroke(typing, listPaints);
+  keys.slowestFromHardware = Math.max(EVENT_TIMING_FLOOR_MS, ...keyTimings);
+  return keys;
 }
 
 /**
@@ -175,6 +194,8 @@ export function summarizeTyping(perRun) {
     field: Math.max(...byKey.map((key) => key.nextPaint)),
     list: Math.max(...byKey.map((key) => key.listPaint)),
     fieldPerRun: perRun.map((run) => slowest(run, 'nextPaint')),
+    fromHardware: median(perRun.map((run) => run.slowestFromHardware)),
+    fromHardwarePerRun: perRun.map((run) => run.slowestFromHardware),
     listPerRun: perRun.map((run) => slowest(run, 'listPaint')),
   };
 }

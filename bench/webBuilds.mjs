@@ -1,11 +1,11 @@
 // The two web builds the benchmark compares, the clinic app and the bare navigator app
 // (bench/bare/), both exported with the same bundler flags from the same node_modules, and the
-// gzip sizes of their scripts.
+// brotli sizes of their scripts, as the builds are served.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 import { buildWeb, freePort } from '../e2e/servers.mjs';
 import { compressWebBuild } from '../scripts/offline/compress-web-build.mjs';
@@ -43,15 +43,15 @@ export async function appBuild() {
   return { dir, clinicPort };
 }
 
-/** The gzip size (level 9) of the file at `path` in the build `distDir`. */
-export function gzipOf(distDir, path) {
-  return gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length;
+/** The brotli size (quality 11, as the builds' own compressed copies) of the file at `path` in `distDir`. */
+export function brotliOf(distDir, path) {
+  return brotliCompressSync(readFileSync(join(distDir, path)), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 }
 
-/** Every script of the build, { name, gzip }. */
+/** Every script of the build, { name, brotli }. */
 export function allScripts(distDir) {
   const dir = join(distDir, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
-    .map((name) => ({ name, gzip: gzipOf(distDir, join('_expo', 'static', 'js', 'web', name)) }));
+    .map((name) => ({ name, brotli: brotliOf(distDir, join('_expo', 'static', 'js', 'web', name)) }));
 }

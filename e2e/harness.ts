@@ -190,10 +190,12 @@ export async function settled(page: Page, frames = 10): Promise<void> {
   );
 }
 
-/** Waits until Home's tiles have all come in (the later rows wait before they start), then settles. */
+/** Waits until Home's tiles have all come in (the later rows wait before they start), each with its
+ * picture (a tile shows its place until then), then settles. */
 export async function homeSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const tiles = document.querySelector('[data-testid="home-tiles"]');
+    if (tiles?.querySelector('[data-testid^="tile-place-"]')) return false;
     const still = (element: Element) => {
       const style = getComputedStyle(element);
       return style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');

@@ -97,34 +97,36 @@ const LATIN_FACES = ['MedulaOne-Regular', 'Roboto-Medium', 'Roboto-Regular'];
 const ARABIC_FACES = ['NotoSansArabic-Medium', 'NotoSansArabic-Regular'];
 
 // Home is drawn in Roboto's two weights and the display face, and in Arabic in the Arabic face's
-// two weights as well; an English run asks for the Arabic face (the language button's) only once
-// Home has settled.
+// two weights as well: the page asks for them itself, before the app's code, and the app finds
+// them in the browser's cache. An English run asks for the Arabic face (the language button's)
+// only once Home has settled.
 it.each([
   ['English', 'en-US', 'Selvarin Medical Center', LATIN_FACES, ARABIC_FACES],
   ['Arabic', 'ar-KW', ar.clinicName, [...LATIN_FACES, ...ARABIC_FACES].sort(), []],
 ])(
-  "asks in %s for Home's text fonts once the app's script has arrived, each once, and draws Home in its text faces",
+  "asks in %s for Home's text fonts with the page, ahead of the app's code, each once, and draws Home in its text faces",
   async (_language, locale, homeTitle, beforeHome, afterHome) => {
     const fonts: { path: string; at: number }[] = [];
     const statuses = new Map<string, number>();
-    let scriptArrived = 0;
+    let appCodeAsked = 0;
     app = await openApp({
       locale,
       homeTitle,
       prepare: async (page) => {
         page.on('request', (request) => {
           if (request.url().endsWith('.woff2')) fonts.push({ path: new URL(request.url()).pathname, at: Date.now() });
+          if (/\/startApp-[0-9a-f]+\.js$/.test(request.url())) appCodeAsked = Date.now();
         });
         page.on('response', (response) => statuses.set(new URL(response.url()).pathname, response.status()));
-        page.on('requestfinished', (request) => {
-          if (/\/index-[0-9a-f]+\.js$/.test(request.url())) scriptArrived = Date.now();
-        });
       },
     });
     const faces = () => fonts.map(({ path }) => /\/fonts\/web\/([\w-]+)\./.exec(path)?.[1]).sort();
-    // The page itself asks for none: the script has the link to itself.
-    const preloaded = await app.page.evaluate(() => document.querySelectorAll('link[rel="preload"]').length);
-    expect(preloaded).toBe(0);
+    const preloaded = await app.page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+        (link) => /\/([\w-]+)\.[0-9a-f]+\.\w+$/.exec((link as HTMLLinkElement).href)?.[1],
+      ),
+    );
+    expect(preloaded.filter((face) => face !== 'Ionicons').sort()).toEqual(beforeHome);
     expect(faces()).toEqual(beforeHome);
     const loaded = await app.page.evaluate(() =>
       [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
@@ -134,9 +136,9 @@ it.each([
     await homeSettled(app.page);
     await app.page.waitForTimeout(6000);
     expect(faces()).toEqual([...beforeHome, ...afterHome].sort());
-    expect(scriptArrived).toBeGreaterThan(0);
+    expect(appCodeAsked).toBeGreaterThan(0);
     for (const font of fonts) {
-      expect(font.at).toBeGreaterThanOrEqual(scriptArrived);
+      if (beforeHome.some((face) => font.path.includes(`/${face}.`))) expect(font.at).toBeLessThanOrEqual(appCodeAsked);
       expect(statuses.get(font.path)).toBe(200);
     }
   },
@@ -279,13 +281,17 @@ describe('a screen whose code fails to arrive', () => {
   let chunkState: { blocked: boolean; asked: number } | undefined;
 });
 
-it("asks for Home's pictures and icon fonts while the lists are fetched, the start picture once, and the offline worker only after Home has settled", async () => {
+it("asks for the icon fonts while the lists are fetched, Home's pictures once the last list is in, the start picture once, and the offline worker only after Home has settled", async () => {
   const asked: { path: string; at: number }[] = [];
+  const served = new Map<string, string | undefined>();
   let lastListAnswered = 0;
   app = await openApp({
     untilHome: false,
     prepare: async (page) => {
       page.on('request', (request) => asked.push({ path: new URL(request.url()).pathname, at: Date.now() }));
+      page.on('response', (response) =>
+        served.set(new URL(response.url()).pathname, `${response.status()} ${response.headers()['content-type']}`),
+      );
       // The last list answers late, so that Home could not show before it even on a fast machine.
       await page.route(CLINIC_URL + '/wp-json/before-after/list/', async (route) => {
         await new Promise((done) => setTimeout(done, 1500));
@@ -299,11 +305,23 @@ it("asks for Home's pictures and icon fonts while the lists are fetched, the sta
   const homeShown = Date.now();
   expect(lastListAnswered).toBeGreaterThan(0);
 
-  const homeFiles = asked.filter(({ path }) => /\/assets\/app\/assets\/(home-bg|icons\/|fonts\/icons\/)/.test(path));
-  // The background, the twelve pictures of the thirteen tiles and the four icon fonts.
-  expect(new Set(homeFiles.map(({ path }) => path)).size).toBe(17);
-  for (const file of homeFiles) expect(file.at).toBeLessThan(lastListAnswered);
-  expect(asked.filter(({ path }) => /splash/.test(path)).map(({ path }) => path)).toEqual(['/splash.png']);
+  const iconFonts = asked.filter(({ path }) => /\/assets\/app\/assets\/fonts\/icons\//.test(path));
+  expect(new Set(iconFonts.map(({ path }) => path)).size).toBe(4);
+  for (const file of iconFonts) expect(file.at).toBeLessThan(lastListAnswered);
+  // The background and the twelve pictures of the thirteen tiles, once Home shows, as WebP.
+  // Each tile shows its place until its picture is in.
+  await page
+    .getByTestId(/^tile-place-/)
+    .first()
+    .waitFor({ state: 'detached', timeout: 30000 });
+  await expect(page.getByTestId(/^tile-place-/).count()).resolves.toBe(0);
+  const pictures = asked.filter(({ path }) => /\/assets\/app\/assets\/(home-bg|icons\/)/.test(path));
+  expect(new Set(pictures.map(({ path }) => path)).size).toBe(13);
+  for (const file of pictures) {
+    expect([file.path, served.get(file.path)]).toEqual([expect.stringMatching(/\.webp$/), '200 image/webp']);
+    expect(file.at).toBeGreaterThanOrEqual(lastListAnswered);
+  }
+  expect(asked.filter(({ path }) => /splash/.test(path)).map(({ path }) => path)).toEqual(['/splash.webp']);
 
   // The worker's own requests are not the page's: its registration is watched instead.
   const registered = () =>

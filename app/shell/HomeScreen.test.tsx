@@ -53,6 +53,26 @@ it("a tile's picture switches the drawer to its screen", async () => {
   expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: 'Offer' });
 });
 
+it("shows each tile's place in its badge's colour until its picture is in, then the picture alone", async () => {
+  renderApp();
+  await act(async () => undefined);
+  const tiles = within(screen.getByTestId('home-tiles'));
+  const hidden = { includeHiddenElements: true };
+  const places = () => tiles.queryAllByTestId(/^tile-place-/, hidden).map((node) => node.props.testID);
+  const colour = (screenName: string) =>
+    StyleSheet.flatten(tiles.getByTestId(`tile-place-${screenName}`, hidden).props.style).backgroundColor;
+  expect(places()).toHaveLength(13);
+  expect([colour('Offer'), colour('WhatsApp')]).toEqual(['#1b5d72', '#37af6a']);
+
+  fireEvent(tiles.getByTestId('tile-picture-Offer', hidden), 'load');
+  expect(places()).toHaveLength(12);
+  expect(places()).not.toContain('tile-place-Offer');
+  // The tile still leads to its screen once its picture is in.
+  fireEvent.press(tiles.getByRole('button', { name: 'Offers' }));
+  await act(async () => undefined);
+  expect(navigatorSnapshot()).toEqual({ stack: ['Drawer'], drawer: 'Offer' });
+});
+
 /** The style of the row that slides and fades in, up from the tile's caption. */
 function rowStyle(caption: string) {
   let node = within(screen.getByTestId('home-tiles')).getByText(caption, { includeHiddenElements: true }).parent;

@@ -1,5 +1,7 @@
 // Home: the clinic's name and the grid of picture tiles over the background picture. Created with
 // the navigator, so its first-shown work (permission check, token registration) runs once a start.
+// Home shows as soon as the lists and the fonts are in; its pictures arrive after, each tile and
+// the background showing its place in its own colour until its picture is in.
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
@@ -13,7 +15,7 @@ import { column, Screen } from '@/ui/Screen';
 import { fonts, textSize, themedStyles, useTextScale } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { HOME_BACKGROUND, HOME_ROWS, tileCaption, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
+import { HOME_BACKGROUND, HOME_BACKGROUND_PLACE, HOME_ROWS, tileCaption, type Entrance, type HomeRow, type HomeTile } from './homeTiles';
 
 const TILE_MARGIN = 10;
 /** The widest phone the tiles are drawn for: on a tablet or a computer they keep a phone's size. */
@@ -22,6 +24,10 @@ const TILE_SIDE = (0.7 * Math.min(columnWidth, WIDEST_PHONE)) / 3;
 /** From this text scale on, the grid has two columns, so that captions keep their larger size. */
 const TWO_COLUMNS_FROM = 1.5;
 const SLIDE_DISTANCE = 40;
+/** The badge in each tile's picture (scripts/artwork/icons.mjs): its middle and its radius, as
+ * shares of the picture's side. */
+const BADGE = { x: 96 / 192, y: 93 / 192, radius: 86 / 192 };
+const PLACE_SIDE = 2 * BADGE.radius * TILE_SIDE;
 
 /** Each tile's share of the column, and its caption's size: the usual 14, but in a slot so
  * narrow (a page zoomed to 200 %) that the longest caption word ("Testimonials") would not fit
@@ -74,6 +80,7 @@ type TileProps = { tile: HomeTile; layout: ReturnType<typeof useTileLayout>; onP
 
 function Tile({ tile, layout, onPress }: TileProps) {
   const styles = useStyles();
+  const [pictureIn, setPictureIn] = useState(false);
   return (
     <View style={[styles.tile, { width: layout.tileWidth }]}>
       <Pressable
@@ -84,7 +91,15 @@ function Tile({ tile, layout, onPress }: TileProps) {
         onPress={onPress}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <Image source={tile.icon} style={styles.picture} resizeMode="contain" alt="" />
+        {pictureIn ? null : <View style={[styles.place, { backgroundColor: tile.place }]} testID={`tile-place-${tile.screen}`} />}
+        <Image
+          source={tile.icon}
+          style={styles.picture}
+          resizeMode="contain"
+          alt=""
+          onLoad={() => setPictureIn(true)}
+          testID={`tile-picture-${tile.screen}`}
+        />
       </Pressable>
       <Text
         style={[styles.caption, { fontSize: layout.captionSize }]}
@@ -144,7 +159,7 @@ function AnimatedRow({ row, children }: { row: HomeRow; children: React.ReactNod
 
 const useStyles = themedStyles((colors) => ({
   // The rest of the screen below the header (contentHeight high when the header is at its usual height).
-  background: { flex: 1, width: '100%' },
+  background: { flex: 1, width: '100%', backgroundColor: HOME_BACKGROUND_PLACE },
   // The picture fills the area behind the tiles, at the area's size, not its own file's.
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   rows: { paddingTop: 10, paddingBottom: 20 },
@@ -152,6 +167,15 @@ const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 10 },
   tile: { margin: TILE_MARGIN, alignItems: 'center', justifyContent: 'flex-start' },
   picture: { width: TILE_SIDE, height: TILE_SIDE },
+  // The badge's place, under where the picture will be: a disc of its face's colour.
+  place: {
+    position: 'absolute',
+    left: BADGE.x * TILE_SIDE - PLACE_SIDE / 2,
+    top: BADGE.y * TILE_SIDE - PLACE_SIDE / 2,
+    width: PLACE_SIDE,
+    height: PLACE_SIDE,
+    borderRadius: PLACE_SIDE / 2,
+  },
   pressed: { opacity: 0.75 },
   caption: {
     color: colors.white,

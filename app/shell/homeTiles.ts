@@ -8,7 +8,8 @@ import type { DrawerRouteName } from '@/screen/navigationTypes';
 /** The screens Home has a tile for; each has its caption in the catalogue's `home` group. */
 type TileScreen = DrawerRouteName & keyof Catalogue['home'];
 
-export type HomeTile = { icon: ImageSourcePropType; screen: TileScreen };
+/** `place`: the colour the tile's place shows until its picture is in (its badge's face). */
+export type HomeTile = { icon: ImageSourcePropType; place: string; screen: TileScreen };
 
 export function tileCaption(tile: HomeTile): string {
   return t(`home.${tile.screen}`);
@@ -19,23 +20,31 @@ export type Entrance = 'above' | 'right' | 'left' | 'below';
 
 export type HomeRow = { tiles: HomeTile[]; entrance: Entrance; delay: number; duration: number };
 
+// WebP on every platform: both phones' image decoders and every browser the web build serves read
+// it, at about two thirds of the bytes of the same pictures as PNG.
 const icon = {
-  call: require('@/assets/icons/call.png'),
-  services: require('@/assets/icons/services.png'),
-  appointment: require('@/assets/icons/appointment.png'),
-  doctor: require('@/assets/icons/doctor.png'),
-  visitingDoctor: require('@/assets/icons/visiting-doctor.png'),
-  history: require('@/assets/icons/history.png'),
-  offer: require('@/assets/icons/offer.png'),
-  tour: require('@/assets/icons/360-tour.png'),
-  testimonials: require('@/assets/icons/Testimonials.png'),
-  chat: require('@/assets/icons/chat.png'),
-  whatsapp: require('@/assets/icons/whatsapp.png'),
-  map: require('@/assets/icons/location-map.png'),
+  call: require('@/assets/icons/call.webp'),
+  services: require('@/assets/icons/services.webp'),
+  appointment: require('@/assets/icons/appointment.webp'),
+  doctor: require('@/assets/icons/doctor.webp'),
+  visitingDoctor: require('@/assets/icons/visiting-doctor.webp'),
+  history: require('@/assets/icons/history.webp'),
+  offer: require('@/assets/icons/offer.webp'),
+  tour: require('@/assets/icons/360-tour.webp'),
+  testimonials: require('@/assets/icons/Testimonials.webp'),
+  chat: require('@/assets/icons/chat.webp'),
+  whatsapp: require('@/assets/icons/whatsapp.webp'),
+  map: require('@/assets/icons/location-map.webp'),
 };
 
+/** The badges' faces (scripts/artwork/icons.mjs): deep teal, and green for WhatsApp's. */
+const TEAL_FACE = '#1b5d72';
+const GREEN_FACE = '#37af6a';
+
 /** Drawn behind the tiles. */
-export const HOME_BACKGROUND: ImageSourcePropType = require('@/assets/home-bg.jpg');
+export const HOME_BACKGROUND: ImageSourcePropType = require('@/assets/home-bg.webp');
+/** The background picture's overall colour, which its area shows until the picture is in. */
+export const HOME_BACKGROUND_PLACE = '#224f5e';
 
 export const HOME_ROWS: HomeRow[] = [
   {
@@ -43,9 +52,9 @@ export const HOME_ROWS: HomeRow[] = [
     delay: 700,
     duration: 700,
     tiles: [
-      { icon: icon.call, screen: 'CallUs' },
-      { icon: icon.services, screen: 'Services' },
-      { icon: icon.appointment, screen: 'Appointment' },
+      { icon: icon.call, place: TEAL_FACE, screen: 'CallUs' },
+      { icon: icon.services, place: TEAL_FACE, screen: 'Services' },
+      { icon: icon.appointment, place: TEAL_FACE, screen: 'Appointment' },
     ],
   },
   {
@@ -53,9 +62,9 @@ export const HOME_ROWS: HomeRow[] = [
     delay: 1900,
     duration: 700,
     tiles: [
-      { icon: icon.doctor, screen: 'Doctors' },
-      { icon: icon.visitingDoctor, screen: 'VisitingDoctors' },
-      { icon: icon.history, screen: 'Gallery' },
+      { icon: icon.doctor, place: TEAL_FACE, screen: 'Doctors' },
+      { icon: icon.visitingDoctor, place: TEAL_FACE, screen: 'VisitingDoctors' },
+      { icon: icon.history, place: TEAL_FACE, screen: 'Gallery' },
     ],
   },
   {
@@ -63,9 +72,9 @@ export const HOME_ROWS: HomeRow[] = [
     delay: 1900,
     duration: 700,
     tiles: [
-      { icon: icon.offer, screen: 'Offer' },
-      { icon: icon.tour, screen: 'Tour' },
-      { icon: icon.testimonials, screen: 'Testimonial' },
+      { icon: icon.offer, place: TEAL_FACE, screen: 'Offer' },
+      { icon: icon.tour, place: TEAL_FACE, screen: 'Tour' },
+      { icon: icon.testimonials, place: TEAL_FACE, screen: 'Testimonial' },
     ],
   },
   {
@@ -73,18 +82,15 @@ export const HOME_ROWS: HomeRow[] = [
     delay: 700,
     duration: 700,
     tiles: [
-      { icon: icon.chat, screen: 'Chat' },
-      { icon: icon.call, screen: 'Contact' },
-      { icon: icon.whatsapp, screen: 'WhatsApp' },
+      { icon: icon.chat, place: TEAL_FACE, screen: 'Chat' },
+      { icon: icon.call, place: TEAL_FACE, screen: 'Contact' },
+      { icon: icon.whatsapp, place: GREEN_FACE, screen: 'WhatsApp' },
     ],
   },
   {
     entrance: 'below',
     delay: 700,
     duration: 700,
-    tiles: [{ icon: icon.map, screen: 'Map' }],
+    tiles: [{ icon: icon.map, place: TEAL_FACE, screen: 'Map' }],
   },
 ];
-
-/** Every picture Home draws: the start asks for them while it fetches the lists. */
-export const HOME_PICTURES: ImageSourcePropType[] = [HOME_BACKGROUND, ...HOME_ROWS.flatMap((row) => row.tiles.map((tile) => tile.icon))];

@@ -12,8 +12,8 @@ export function start(): void {
   // The rest of the app's code: on phones in the one bundle, at once; in the web build a file of
   // its own, fetched while the first lists are asked for.
   withAppCode((app) => {
-    // The fonts and Home's pictures, before the root's code is evaluated, so that they arrive
-    // beside the last lists.
+    // The fonts, before the root's code is evaluated, so that they are in beside the first lists
+    // (the web build's page asked for Home's faces already). Home's pictures come once it shows.
     run.loadAssets(app.loadStartAssets);
     // The root's code: the root, the navigator built from its route table, the screens Home needs.
     const root = app.startApp();

@@ -1,39 +1,28 @@
-// What Home needs besides the lists, loaded while the lists are fetched: the text fonts, the icon
-// fonts and Home's pictures.
+// What Home needs besides the lists, loaded while the lists are fetched: the text fonts and the
+// icon fonts. Home's pictures are not among them: each tile holds its place until its picture is
+// in (HomeScreen.tsx). The web build's page has asked for the fonts Home is drawn in already
+// (public/index.html), so that here they come from the browser's cache.
 import * as Font from 'expo-font';
 
-import { inTurns } from '@/base/inTurns';
 import { debugLog } from '@/base/log';
-import { preloadPictures } from '@/platform/pictures';
 import { ICON_FONTS } from '@/ui/Icon';
 
 import { FONTS, LATER_FONTS } from './fonts';
-import { HOME_PICTURES } from './homeTiles';
 
 /**
- * How many of these requests may be open at once. A browser keeps six connections to a host over
- * HTTP/1.1; with every one of them taken by a picture, the next list request of the start would
- * wait for a picture to end. Kept below that, the lists always find a connection free.
- */
-export const ASSETS_AT_ONCE = 4;
-
-/**
- * Loads the fonts, then the pictures; tells `fontsIn` once every font has arrived or failed.
- * Settles once every font and picture has; rejects when a font fails.
+ * Loads the fonts, all at once; tells `fontsIn` once every font has arrived or failed. Settles
+ * once every font has; rejects when a font fails.
  */
 export async function loadStartAssets(fontsIn: () => void = () => undefined): Promise<void> {
   const families = Object.entries({ ...FONTS, ...ICON_FONTS });
-  let fontsLeft = families.length;
-  const fonts = families.map(([family, source]) => async () => {
-    try {
-      await Font.loadAsync({ [family]: source });
-    } finally {
-      fontsLeft -= 1;
-      if (fontsLeft === 0) fontsIn();
-    }
-  });
-  const pictures = HOME_PICTURES.map((picture) => () => preloadPictures([picture]));
-  await inTurns([...fonts, ...pictures], ASSETS_AT_ONCE);
+  const loads = families.map(([family, source]) => Font.loadAsync({ [family]: source }));
+  try {
+    await Promise.all(loads);
+  } finally {
+    // Every font has had its answer, not only the first to fail.
+    await Promise.allSettled(loads);
+    fontsIn();
+  }
 }
 
 /** Loads the faces that Home is not drawn in (fonts.ts); a failure is logged, and costs a face. */

@@ -1,7 +1,8 @@
 // The start's run: the record's restore and the lists' refresh (the preload), and beside them the
-// fonts and Home's pictures. The start (start.ts) begins it before the rest of the app's code has
-// been evaluated, so that the first request leaves as soon as the script runs; the root then
-// follows its state.
+// fonts. The start (start.ts) begins it before the rest of the app's code has been evaluated, so
+// that the first request leaves as soon as the script runs; the root then follows its state.
+// Home's pictures are not part of it: Home shows once the lists and the fonts are in, each tile in
+// its place, and the pictures arrive after.
 import { debugLog } from '@/base/log';
 import type { Setting } from '@/records/Setting';
 
@@ -10,9 +11,9 @@ import { _cacheResourcesAsync } from './preload';
 export type StartState = {
   /** The run's record, once restored. */
   setting: Setting | null;
-  /** The fonts have arrived (or failed): Home's tree can be prepared, its pictures still coming. */
+  /** The fonts have arrived (or failed): Home's tree can be prepared while the lists arrive. */
   prepared: boolean;
-  /** The preload has ended and the assets are in: Home shows. */
+  /** The preload has ended and the fonts are in: Home shows. */
   loaded: boolean;
 };
 
@@ -23,8 +24,8 @@ export type StartRun = {
   getListArrivals(): number;
   subscribe(listener: () => void): () => void;
   /**
-   * Starts loading the assets with `load`, once per run; later calls change nothing. `load` tells
-   * its `fontsIn` when the fonts have arrived, and settles once every asset has.
+   * Starts loading the fonts with `load`, once per run; later calls change nothing. `load` tells
+   * its `fontsIn` when the fonts have arrived, and settles once they have.
    */
   loadAssets(load: (fontsIn: () => void) => Promise<void>): void;
 };

@@ -23,7 +23,7 @@ const HOME_ORDER = [
 ];
 
 function homeMock(tiles, background) {
-  const byName = new Map(tiles.map((tile) => [tile.file.replace(/^icons\/|\.png$/g, ''), tile]));
+  const byName = new Map(tiles.map((tile) => [tile.file.replace(/^icons\/|\.(png|webp)$/g, ''), tile]));
   const cells = HOME_ORDER.filter(([name]) => byName.has(name))
     .map(([name, caption]) => `<div class="tile"><img src="${dataUrl(byName.get(name))}"><span>${caption}</span></div>`)
     .join('');
@@ -35,7 +35,7 @@ function homeMock(tiles, background) {
 /** The sheet's page and the viewport to draw it in (the screenshot takes the full page). */
 export function contactSheetPage(pictures) {
   const tiles = pictures.filter((p) => p.group === 'icons');
-  const background = pictures.find((p) => p.file === 'home-bg.jpg');
+  const background = pictures.find((p) => /^home-bg\./.test(p.file));
   const others = pictures.filter((p) => p.group === 'brand' || p.group === 'home');
   const places = pictures.filter((p) => p.group === 'places');
   const busy = 'repeating-linear-gradient(35deg,#c98b5a 0 22px,#e8d8c0 22px 40px,#5b7f4a 40px 64px,#2a3d52 64px 80px)';

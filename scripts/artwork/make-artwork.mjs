@@ -33,24 +33,43 @@ const root = fileURLToPath(new URL('../../', import.meta.url));
 const assets = join(root, 'app/assets');
 const publicDir = join(root, 'public');
 const kB = 1024;
+/** The web page's start picture's width in pixels: three times the most points it is drawn at. */
+const WEB_START_PICTURE = 520;
 
 /** Every picture: where it goes, its size, its format and the most bytes it may take. */
 function jobs() {
   return [
+    // Home's pictures, as WebP at the sizes a phone draws them: a tile is about 91 points wide on a
+    // 390-point phone (at most 100), and its 192-pixel picture gives it two pixels a point (at
+    // three, the file would outweigh the PNG it replaces); the background, behind the tiles and
+    // stretched over them, at two pixels a point too.
     ...tilePages().map(({ name, html }) => ({
       group: 'icons',
-      file: `icons/${name}.png`,
+      file: `icons/${name}.webp`,
       html,
       width: ICON_SIZE,
       height: ICON_SIZE,
-      type: 'png',
+      type: 'webp',
+      quality: 75,
       transparent: true,
-      limit: 15 * kB,
+      limit: 10 * kB,
     })),
-    { group: 'home', file: 'home-bg.jpg', html: homeBackgroundPage(), ...HOME_BG, type: 'jpeg', quality: 78, limit: 120 * kB },
+    { group: 'home', file: 'home-bg.webp', html: homeBackgroundPage(), ...HOME_BG, type: 'webp', quality: 72, limit: 60 * kB },
+    // The phones' splash (the native start screen and the app's loading view there).
     { group: 'brand', file: 'splash.png', html: splashPage(), ...SPLASH, type: 'png', limit: 150 * kB },
-    // The web build's page shows the same start picture before the app's code has arrived.
-    { group: 'brand', dir: publicDir, file: 'splash.png', html: splashPage(), ...SPLASH, type: 'png', limit: 150 * kB },
+    // The web build's page shows the start picture before the app's code has arrived, at most 260
+    // points wide: at two pixels a point, as WebP.
+    {
+      group: 'brand',
+      dir: publicDir,
+      file: 'splash.webp',
+      html: splashPage(),
+      ...SPLASH,
+      scale: WEB_START_PICTURE / SPLASH.width,
+      type: 'webp',
+      quality: 80,
+      limit: 20 * kB,
+    },
     { group: 'brand', file: 'splash-dark.png', html: splashPage({ dark: true }), ...SPLASH, type: 'png', limit: 150 * kB },
     // Android tints these itself: the notification icon in the status bar, the themed launcher icon.
     {

@@ -1,8 +1,10 @@
 // The one way the project turns pages into picture files, for the app's artwork and for the clinic
 // service's sample pictures: each page is drawn in headless Chromium at its picture's size and
-// taken as JPEG or PNG. A PNG goes down to a palette of at most 256 colours (image-q) and is written
-// indexed (fast-png): flat artwork keeps its look at well under half the bytes of Chromium's
-// truecolour file.
+// taken as JPEG, PNG or WebP. A PNG goes down to a palette of at most 256 colours (image-q) and is
+// written indexed (fast-png): flat artwork keeps its look at well under half the bytes of
+// Chromium's truecolour file. A WebP is Chromium's own encoding of the drawn picture (its canvas
+// writes WebP), transparency kept; a page drawn at a `scale` gives a picture that many times its
+// page's size, for the pictures the app draws at another size than their page's.
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, relative } from 'node:path';
 
@@ -61,9 +63,36 @@ function rgbaOf(/** @type {import('fast-png').DecodedPng} */ decoded) {
 
 /**
  * @typedef {{ file: string, html: string, width: number, height: number, type: string,
- *   quality?: number, transparent?: boolean, limit: number }} PictureJob
- * `type` is 'jpeg' or 'png'; `limit` the most bytes the file may take.
+ *   quality?: number, scale?: number, transparent?: boolean, limit: number }} PictureJob
+ * `type` is 'jpeg', 'png' or 'webp' (`quality` 0–100 for JPEG and WebP); `scale` draws the page at
+ * that many picture pixels per page pixel (1 unless given); `limit` the most bytes the file may take.
  */
+
+/**
+ * The PNG picture `png` encoded as WebP at `quality` (0–100) by the browser's canvas.
+ * @param {import('playwright-core').Page} tab
+ * @param {Buffer} png
+ * @param {number} quality
+ */
+async function webpOf(tab, png, quality) {
+  const base64 = await tab.evaluate(
+    async ({ data, quality }) => {
+      const picture = new Image();
+      picture.src = 'data:image/png;base64,' + data;
+      await picture.decode();
+      const canvas = new OffscreenCanvas(picture.naturalWidth, picture.naturalHeight);
+      canvas.getContext('2d')?.drawImage(picture, 0, 0);
+      const blob = await canvas.convertToBlob({ type: 'image/webp', quality: quality / 100 });
+      if (blob.type !== 'image/webp') throw new Error(`The browser wrote ${blob.type}, not WebP`);
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+      return btoa(text);
+    },
+    { data: png.toString('base64'), quality },
+  );
+  return Buffer.from(base64, 'base64');
+}
 
 /**
  * Draws each job's page and writes its picture to `file`, printing one line a picture (its size
@@ -75,8 +104,12 @@ export async function renderPictures(jobs, { root }) {
   const browser = await launchChromium();
   const tooBig = [];
   try {
-    const tab = await browser.newPage();
+    /** A tab per scale: a page's scale is its context's. */
+    const tabs = new Map();
     for (const job of jobs) {
+      const scale = job.scale ?? 1;
+      if (!tabs.has(scale)) tabs.set(scale, await browser.newPage({ deviceScaleFactor: scale }));
+      const tab = tabs.get(scale);
       await tab.setViewportSize({ width: job.width, height: job.height });
       await tab.setContent(job.html);
       await tab.evaluate(() => document.fonts.ready);
@@ -87,7 +120,8 @@ export async function renderPictures(jobs, { root }) {
         omitBackground: Boolean(job.transparent),
       });
       mkdirSync(dirname(job.file), { recursive: true });
-      writeFileSync(job.file, jpeg ? shot : reduceColors(shot));
+      const file = jpeg ? shot : job.type === 'webp' ? await webpOf(tab, shot, job.quality ?? 80) : reduceColors(shot);
+      writeFileSync(job.file, file);
       const size = statSync(job.file).size;
       if (size > job.limit) tooBig.push(relative(root, job.file));
       console.log(`${size > job.limit ? 'TOO BIG' : 'ok     '} ${(size / kB).toFixed(1).padStart(6)} kB  ${relative(root, job.file)}`);

@@ -20,7 +20,7 @@ const here = import.meta.dirname;
 
 /** The build's files the worker keeps: the page, its scripts, fonts, pictures and manifest. */
 export const PRECACHE = {
-  globPatterns: ['**/*.{html,js,ttf,woff2,png,jpg,ico,json}'],
+  globPatterns: ['**/*.{html,js,ttf,woff2,png,jpg,webp,ico,json}'],
   globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
   // Names that carry their content's hash are fetched once; the others are checked by revision.
   dontCacheBustURLsMatching: /(\.[0-9a-f]{32}(@\dx)?\.\w+|-[0-9a-f]{32}\.js)$/,
