@@ -1,7 +1,7 @@
 // Dates and times as the booking form holds them: "YYYY-MM-DD" and "HH:mm", in local time.
 import dayjs from 'dayjs';
 
-import { asciiDigits } from './typedInput';
+import { asciiDigits } from '@/base/search';
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
 export const TIME_FORMAT = 'HH:mm';
