@@ -24,6 +24,11 @@ const ARABIC_SPELLINGS: Record<string, string> = { ة: 'ه', ى: 'ي', ٱ: 'ا' 
 /** Arabic-Indic (٠–٩) and Eastern Arabic-Indic (۰–۹) digits: both blocks start at a multiple of 16. */
 const ARABIC_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
 
+/** The text with its Arabic-Indic and Eastern Arabic-Indic digits as ASCII digits, and nothing else changed. */
+export function asciiDigits(text: string): string {
+  return text.replace(ARABIC_DIGITS, (digit) => String(digit.charCodeAt(0) % 16));
+}
+
 /**
  * The text as it is compared: lower case, accents and other combining marks dropped (Latin accents
  * and Arabic vowel marks and hamzas alike), the letters above spelled plainly, the tatweel that
@@ -34,13 +39,12 @@ export function foldText(text: string): string {
   const lower = text.toLowerCase();
   // Most names are plain ASCII: they skip the decomposition and the Unicode classes.
   if (/^[\x00-\x7f]*$/.test(lower)) return lower.replace(/[^a-z0-9]+/g, ' ').trim();
-  return lower
+  return asciiDigits(lower)
     .normalize('NFD')
     .replace(/\p{M}+/gu, '')
     .replace(/[ßæœøłđðþı]/g, (letter) => PLAIN_LETTERS[letter])
     .replace(/\u0640/g, '')
     .replace(/[ةىٱ]/g, (letter) => ARABIC_SPELLINGS[letter])
-    .replace(ARABIC_DIGITS, (digit) => String(digit.charCodeAt(0) % 16))
     .replace(/[^\p{L}\p{N}]+/gu, ' ')
     .trim();
 }

@@ -38,7 +38,7 @@ const refusedStatus = (status: number | undefined) => status !== undefined && st
  * read, or a readable reply of no known shape with a success status, may follow a stored booking
  * (a warning printed before the JSON, a failure after the store): its outcome is unknown.
  */
-export function bookingOutcome(reply: BookingReply): BookingOutcome {
+function bookingOutcome(reply: BookingReply): BookingOutcome {
   if (!reply.ok) {
     if (reply.failure === 'not reached') return { kind: 'not sent' };
     if (reply.failure === 'unreadable' && reply.status !== undefined && reply.status >= 400 && reply.status < 500) {

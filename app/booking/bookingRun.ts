@@ -57,7 +57,7 @@ export function startBooking(body: BookingBody, requested: Requested): boolean {
 const SITE_MESSAGES = ['siteSent', 'siteInvalid', 'siteFailed'] as const;
 
 /** The site's message in the run's language when it is one the app knows; as delivered otherwise. */
-export function siteMessageShown(message: string): string {
+function siteMessageShown(message: string): string {
   const key = SITE_MESSAGES.find((candidate) => en.booking[candidate] === message.trim());
   return key ? t(`booking.${key}`) : message;
 }
@@ -66,7 +66,7 @@ export function siteMessageShown(message: string): string {
 const isolated = (text: string) => (rightToLeft() ? `\u2068${text}\u2069` : text);
 
 /** The department, preferred date and time asked for, in the run's language. */
-export function requestSummary(requested: Requested): string {
+function requestSummary(requested: Requested): string {
   const department = (requested.department_id !== null && departmentName(requested.department_id)) || requested.department_text;
   return t('booking.summary', {
     department: isolated(department),
@@ -76,7 +76,7 @@ export function requestSummary(requested: Requested): string {
 }
 
 /** The outcome's alert: its message, and a button that calls the clinic where a call can be made. */
-export function outcomeAlert(outcome: BookingOutcome, requested: Requested): { message: string; call: boolean } {
+function outcomeAlert(outcome: BookingOutcome, requested: Requested): { message: string; call: boolean } {
   const number = isolated(SHOWN_NUMBER);
   const withSummary = (message: string) => message + '\n\n' + requestSummary(requested);
   switch (outcome.kind) {

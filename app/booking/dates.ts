@@ -1,7 +1,7 @@
 // Dates and times as the booking form holds them: "YYYY-MM-DD" and "HH:mm", in local time.
 import dayjs from 'dayjs';
 
-import { asciiDigits } from './typedInput';
+import { asciiDigits } from '@/base/search';
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
 export const TIME_FORMAT = 'HH:mm';
@@ -72,10 +72,10 @@ export function today(now: Date): Date {
 }
 
 /** How many years before today the birth-date chooser opens when no birth date is held: an adult's. */
-export const ADULT_AGE_YEARS = 30;
+const ADULT_AGE_YEARS = 30;
 
 /** The earliest and latest day a date chooser offers; none for the time. */
-export type ChooserLimits = { minimumDate?: Date; maximumDate?: Date };
+type ChooserLimits = { minimumDate?: Date; maximumDate?: Date };
 
 /** A birth date is no later than today, a preferred date no earlier; the time has no limit. */
 export function chooserLimits(field: 'birth_date' | 'appointment_date' | 'appointment_time', now: Date): ChooserLimits {

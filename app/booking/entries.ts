@@ -3,12 +3,13 @@
 // it must pass and its message. Rows stand in the form's order, top to bottom; `body` and `check`
 // give each field's place in the two orders the clinic's form fixes: the request body's and that
 // of the checks, which is the order of the error list.
+import { asciiDigits } from '@/base/search';
 import type { Catalogue } from '@/i18n/en';
 import { t } from '@/i18n/i18n';
 
 import { normalizeDate, readTime } from './dates';
 import type { FormState } from './formState';
-import { asciiDigits, isPersonName, mobileAsSent } from './typedInput';
+import { isPersonName, mobileAsSent } from './typedInput';
 
 /** A value that only its date or time chooser sets, and that chooser. */
 export type Chooser = {

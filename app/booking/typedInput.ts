@@ -1,11 +1,7 @@
 // What the patient types, read as they meant it: digits of the Arabic scripts as digits, a Kuwaiti
 // mobile number with its country code or its separators as the bare number, and names in any
 // script. Text that the clinic's form took as it was typed is left exactly as it was.
-
-/** Arabic-Indic (U+0660–U+0669) and Eastern Arabic-Indic (U+06F0–U+06F9) digits as ASCII digits. */
-export function asciiDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => String((digit.charCodeAt(0) - 0x0660) % 0x90));
-}
+import { asciiDigits } from '@/base/search';
 
 // Spaces and hyphens (the ASCII one and the dashes phone keyboards give) that group a number.
 const NUMBER_SEPARATORS = /[\s\u00A0\u2010-\u2013\u2212-]/g;
