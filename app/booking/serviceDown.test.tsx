@@ -62,6 +62,7 @@ it.each<[string, Outage, string]>([
   ['refuses connections', 'refuses', NOT_SENT],
   ['drops each connection', 'drops', NOT_SENT],
   ['answers with an error page', 'errorPage', UNKNOWN],
+  ['breaks off its answer midway', 'cutsReply', UNKNOWN],
   ['never answers', 'silent', UNKNOWN],
 ])(
   'while the site %s, the patient is told, nothing typed is lost, and the next press books once it is back',

@@ -5,7 +5,17 @@ import { isRecord, recordsOf, type ContentRecord } from '@/base/content';
 import { debugLog } from '@/base/log';
 import type { Setting } from '@/records/Setting';
 
-import { failed, fetchWithTimeout, type HttpResult, JSON_HEADERS, readJson, REQUEST_TIMEOUT_MS, requestJson, TimedOut } from './http';
+import {
+  failed,
+  fetchWithTimeout,
+  type HttpResult,
+  JSON_HEADERS,
+  readJson,
+  ReplyCut,
+  REQUEST_TIMEOUT_MS,
+  requestJson,
+  TimedOut,
+} from './http';
 import { parseHttpDate } from './httpDate';
 import { listLoad, noteListLoad, tellListLoads } from './listLoads';
 import { SERVER, SITE } from './settings';
@@ -198,6 +208,8 @@ export async function postBooking(encodedBody: string): Promise<BookingReply> {
       body: encodedBody,
     });
   } catch (error) {
+    // A reply that began and broke off was sent by a service that has the booking.
+    if (error instanceof ReplyCut) return { ...failed('unreadable', error), status: error.status };
     return failed(error instanceof TimedOut ? 'timed out' : 'not reached', error);
   }
   try {

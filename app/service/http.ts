@@ -18,11 +18,25 @@ export function failed(failure: Failure, error: unknown): { ok: false; failure: 
 /** The rejection of a request whose time limit passed. */
 export class TimedOut extends Error {}
 
+/**
+ * The rejection of a request whose reply began (its status and headers came) and broke off before
+ * its body was whole: the service did receive the request.
+ */
+export class ReplyCut extends Error {
+  constructor(
+    readonly status: number,
+    options?: ErrorOptions,
+  ) {
+    super(`The reply broke off after its status ${status}`, options);
+  }
+}
+
 export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /**
- * fetch that rejects once `timeoutMs` pass without a complete reply (headers and body); with no
- * time left at all it rejects without sending.
+ * fetch that rejects once `timeoutMs` pass without a complete reply (headers and body), with
+ * `ReplyCut` when the reply broke off after its headers; with no time left at all it rejects
+ * without sending.
  */
 export async function fetchWithTimeout(url: string, init: RequestInit = {}, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<Response> {
   if (!(timeoutMs > 0)) throw new Error('No time left to ask ' + url);
@@ -35,7 +49,12 @@ export async function fetchWithTimeout(url: string, init: RequestInit = {}, time
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     // Read the body inside the time limit too, so a reply that stalls midway also fails.
-    const body = init.method === 'HEAD' ? '' : await response.text();
+    let body = '';
+    try {
+      if (init.method !== 'HEAD') body = await response.text();
+    } catch (error) {
+      throw timedOut ? error : new ReplyCut(response.status, { cause: error });
+    }
     return new Response(body === '' ? null : body, {
       status: response.status,
       statusText: response.statusText,

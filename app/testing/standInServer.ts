@@ -10,7 +10,7 @@ export type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body
 
 export type RecordedRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 
-export type Outage = 'refuses' | 'drops' | 'errorPage' | 'silent';
+export type Outage = 'refuses' | 'drops' | 'errorPage' | 'silent' | 'cutsReply';
 
 export type StandInServer = Awaited<ReturnType<typeof startStandInServer>>;
 
@@ -26,7 +26,11 @@ export async function startStandInServer() {
       requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
       if (outage === 'drops') req.socket.destroy();
       else if (outage === 'errorPage') res.writeHead(503, { 'Content-Type': 'text/html' }).end('<html>503 Service Unavailable</html>');
-      else if (outage !== 'silent') handler(req, res, body);
+      else if (outage === 'cutsReply') {
+        // The status and the start of a JSON answer, then the connection goes.
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '60' });
+        res.write('{"status":"mail_sent","mess', () => req.socket.destroy());
+      } else if (outage !== 'silent') handler(req, res, body);
     });
   });
   const listen = () => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
