@@ -9,6 +9,9 @@ it.each<[string, string, boolean]>([
   ['another host', 'https://chat.example/clinic', true],
   ['another scheme', 'http://clinic.test/contact/', true],
   ['an address that cannot be read', 'http://[oops', false],
+  ['a blank page, of its parent’s origin', 'about:blank', false],
+  ['a script address, run as its parent', 'javascript:parent.location.assign("/x")', false],
+  ['a data page', 'data:text/html,<p>page</p>', false],
 ])('%s', (_case, uri, keepsOrigin) => {
   const flags = frameSandbox(uri, APP).split(' ');
   expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']));

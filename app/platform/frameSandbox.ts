@@ -12,13 +12,19 @@ export function frameSandbox(uri: string, appAddress: string): string {
   return sameOrigin(uri, appAddress) ? SHARED_FLAGS : `${SHARED_FLAGS} allow-same-origin`;
 }
 
-/** Whether `uri` (relative ones against the app's own address) is of the app's origin; an address
- * that cannot be read counts as the app's own, the stricter frame. */
+/**
+ * Whether `uri` (relative ones against the app's own address) may run as the app's origin: a web
+ * page of that origin, or an address that is not a web page's (about:blank and javascript: run as
+ * their parent's origin). An address that cannot be read counts as the app's own, the stricter frame.
+ */
 function sameOrigin(uri: string, appAddress: string): boolean {
   try {
     const app = new URL(appAddress);
-    return new URL(uri, app).origin === app.origin;
+    const page = new URL(uri, app);
+    return !WEB_SCHEMES.has(page.protocol) || page.origin === app.origin;
   } catch {
     return true;
   }
 }
+
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:']);

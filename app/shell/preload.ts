@@ -8,6 +8,7 @@ import { Setting } from '@/records/Setting';
 import { startLanguage } from '@/screen/languageChoice';
 import { askListTime, CONTENT_LISTS, listsAsked, loadData } from '@/service/api';
 import { REQUEST_TIMEOUT_MS } from '@/service/http';
+import { noteListLoad, tellListLoads } from '@/service/listLoads';
 import { SITE } from '@/service/settings';
 
 /**
@@ -49,13 +50,23 @@ export function listsRefreshed(): Promise<void> {
 
 /**
  * The six lists in the start's order, each waiting for the one before; `refreshed` follows each.
- * `firstAsked` is the first list's HEAD, already sent.
+ * `firstAsked` is the first list's HEAD, already sent. A refresh cut short by an exception leaves
+ * no list arriving: those it had not asked for count as failed, so their screens offer Try again.
  */
 async function refreshLists(setting: Setting, refreshed: (key: string) => void, firstAsked: Promise<Response>): Promise<void> {
   listsAsked(setting);
-  for (const list of CONTENT_LISTS) {
-    await loadData(setting, SITE + list.path, list.key, REQUEST_TIMEOUT_MS, list === CONTENT_LISTS[0] ? firstAsked : undefined);
-    refreshed(list.key);
+  const unasked = new Set<string>(CONTENT_LISTS.map((list) => list.key));
+  try {
+    for (const list of CONTENT_LISTS) {
+      unasked.delete(list.key);
+      await loadData(setting, SITE + list.path, list.key, REQUEST_TIMEOUT_MS, list === CONTENT_LISTS[0] ? firstAsked : undefined);
+      refreshed(list.key);
+    }
+  } finally {
+    if (unasked.size > 0) {
+      for (const key of unasked) noteListLoad(setting, key, 'failed');
+      tellListLoads();
+    }
   }
 }
 
