@@ -328,11 +328,6 @@ export function openStore(file: string, { now = Date.now, lockWaitMs = 5000 }: S
       insertReview.run(department, 'Anonymous', localDateTime(new Date(now())), review, JSON.stringify(rating), channelId);
     },
 
-    /** Keeps the booking, durably. */
-    addBooking(fields: Record<string, string>, rawBody: string, postedDataHash: string): void {
-      durably(() => insertBooking.run(new Date(now()).toISOString(), JSON.stringify(fields), rawBody, postedDataHash));
-    },
-
     /**
      * Keeps the booking, durably, unless one with the same posted data arrived within the last
      * `windowMs`: that one is a repeat of it (a patient sending again a booking whose answer was

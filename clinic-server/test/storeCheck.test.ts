@@ -39,7 +39,7 @@ function filledStore(name: string): string {
   const file = join(dir, name, 'clinic.sqlite');
   const store = openStore(file);
   for (let i = 0; i < 3000; i++) store.addReview(12, '', 4, `review ${i} `.repeat(8));
-  store.addBooking({ 'your-name': 'Kept' }, 'your-name=Kept', 'hash');
+  store.addBookingOnce({ 'your-name': 'Kept' }, 'your-name=Kept', 'hash', 0);
   store.close();
   return file;
 }
