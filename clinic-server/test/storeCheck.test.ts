@@ -1,7 +1,19 @@
 // The store is checked when the service opens it: a damaged file, or one the service may not
 // write, stops the start with a message that says which, before a booking can be taken.
 import { spawn } from 'node:child_process';
-import { chmodSync, closeSync, existsSync, mkdirSync, mkdtempSync, openSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -54,12 +66,29 @@ function damagePages(file: string, count: number): void {
   closeSync(fd);
 }
 
+/** Overwrites the first byte of `text` where the file holds it. */
+function damageText(file: string, text: string): void {
+  const bytes = readFileSync(file);
+  const at = bytes.indexOf(text);
+  expect(at).toBeGreaterThan(0);
+  bytes[at] = 0x78;
+  writeFileSync(file, bytes);
+}
+
 it.each<[string, () => string]>([
   [
     'four damaged pages in the middle',
     () => {
       const file = filledStore('pages');
       damagePages(file, 4);
+      return file;
+    },
+  ],
+  [
+    "one damaged byte in a kept booking's fields (whole pages, a text no longer JSON)",
+    () => {
+      const file = filledStore('booking-text');
+      damageText(file, '{"your-name":"Kept"}');
       return file;
     },
   ],
