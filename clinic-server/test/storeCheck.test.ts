@@ -102,9 +102,9 @@ it.each<[string, () => string]>([
   ],
 ])('refuses %s as damaged, before it listens', async (_case, make) => {
   const file = make();
-  await expect(startServer({ host: '127.0.0.1', port: 0, dataFile: file, log: () => undefined })).rejects.toThrow(
-    `The data file ${file} is damaged`,
-  );
+  // A service that starts anyway is closed again, so that the test fails rather than stays open.
+  const started = startServer({ host: '127.0.0.1', port: 0, dataFile: file, log: () => undefined }).then((server) => server.close());
+  await expect(started).rejects.toThrow(`The data file ${file} is damaged`);
   const run = await runClinic(file);
   expect(run.code).toBe(1);
   expect(run.stdout).toBe('');
