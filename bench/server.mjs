@@ -127,6 +127,7 @@ async function main() {
   const { url, child } = await startService(root, dataFile);
   try {
     const { openStore } = await import('../clinic-server/src/db.ts');
+    const { REPEAT_WINDOW_MS } = await import('../clinic-server/src/routes/booking.ts');
     const store = openStore(dataFile);
     const seeding = performance.now();
     const words = 'Kind staff, short wait, clear advice and a clean room; the doctor explained every step of the treatment.';
@@ -137,7 +138,7 @@ async function main() {
     const tokenTimes = [];
     for (let i = 0; i < DURABLE_WRITES; i++) {
       const booked = performance.now();
-      store.addBooking({ 'your-name': `Bench ${i}` }, `your-name=Bench%20${i}`, `hash-${i}`);
+      store.addBookingOnce({ 'your-name': `Bench ${i}` }, `your-name=Bench%20${i}`, `hash-${i}`, REPEAT_WINDOW_MS);
       bookingTimes.push(performance.now() - booked);
       const registered = performance.now();
       store.addToken(`ExponentPushToken[bench-${i}]`);

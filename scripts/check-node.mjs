@@ -31,7 +31,7 @@ if (olderThan(process.version, MINIMUM)) {
   process.exit(1);
 }
 
-function checkTestNeeds([{ existsSync }, { execFileSync }, { delimiter, dirname, join }, { fileURLToPath }]) {
+function checkTestNeeds([{ existsSync }, { execFileSync }, { dirname, join }, { fileURLToPath }, { chromiumPath }]) {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const problems = [];
 
@@ -39,18 +39,8 @@ function checkTestNeeds([{ existsSync }, { execFileSync }, { delimiter, dirname,
     problems.push('The packages are not installed: run `npm ci` in ' + root + '.');
   }
 
-  // The same search as scripts/chromium.mjs, which the browser tests launch it with.
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  let chromium = process.env.CHROMIUM_PATH;
-  if (!chromium) {
-    for (const dir of (process.env.PATH || '').split(delimiter)) {
-      const found = names.map((name) => join(dir, name)).find((candidate) => existsSync(candidate));
-      if (found) {
-        chromium = found;
-        break;
-      }
-    }
-  }
+  // The Chromium the browser tests launch (scripts/chromium.mjs).
+  const chromium = chromiumPath();
   if (!chromium) {
     problems.push(
       'No Chromium found for the browser tests (the last step): install it (on Debian or Ubuntu ' +
@@ -78,5 +68,11 @@ function checkTestNeeds([{ existsSync }, { execFileSync }, { delimiter, dirname,
 }
 
 if (process.argv.includes('--test')) {
-  Promise.all([import('node:fs'), import('node:child_process'), import('node:path'), import('node:url')]).then(checkTestNeeds);
+  Promise.all([
+    import('node:fs'),
+    import('node:child_process'),
+    import('node:path'),
+    import('node:url'),
+    import('./chromium-path.mjs'),
+  ]).then(checkTestNeeds);
 }

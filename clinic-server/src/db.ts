@@ -147,6 +147,24 @@ function openChecked(file: string, lockWaitMs: number): DatabaseSync {
   }
 }
 
+/** The columns that hold JSON texts, each read back with JSON.parse. */
+const JSON_COLUMNS = [
+  ['lists', 'records'],
+  ['reviews', 'rating'],
+  ['bookings', 'fields'],
+] as const;
+
+/**
+ * Refuses a store in which a text kept as JSON is JSON no more: a damaged byte inside a row
+ * leaves its page whole to the integrity check, but the row could not be read back.
+ */
+function checkJsonTexts(db: DatabaseSync, file: string): void {
+  for (const [table, column] of JSON_COLUMNS) {
+    const { count } = db.prepare(`SELECT count(*) AS count FROM ${table} WHERE NOT json_valid(${column})`).get() as { count: number };
+    if (count > 0) throw new StoreRefused(`The data file ${file} is damaged: ${count} ${table} rows whose ${column} is no JSON`);
+  }
+}
+
 type ReviewRow = { id: number; name: string; date: string; review: string; rating: string };
 
 const toReview = (row: ReviewRow): Review => ({
@@ -204,11 +222,13 @@ export function openStore(file: string, { now = Date.now, lockWaitMs = 5000 }: S
     // commits to a power loss; what the service acknowledges to a patient is written durably.
     db.exec('PRAGMA synchronous = NORMAL');
     db.exec(SCHEMA);
+    checkJsonTexts(db, file);
     // One real write at every open: a store that can be read but not written (a read-only
     // folder, leftover write-ahead files of another user) is refused now, not at a booking.
     immediate(db, () => db.prepare(`INSERT OR REPLACE INTO meta (key, value) VALUES ('opened', ?)`).run(new Date(now()).toISOString()));
   } catch (error) {
     db.close();
+    if (error instanceof StoreRefused) throw error;
     const reason = error instanceof Error ? error.message : String(error);
     throw new StoreRefused(`The data file ${file} cannot be written: ${reason}`);
   }
@@ -326,11 +346,6 @@ export function openStore(file: string, { now = Date.now, lockWaitMs = 5000 }: S
     /** Stores an anonymous review dated now. */
     addReview(department: number, channelId: string, rating: number, review: string): void {
       insertReview.run(department, 'Anonymous', localDateTime(new Date(now())), review, JSON.stringify(rating), channelId);
-    },
-
-    /** Keeps the booking, durably. */
-    addBooking(fields: Record<string, string>, rawBody: string, postedDataHash: string): void {
-      durably(() => insertBooking.run(new Date(now()).toISOString(), JSON.stringify(fields), rawBody, postedDataHash));
     },
 
     /**

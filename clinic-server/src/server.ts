@@ -76,8 +76,8 @@ const LINGER_MS = 1000;
 // A request's headers must have arrived within the first limit, the whole request within the
 // second; a connection that sends nothing for the third is closed, between two requests of a
 // kept-alive connection as at any other time. An answer that the client has not taken whole
-// within ANSWER_LIMIT_MS of its request is ended, its connection closed and what was left of it
-// let go. Headers past Node's 16 kB are refused with 431.
+// within ANSWER_LIMIT_MS of its start (its headers written) is ended, its connection closed and
+// what was left of it let go. Headers past Node's 16 kB are refused with 431.
 const HEADERS_LIMIT_MS = 10000;
 const REQUEST_LIMIT_MS = 30000;
 const IDLE_LIMIT_MS = 30000;

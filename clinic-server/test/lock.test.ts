@@ -100,6 +100,8 @@ it('takes a write that the lock holds up only briefly, without a refusal', async
   try {
     const answer = await book(5);
     expect(answer.status).toBe(200);
+    // It did wait for the lock, and was taken once the lock was let go.
+    expect(answer.ms).toBeGreaterThanOrEqual(LOCK_WAIT_MS / 3 - 50);
     expect(JSON.parse(answer.body)).toMatchObject({ status: 'mail_sent' });
   } finally {
     clearTimeout(release);

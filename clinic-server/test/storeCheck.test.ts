@@ -1,7 +1,19 @@
 // The store is checked when the service opens it: a damaged file, or one the service may not
 // write, stops the start with a message that says which, before a booking can be taken.
 import { spawn } from 'node:child_process';
-import { chmodSync, closeSync, existsSync, mkdirSync, mkdtempSync, openSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -39,7 +51,7 @@ function filledStore(name: string): string {
   const file = join(dir, name, 'clinic.sqlite');
   const store = openStore(file);
   for (let i = 0; i < 3000; i++) store.addReview(12, '', 4, `review ${i} `.repeat(8));
-  store.addBooking({ 'your-name': 'Kept' }, 'your-name=Kept', 'hash');
+  store.addBookingOnce({ 'your-name': 'Kept' }, 'your-name=Kept', 'hash', 0);
   store.close();
   return file;
 }
@@ -54,12 +66,29 @@ function damagePages(file: string, count: number): void {
   closeSync(fd);
 }
 
+/** Overwrites the first byte of `text` where the file holds it. */
+function damageText(file: string, text: string): void {
+  const bytes = readFileSync(file);
+  const at = bytes.indexOf(text);
+  expect(at).toBeGreaterThan(0);
+  bytes[at] = 0x78;
+  writeFileSync(file, bytes);
+}
+
 it.each<[string, () => string]>([
   [
     'four damaged pages in the middle',
     () => {
       const file = filledStore('pages');
       damagePages(file, 4);
+      return file;
+    },
+  ],
+  [
+    "one damaged byte in a kept booking's fields (whole pages, a text no longer JSON)",
+    () => {
+      const file = filledStore('booking-text');
+      damageText(file, '{"your-name":"Kept"}');
       return file;
     },
   ],
@@ -73,9 +102,9 @@ it.each<[string, () => string]>([
   ],
 ])('refuses %s as damaged, before it listens', async (_case, make) => {
   const file = make();
-  await expect(startServer({ host: '127.0.0.1', port: 0, dataFile: file, log: () => undefined })).rejects.toThrow(
-    `The data file ${file} is damaged`,
-  );
+  // A service that starts anyway is closed again, so that the test fails rather than stays open.
+  const started = startServer({ host: '127.0.0.1', port: 0, dataFile: file, log: () => undefined }).then((server) => server.close());
+  await expect(started).rejects.toThrow(`The data file ${file} is damaged`);
   const run = await runClinic(file);
   expect(run.code).toBe(1);
   expect(run.stdout).toBe('');
