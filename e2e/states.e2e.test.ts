@@ -227,8 +227,9 @@ describe('the screens that ask on opening', () => {
     const text = `Quick and kind ${Date.now()}`;
     await visible(page, 'textbox', 'Review').fill(text);
     await visible(page, 'button', 'Submit').click();
+    // Back on Reviews, the list asked again shows the new count, and the review itself.
+    await visibleText(page, `${before + 1} reviews`).waitFor();
     await visibleText(page, text).waitFor();
-    await expect(count.innerText()).resolves.toBe(`${before + 1} reviews`);
     expect(app.consoleErrors).toEqual([]);
   });
 });
