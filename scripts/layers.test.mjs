@@ -103,9 +103,13 @@ function appFiles(folder = join(root, 'app')) {
 
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts'];
 
-/** The app's file that `spec`, imported by `from`, names; undefined for a package or an asset. */
-function resolveImport(from, spec, files) {
-  const base = spec.startsWith('@/') ? join(root, 'app', spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : undefined;
+/** The app's file that `imported`, imported by `from`, names; undefined for a package or an asset. */
+function resolveImport(from, imported, files) {
+  const base = imported.startsWith('@/')
+    ? join(root, 'app', imported.slice(2))
+    : imported.startsWith('.')
+      ? resolve(dirname(from), imported)
+      : undefined;
   if (!base) return undefined;
   return [base, ...EXTENSIONS.map((extension) => base + extension)].find((path) => files.has(path));
 }
